@@ -88,7 +88,10 @@ jest.mock('expo-audio', () => {
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const Constants = Object.create(actual.default, {
-    expoConfig: { value: jest.requireActual('../app.json').expo, enumerable: true },
+    expoConfig: {
+      value: jest.requireActual('../app.config.js')({ config: jest.requireActual('../app.json').expo }),
+      enumerable: true,
+    },
     executionEnvironment: { value: actual.ExecutionEnvironment.Bare, enumerable: true },
   });
   return { __esModule: true, ...actual, default: Constants };

@@ -1,0 +1,106 @@
+/**
+ * Browser tests: exports the web build, serves it on 127.0.0.1 beside a fresh local cloud, and runs every
+ * `e2e/*.e2e.ts` module in headless Chromium (playwright-core, the machine's own browser). Each module
+ * exports `run(page, baseUrl, ctx)`; a test fails on a thrown error, a page error or a console error.
+ */
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = path.join(__dirname, '..');
+export const resultsDir = path.join(root, 'test-results');
+
+export interface E2EContext {
+  baseUrl: string;
+  backendUrl: string;
+  /** Saves a screenshot of the page as test-results/<name>.png. */
+  shot(name: string): Promise<void>;
+}
+
+export interface E2EModule {
+  run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void>;
+  /** Console messages matching one of these are not failures. */
+  allowedConsoleErrors?: RegExp[];
+}
+
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+function which(cmd: string): string | undefined {
+  const r = spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' });
+  const out = r.stdout.trim();
+  return r.status === 0 && out ? out : undefined;
+}
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  const found = which('chromium') ?? which('chromium-browser');
+  if (found) return found;
+  if (isRoot && which('apt-get')) {
+    console.log('Chromium not found: installing Debian package "chromium"...');
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    const installed = which('chromium');
+    if (installed) return installed;
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+  // Chromium refuses to start as root with its sandbox on; only then is it turned off.
+  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot });
+}
+
+export function exportWeb(env: Record<string, string>): void {
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+export async function waitForUrl(url: string, ms = 60000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not answer within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+export function startBackend(port: number): { child?: ChildProcess; url: string; dataDir: string } {
+  const url = `http://127.0.0.1:${port}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-e2e-'));
+  const main = path.join(root, 'backend', 'src', 'main.ts');
+  if (!fs.existsSync(main)) return { url, dataDir };
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), main], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+  });
+  return { child, url, dataDir };
+}

@@ -1,0 +1,87 @@
+/* Runs the browser tests: `tsx e2e/run.ts [name-filter]`. */
+import fs from 'fs';
+import path from 'path';
+import { createStaticServer } from '../scripts/serve';
+import {
+  exportWeb,
+  launchBrowser,
+  resultsDir,
+  startBackend,
+  waitForUrl,
+  type E2EContext,
+  type E2EModule,
+} from './harness';
+
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4100);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8181);
+const IGNORED = [/GPU stall due to ReadPixels/, /GL Driver Message/];
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts') && (!filter || f.includes(filter)))
+    .sort();
+  fs.mkdirSync(resultsDir, { recursive: true });
+  const backend = startBackend(BACKEND_PORT);
+  const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const server = createStaticServer(path.join(__dirname, '..', 'dist'));
+  let passed = 0;
+  let failed = 0;
+  try {
+    if (!process.env.E2E_SKIP_EXPORT) exportWeb({ ZUMBLY_BACKEND_URL: backend.url });
+    await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
+    if (backend.child) await waitForUrl(`${backend.url}/health`);
+    const browser = await launchBrowser();
+    try {
+      for (const file of files) {
+        const mod = (await import(path.join(__dirname, file))) as E2EModule;
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const errors: string[] = [];
+        const allowed = [...IGNORED, ...(mod.allowedConsoleErrors ?? [])];
+        page.on('console', (msg) => {
+          if (msg.type() === 'error' && !allowed.some((re) => re.test(msg.text()))) errors.push(msg.text());
+        });
+        page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+        const ctx: E2EContext = {
+          baseUrl,
+          backendUrl: backend.url,
+          shot: async (name) => {
+            await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
+          },
+        };
+        try {
+          await mod.run(page, baseUrl, ctx);
+          if (errors.length) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
+          passed++;
+          console.log(`✓ ${file}`);
+        } catch (e) {
+          failed++;
+          console.log(`✗ ${file}: ${(e as Error).stack ?? e}`);
+          await page
+            .screenshot({ path: path.join(resultsDir, `failed-${path.basename(file, '.e2e.ts')}.png`) })
+            .catch(() => undefined);
+        } finally {
+          await context.close();
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.close();
+    backend.child?.kill('SIGTERM');
+    fs.rmSync(backend.dataDir, { recursive: true, force: true });
+  }
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,26 @@
+// ESLint (flat config) on Expo's shared rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'public/*',
+      '.expo/*',
+      'node_modules/*',
+      'backend/data/*',
+      'test-results/*',
+      'bench/results/*',
+    ],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+      'import/no-unresolved': 'off',
+      // A record class and its record type share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+]);
