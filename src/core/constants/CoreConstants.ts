@@ -20,6 +20,7 @@ export interface CardinalNumber {
   readonly HINDI: string;
 }
 
+// prettier-ignore
 const ENGLISH_UNITS = [
   'zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine',
   'ten', 'eleven', 'twelve', 'thirteen', 'fourteen', 'fifteen', 'sixteen', 'seventeen', 'eighteen',
@@ -95,20 +96,26 @@ export class CoreConstants {
   private constructor() {}
 
   /** First (on): a new user's value. */
-  static readonly Pronunciations = list(option(Label.ON, true), option(Label.OFF, false));
+  static readonly Pronunciations = list<SettingOption<boolean>>(
+    option(Label.ON, true),
+    option(Label.OFF, false),
+  );
 
   /** First (on): a new user's value. */
-  static readonly SoundEffects = list(option(Label.ON, true), option(Label.OFF, false));
+  static readonly SoundEffects = list<SettingOption<boolean>>(
+    option(Label.ON, true),
+    option(Label.OFF, false),
+  );
 
   /** First ("ENGLISH"): a new user's value, and the language whose numbers need no conversion. */
-  static readonly PrimaryLanguages = list(
+  static readonly PrimaryLanguages = list<SettingOption<Language>>(
     option(Label.ENGLISH, Language.ENGLISH),
     option(Label.HINDI, Language.HINDI),
     option(Label.GUJARATI, Language.GUJARATI),
   );
 
   /** Fourth ("NONE"): a new user's value, and the value set whenever the secondary language is cleared. */
-  static readonly SecondaryLanguages = list(
+  static readonly SecondaryLanguages = list<SettingOption<Language>>(
     option(Label.ENGLISH, Language.ENGLISH),
     option(Label.HINDI, Language.HINDI),
     option(Label.GUJARATI, Language.GUJARATI),
@@ -116,10 +123,13 @@ export class CoreConstants {
   );
 
   /** Second (Manual): a new user's value. */
-  static readonly PlayModes = list(option(Label.AUTO, true), option(Label.MANUAL, false));
+  static readonly PlayModes = list<SettingOption<boolean>>(
+    option(Label.AUTO, true),
+    option(Label.MANUAL, false),
+  );
 
   /** First (upper case): the settings sheet's starting value. */
-  static readonly EnglishAlphabetsCases = list(
+  static readonly EnglishAlphabetsCases = list<SettingOption<AlphabetCase>>(
     option(Label.UPPERCASE, AlphabetCase.NORMAL_UPPERCASE),
     option(Label.LOWERCASE, AlphabetCase.NORMAL_LOWERCASE),
   );
