@@ -31,7 +31,7 @@ async function main(): Promise<number> {
   try {
     if (!process.env.E2E_SKIP_EXPORT) exportWeb({ ZUMBLY_BACKEND_URL: backend.url });
     await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
-    if (backend.child) await waitForUrl(`${backend.url}/health`);
+    if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
     const browser = await launchBrowser();
     try {
       for (const file of files) {
