@@ -1,0 +1,41 @@
+/** Text helpers: query strings, reading pace and colour texts. */
+
+/**
+ * The record as query-string text, without a leading "?". Nested records go under bracketed
+ * names ("metaData[type]=ALPHABET"); names are written as they are, values percent-encoded as
+ * UTF-8; fields without a value are left out.
+ */
+export function objectToQueryParams(record: object, prefix?: string): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue;
+    const name = prefix === undefined ? key : `${prefix}[${key}]`;
+    if (typeof value === 'object') {
+      const nested = objectToQueryParams(value as object, name);
+      if (nested) parts.push(nested);
+    } else {
+      parts.push(`${name}=${encodeURIComponent(String(value))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+export interface TextSpeed {
+  /** Milliseconds per word, whole. */
+  speed: number;
+  /** Milliseconds for the whole text (7000 for a sentence of 81 characters), not rounded. */
+  totalTimeMs: number;
+}
+
+/** The reading pace of a text; words are the pieces between single blanks. */
+export function getTextSpeed(text: string): TextSpeed {
+  const totalTimeMs = (text.length * 7000) / 81;
+  const words = text.split(' ').length;
+  return { speed: Math.round(totalTimeMs / words), totalTimeMs };
+}
+
+/** "#RRGGBB" and an alpha as "rgba(R, G, B, alpha)". */
+export function hexToRgba(hex: string, alpha: number | string): string {
+  const channel = (start: number) => parseInt(hex.slice(start, start + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
+}
