@@ -3,7 +3,7 @@
  * decoded, mixed to mono and resampled to 16 kHz by an offline audio context, then written as 16-bit WAV.
  * The result is a blob address that playback and the scoring upload both read.
  */
-import { RECORDING_SAMPLE_RATE, encodeWav, floatToPcm16, mixToMono } from './wav';
+import { RECORDING_SAMPLE_RATE, encodeWav, floatToPcm16, mixToMono, resample } from './wav';
 
 export interface RunningRecording {
   stop(): Promise<string>;
@@ -37,5 +37,6 @@ async function toWav(compressed: Blob): Promise<Uint8Array> {
   const decoded = await context.decodeAudioData(await compressed.arrayBuffer());
   const channels: Float32Array[] = [];
   for (let c = 0; c < decoded.numberOfChannels; c += 1) channels.push(decoded.getChannelData(c));
-  return encodeWav(floatToPcm16(mixToMono(channels)), RECORDING_SAMPLE_RATE);
+  const mono = resample(mixToMono(channels), decoded.sampleRate, RECORDING_SAMPLE_RATE);
+  return encodeWav(floatToPcm16(mono), RECORDING_SAMPLE_RATE);
 }
