@@ -109,3 +109,15 @@ export function getUniqueRandomNumbers(count = 5, min = 1, max = 10): number[] {
   for (let n = min; n <= max; n++) numbers.push(n);
   return getRandomItems(numbers, count);
 }
+
+/** A repeatable source for tests (mulberry32): the same seed gives the same sequence. */
+export function createSeededRandom(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
