@@ -1,10 +1,5 @@
 import { Feature } from '../models';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { websiteUrl: 'https://zumbly.example/' } } },
-}));
-
 import {
   AppUrl,
   CollectionName,
@@ -17,6 +12,11 @@ import {
 } from './maps';
 import { LocalStorageKey } from './storageKeys';
 import { ThemeColor } from './theme';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { websiteUrl: 'https://zumbly.example/' } } },
+}));
 
 describe('constant maps', () => {
   test('FeatureTitle has a title for every feature but NONE', () => {
