@@ -3,6 +3,8 @@
 export interface GraphqlRequest {
   query: string;
   variables?: Record<string, unknown>;
+  /** Which operation of the document to run, when it holds several. */
+  operationName?: string;
 }
 
 export interface GraphqlClient {
