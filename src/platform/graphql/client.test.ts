@@ -15,7 +15,7 @@ const schema = buildSchema(`
   type Mutation { touch(id: ID!): Item }
 `);
 
-function page(all: Array<{ id: string }>, nextToken?: string | null) {
+function page<T>(all: T[], nextToken?: string | null) {
   const start = nextToken ? Number(nextToken) : 0;
   const items = all.slice(start, start + 2);
   return { items, nextToken: start + 2 < all.length ? String(start + 2) : null };
@@ -23,8 +23,8 @@ function page(all: Array<{ id: string }>, nextToken?: string | null) {
 const items = (n: number, prefix = 'i') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 
 function makeBackend() {
-  const sent: Array<{ query: string; variables: Record<string, unknown>; auth?: string }> = [];
-  const data: Record<string, Array<{ id: string }>> = { a: items(5, 'a'), b: items(3, 'b') };
+  const sent: { query: string; variables: Record<string, unknown>; auth?: string }[] = [];
+  const data: Record<string, { id: string }[]> = { a: items(5, 'a'), b: items(3, 'b') };
   const withOptions = items(3, 'q').map((q) => ({ ...q, opts: items(3, `${q.id}o`) }));
   const root = {
     listItems: ({ tag, nextToken }: { tag: string; nextToken?: string }) => page(data[tag] ?? [], nextToken),

@@ -5,7 +5,7 @@ export interface GraphqlErrorEntry {
   errorType?: string;
   /** For a conflict, the server's copy of the record. */
   data?: unknown;
-  path?: ReadonlyArray<string | number>;
+  path?: readonly (string | number)[];
   [key: string]: unknown;
 }
 

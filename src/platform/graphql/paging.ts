@@ -189,8 +189,8 @@ export function valueAt(data: unknown, path: readonly string[]): unknown {
 }
 
 /** Every connection object found at a path that runs through list items (arrays are walked). */
-export function connectionsAlong(data: unknown, path: readonly string[]): Array<Record<string, unknown>> {
-  const out: Array<Record<string, unknown>> = [];
+export function connectionsAlong(data: unknown, path: readonly string[]): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
   const visit = (node: unknown, i: number) => {
     if (Array.isArray(node)) {
       for (const item of node) visit(item, i);
