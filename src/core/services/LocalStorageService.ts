@@ -1,16 +1,10 @@
 /** The device's asynchronous key-value storage, and the list of every key the app keeps there. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every local key of the app. The keys survive sign-out and account deletion. */
-export const LocalStorageKey = {
-  INTRO_VISITED: '@IntroVisitedKey',
-  APP_VERSION: '@AppVersion',
-  APP_BUILD: '@AppBuild',
-  LAST_REVIEW_SUBMITTED_DATE: '@LastReviewSubmittedDate',
-  REVIEW_COMPLETED: '@ReviewCompleted',
-  COLLECTION_CATEGORY: 'collectionCategory',
-} as const;
-export type LocalStorageKey = (typeof LocalStorageKey)[keyof typeof LocalStorageKey];
+import { LocalStorageKey } from '../constants';
+
+/** Every local key of the app, listed in one place. */
+export { LocalStorageKey };
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;

@@ -18,9 +18,14 @@ export interface AnalyticsClientOptions {
 }
 
 /** The default client: every call goes to the backend's collector as `analytics`. */
-export function createAnalyticsClient({ token, trackAutomaticEvents, collector }: AnalyticsClientOptions): AnalyticsClient {
+export function createAnalyticsClient({
+  token,
+  trackAutomaticEvents,
+  collector,
+}: AnalyticsClientOptions): AnalyticsClient {
   let distinctId: string | null = null;
-  const post = (body: Record<string, unknown>) => sendQuietly(collector, 'analytics', { ...body, token: token || undefined });
+  const post = (body: Record<string, unknown>) =>
+    sendQuietly(collector, 'analytics', { ...body, token: token || undefined });
   return {
     async init() {
       await post({ type: 'init', trackAutomaticEvents });
@@ -30,7 +35,7 @@ export function createAnalyticsClient({ token, trackAutomaticEvents, collector }
     },
     async identify(userId) {
       distinctId = userId;
-      await post({ type: 'identify', userId });
+      void post({ type: 'identify', userId });
     },
     reset() {
       distinctId = null;

@@ -11,6 +11,8 @@ export const appInfo: AppInfo = {
   getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   getBuild: () =>
     Application.nativeBuildVersion ??
-    (Constants.expoConfig?.android?.versionCode != null ? String(Constants.expoConfig.android.versionCode) : '') ??
+    (Constants.expoConfig?.android?.versionCode != null
+      ? String(Constants.expoConfig.android.versionCode)
+      : '') ??
     '',
 };

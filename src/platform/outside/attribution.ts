@@ -9,7 +9,11 @@ export interface AttributionOptions {
 }
 
 export interface AttributionClient {
-  init(options: AttributionOptions, onSuccess: (result: unknown) => void, onError: (error: unknown) => void): void;
+  init(
+    options: AttributionOptions,
+    onSuccess: (result: unknown) => void,
+    onError: (error: unknown) => void,
+  ): void;
   setDisableAdvertisingIdentifiers(disabled: boolean): void;
   startSdk(): void;
 }

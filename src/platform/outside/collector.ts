@@ -9,7 +9,10 @@ export interface Collector {
   send(service: CollectorService, body: Record<string, unknown>): Promise<void>;
 }
 
-type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{
   ok: boolean;
   status: number;
 }>;
@@ -29,7 +32,11 @@ export function createCollector(baseUrl: string, fetchImpl: FetchLike = (u, i) =
 }
 
 /** Sends without making the caller wait; a failed delivery is written to the console only. */
-export function sendQuietly(collector: Collector, service: CollectorService, body: Record<string, unknown>): Promise<void> {
+export function sendQuietly(
+  collector: Collector,
+  service: CollectorService,
+  body: Record<string, unknown>,
+): Promise<void> {
   return collector.send(service, body).catch((error: unknown) => {
     console.warn(`Could not reach the ${service} collector:`, error instanceof Error ? error.message : error);
   });

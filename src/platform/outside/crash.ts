@@ -29,7 +29,11 @@ export function createCrashReporter(collector: Collector): CrashReporter {
   return {
     init(opts) {
       options = opts;
-      void sendQuietly(collector, 'crash', { type: 'init', debug: opts.debug, attachScreenshot: opts.attachScreenshot });
+      void sendQuietly(collector, 'crash', {
+        type: 'init',
+        debug: opts.debug,
+        attachScreenshot: opts.attachScreenshot,
+      });
     },
     captureException(error) {
       if (!options) return;

@@ -2,7 +2,12 @@ export { createCollector, sendQuietly, type Collector, type CollectorService } f
 export { createAnalyticsClient, type AnalyticsClient, type AnalyticsProperties } from './analytics';
 export { createPushClient, type PushClient } from './push';
 export { createAttributionClient, type AttributionClient, type AttributionOptions } from './attribution';
-export { createCrashReporter, type CrashReporter, type CrashReport, type CrashReportingOptions } from './crash';
+export {
+  createCrashReporter,
+  type CrashReporter,
+  type CrashReport,
+  type CrashReportingOptions,
+} from './crash';
 export { createInAppUpdateClient, type InAppUpdateClient, type UpdateCheck } from './updates';
 export { createStoreReviewClient, type StoreReviewClient } from './review';
 export { imageCache, type ImageCache } from './imageCache';

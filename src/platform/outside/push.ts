@@ -12,7 +12,8 @@ export interface PushClient {
 export function createPushClient(collector: Collector): PushClient {
   let appId = '';
   let userId: string | null = null;
-  const post = (body: Record<string, unknown>) => sendQuietly(collector, 'push', { ...body, appId: appId || undefined });
+  const post = (body: Record<string, unknown>) =>
+    sendQuietly(collector, 'push', { ...body, appId: appId || undefined });
   return {
     initialize(id) {
       appId = id;

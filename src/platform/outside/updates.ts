@@ -16,7 +16,10 @@ export interface InAppUpdateClient {
   startUpdate(kind: 'immediate' | 'flexible'): Promise<void>;
 }
 
-export function createInAppUpdateClient(collector: Collector, options: { debug: boolean } = { debug: false }): InAppUpdateClient {
+export function createInAppUpdateClient(
+  collector: Collector,
+  options: { debug: boolean } = { debug: false },
+): InAppUpdateClient {
   return {
     async checkNeedsUpdate() {
       const answer = { shouldUpdate: false, reason: 'no in-app update service in this build' };

@@ -1,0 +1,25 @@
+/**
+ * Orders start-up work on the record store: work that must finish before anyone touches the store
+ * (the clean-up after a version change) is held here, and the first profile check and Main's set-up
+ * wait until it has settled. A failure of held work is written to the console and opens the gate.
+ */
+export class StoreGate {
+  private _held: Promise<void> = Promise.resolve();
+
+  /** Holds the gate until `work` has settled. */
+  hold(work: Promise<unknown>): void {
+    const settled = work.then(
+      () => undefined,
+      (error: unknown) => console.error('Error in start-up work before the store is used', error),
+    );
+    const before = this._held;
+    this._held = Promise.all([before, settled]).then(() => undefined);
+  }
+
+  /** Resolves once everything held so far has settled. */
+  settled(): Promise<void> {
+    return this._held;
+  }
+}
+
+export const storeGate = new StoreGate();
