@@ -1,0 +1,85 @@
+/**
+ * The browser's Lottie player. Its position can't be set through the shared player's properties, so a
+ * driven animation sets the frame on the player instance whenever the animated value changes.
+ */
+import { DotLottieReact } from '@lottiefiles/dotlottie-react';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { LottieAnimationProps } from './LottieAnimation';
+import { recolorLayers } from './recolor';
+
+type Player = {
+  totalFrames: number;
+  isLoaded: boolean;
+  setFrame(frame: number): void;
+  addEventListener(event: string, listener: () => void): void;
+};
+
+export type { LottieAnimationProps };
+
+const fill = { width: '100%', height: '100%' } as const;
+
+function useDrivenFrame(progress: LottieAnimationProps['progress']) {
+  const player = useRef<Player | null>(null);
+  const latest = useRef(0);
+  const apply = useCallback((value: number) => {
+    latest.current = value;
+    const p = player.current;
+    if (p?.isLoaded && p.totalFrames > 0) p.setFrame(Math.max(0, Math.min(1, value)) * (p.totalFrames - 1));
+  }, []);
+  useAnimatedReaction(
+    () => (progress ? progress.value : -1),
+    (value, previous) => {
+      if (value >= 0 && value !== previous) scheduleOnRN(apply, value);
+    },
+    [progress],
+  );
+  const onPlayer = useCallback(
+    (instance: Player | null) => {
+      player.current = instance;
+      instance?.addEventListener('load', () => apply(latest.current));
+    },
+    [apply],
+  );
+  return onPlayer;
+}
+
+export const LottieAnimation = memo(function LottieAnimation({
+  source,
+  colors,
+  autoPlay = true,
+  loop = true,
+  progress,
+  style,
+  onAnimationFinish,
+  testID,
+}: LottieAnimationProps) {
+  const key = colors ? JSON.stringify(colors) : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const data = useMemo(() => JSON.stringify(colors ? recolorLayers(source, colors) : source), [source, key]);
+  const onPlayer = useDrivenFrame(progress);
+  const finish = useRef(onAnimationFinish);
+  finish.current = onAnimationFinish;
+  const refCallback = useCallback(
+    (instance: unknown) => {
+      const player = instance as Player | null;
+      onPlayer(player);
+      player?.addEventListener('complete', () => finish.current?.(false));
+    },
+    [onPlayer],
+  );
+  return (
+    <View style={style} testID={testID}>
+      <DotLottieReact
+        data={data}
+        autoplay={progress ? false : autoPlay}
+        loop={progress ? false : loop}
+        style={fill}
+        dotLottieRefCallback={refCallback}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,60 @@
+/** The picture view of nearly every image, on the cached image view. */
+import { Image, type ImageContentFit, type ImageContentPosition, type ImageStyle } from 'expo-image';
+import { memo } from 'react';
+import type { StyleProp } from 'react-native';
+
+import { tw } from '../tw';
+
+export type ImageFlip = 'HORIZONTAL' | 'VERTICAL';
+export type ZuImageSource = number | { uri: string } | null | undefined;
+
+export interface ZuImageProps {
+  source?: ZuImageSource;
+  contentFit?: ImageContentFit;
+  imageClassName?: string;
+  priority?: 'low' | 'normal' | 'high';
+  cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  transition?: boolean;
+  blurRadius?: number;
+  contentPosition?: ImageContentPosition;
+  imageStyle?: StyleProp<ImageStyle>;
+  flip?: ImageFlip | string;
+  tintColor?: string;
+}
+
+/** No transform at all without a flip; otherwise horizontal then vertical scale. */
+export function flipTransform(flip: string | undefined): ImageStyle['transform'] | undefined {
+  if (!flip) return undefined;
+  return [{ scaleX: flip === 'HORIZONTAL' ? -1 : 1 }, { scaleY: flip === 'VERTICAL' ? -1 : 1 }];
+}
+
+export const FADE_IN_MS = 500;
+
+export const ZuImage = memo(function ZuImage({
+  source,
+  contentFit = 'contain',
+  imageClassName = 'h-full w-full',
+  priority = 'normal',
+  cachePolicy = 'disk',
+  transition = false,
+  blurRadius = 0,
+  contentPosition,
+  imageStyle,
+  flip,
+  tintColor,
+}: ZuImageProps) {
+  const transform = flipTransform(flip);
+  return (
+    <Image
+      source={source ?? undefined}
+      contentFit={contentFit}
+      style={[tw.style(imageClassName) as ImageStyle, imageStyle, transform ? { transform } : null]}
+      priority={priority}
+      cachePolicy={cachePolicy}
+      transition={transition ? FADE_IN_MS : 0}
+      blurRadius={blurRadius}
+      contentPosition={contentPosition}
+      tintColor={tintColor}
+    />
+  );
+});
