@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import motionAnimation from '../../../assets/animations/ui/activity-button-motion.json';
 import { LottieAnimation } from '../lottie/LottieAnimation';
-import { FontFamily, ThemeColor } from '../theme';
+import { FontFamily, ThemeColor } from '../../core/constants';
 import { tw } from '../tw';
 
 export interface ZuRoundMotionButtonProps {
@@ -17,7 +17,7 @@ export interface ZuRoundMotionButtonProps {
 export function ZuRoundMotionButton({
   onPress,
   title,
-  color = ThemeColor.primary,
+  color = ThemeColor.PRIMARY,
   buttonClassName = 'flex-1',
   textClassName = 'text-white text-center',
 }: ZuRoundMotionButtonProps) {
@@ -32,7 +32,7 @@ export function ZuRoundMotionButton({
         style={tw`absolute inset-0`}
       />
       <View style={tw`absolute inset-0 justify-center items-center`} pointerEvents="none">
-        <Text style={[tw.style(textClassName), { fontFamily: FontFamily.quicksandBold, fontSize: 22 }]}>{title}</Text>
+        <Text style={[tw.style(textClassName), { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>{title}</Text>
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { Children, cloneElement, createContext, isValidElement, memo, useContext
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
-import { ThemeColor } from '../theme';
+import { ThemeColor } from '../../core/constants';
 import { tw } from '../tw';
 
 export interface TabContextValue {
@@ -55,7 +55,7 @@ export const ZuTabView = memo(function ZuTabView({ defaultSelectedIndex = 0, pad
     <TabContext.Provider value={value}>
       <View
         onLayout={onLayout}
-        style={[tw`flex-row h-full`, { backgroundColor: ThemeColor.secondary, borderRadius: 20, padding }]}
+        style={[tw`flex-row h-full`, { backgroundColor: ThemeColor.SECONDARY, borderRadius: 20, padding }]}
       >
         {size.width > 0 && (
           <Animated.View
@@ -68,7 +68,7 @@ export const ZuTabView = memo(function ZuTabView({ defaultSelectedIndex = 0, pad
                 width: tabWidth,
                 height: size.height - 2 * padding,
                 borderRadius: 16,
-                backgroundColor: ThemeColor.primary,
+                backgroundColor: ThemeColor.PRIMARY,
               },
               highlight,
             ]}
