@@ -325,6 +325,11 @@ function defineModel<F extends object>(name: string): ModelClass<F> {
   if (!schemaModel) throw new Error(`no model ${name} in the schema`);
   const fieldNames = Object.keys(schemaModel.fields);
   const links = HAS_ONE_TARGETS[name] ?? [];
+  const jsonFields = new Set(
+    Object.values(schemaModel.fields)
+      .filter((f) => f.type === 'JSON')
+      .map((f) => f.name),
+  );
 
   class Record {
     static readonly modelName = name;
@@ -350,7 +355,7 @@ function defineModel<F extends object>(name: string): ModelClass<F> {
 
     static fromStored(values: { [k: string]: unknown }): Model<F> {
       const result: Record = Object.create(Record.prototype);
-      assign(result, values, false);
+      assign(result, { ...values }, false);
       return result as unknown as Model<F>;
     }
   }
@@ -364,7 +369,9 @@ function defineModel<F extends object>(name: string): ModelClass<F> {
     for (const key of fieldNames) {
       if (!(key in values)) continue;
       if (fresh && (key === 'createdAt' || key === 'updatedAt')) continue;
-      out[key] = freezeJson(values[key]);
+      // A new record takes its own copy of a JSON value, so the caller's object is not frozen.
+      const value = fresh && jsonFields.has(key) ? cloneJson(values[key]) : values[key];
+      out[key] = freezeJson(value);
     }
     // Backend bookkeeping travels with records that came from it.
     for (const key of ['_version', '_deleted', '_lastChangedAt', 'owner']) {
