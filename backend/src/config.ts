@@ -1,0 +1,76 @@
+/** Settings of the local cloud, read from the environment; every one has a default for development. */
+import path from 'node:path';
+
+export interface BackendSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** The largest page any list, connection or sync query returns, whatever limit the client asks. */
+  pageCap: number;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  clientId: string;
+  /** Redirects accepted by the hosted sign-in and the logout route. */
+  allowedRedirects: string[];
+  /** Browser origins answered with CORS headers. */
+  allowedOrigins: string[];
+  /** The address clients use to reach this server; by default taken from the request's Host header. */
+  publicUrl?: string;
+  /** The assessment service's keys; generated and kept in the data folder when not set. */
+  assessmentAppKey?: string;
+  assessmentSecretKey?: string;
+  /** Load the demo content when the database holds no content yet. */
+  seedOnStart: boolean;
+}
+
+export const BACKEND_ROOT = path.resolve(__dirname, '..');
+export const CONTENT_DIR = path.join(BACKEND_ROOT, 'content');
+export const STATIC_DIR = path.join(CONTENT_DIR, 'static');
+
+const DEFAULT_WEB_PORTS = [8081, 8082, 19006];
+
+function loopbackOrigins(ports: number[]): string[] {
+  return ports.flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
+}
+
+function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min) throw new Error(`Setting ${name} must be a whole number of at least ${min}`);
+  return n;
+}
+
+function listSetting(env: NodeJS.ProcessEnv, name: string): string[] | undefined {
+  const raw = env[name];
+  if (!raw) return undefined;
+  return raw
+    .split(',')
+    .map((s: string) => s.trim())
+    .filter(Boolean);
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  const webPorts = (listSetting(env, 'WEB_PORTS') ?? DEFAULT_WEB_PORTS.map(String)).map((p) => {
+    const n = Number(p);
+    if (!Number.isInteger(n) || n <= 0) throw new Error('Setting WEB_PORTS must list port numbers');
+    return n;
+  });
+  const origins = listSetting(env, 'ALLOWED_ORIGINS') ?? loopbackOrigins(webPorts);
+  const redirects = listSetting(env, 'ALLOWED_REDIRECTS') ?? ['zumbly://', ...origins.map((o) => `${o}/`)];
+  return {
+    port: intSetting(env, 'PORT', 4000),
+    host: env.HOST || '127.0.0.1',
+    dataDir: path.resolve(env.DATA_DIR || path.join(BACKEND_ROOT, 'data')),
+    pageCap: intSetting(env, 'PAGE_CAP', 1000, 1),
+    accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
+    refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
+    clientId: env.CLIENT_ID || 'zumbly-app',
+    allowedRedirects: redirects,
+    allowedOrigins: origins,
+    publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    assessmentAppKey: env.ASSESSMENT_APP_KEY || undefined,
+    assessmentSecretKey: env.ASSESSMENT_SECRET_KEY || undefined,
+    seedOnStart: env.SEED_ON_START !== '0',
+  };
+}

@@ -1,0 +1,199 @@
+/**
+ * The backend's SQLite database: one table per record type (stored fields, JSON as text, plus
+ * _version, _deleted, _lastChangedAt and owner), indexed for keyset paging by id and by change time.
+ */
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { quoteIdent, toSqlValue, type SqlCondition, type SqlValue } from './filter';
+import { MODELS, type ModelInfo } from './models';
+
+/** A stored record as the API hands it on: field values plus the sync metadata. */
+export type StoredRecord = Record<string, unknown> & {
+  id: string;
+  _version: number;
+  _deleted: boolean;
+  _lastChangedAt: number;
+  owner?: string | null;
+};
+
+type Row = Record<string, SqlValue>;
+
+/**
+ * Time stamps for changes. Every stamp is later than any sync query already answered, so a change made
+ * in the same millisecond as a sync is still reported to the client that asks again with that sync's time.
+ */
+export class ChangeClock {
+  private lastStamp = 0;
+  private lastRead = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Restores the last stamp after a restart. */
+  seen(stamp: number): void {
+    this.lastStamp = Math.max(this.lastStamp, stamp);
+  }
+
+  stamp(): number {
+    const t = Math.max(this.now(), this.lastStamp, this.lastRead + 1);
+    this.lastStamp = t;
+    return t;
+  }
+
+  /** The time of a sync query: every change stamped so far is at or before it. */
+  read(): number {
+    const t = Math.max(this.now(), this.lastStamp);
+    this.lastRead = Math.max(this.lastRead, t);
+    return t;
+  }
+}
+
+export function tableName(info: ModelInfo): string {
+  return quoteIdent(info.name);
+}
+
+function columnType(kind: string): string {
+  return kind === 'Int' || kind === 'Boolean' ? 'INTEGER' : 'TEXT';
+}
+
+const STATEMENT_CACHE_LIMIT = 500;
+
+export class RecordDb {
+  readonly sqlite: Database.Database;
+  readonly clock: ChangeClock;
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(dataDir: string, now: () => number = Date.now) {
+    fs.mkdirSync(dataDir, { recursive: true });
+    this.sqlite = new Database(path.join(dataDir, 'zumbly.sqlite'));
+    this.sqlite.pragma('journal_mode = WAL');
+    this.sqlite.pragma('synchronous = NORMAL');
+    this.clock = new ChangeClock(now);
+    this.createTables();
+    for (const info of MODELS) {
+      const row = this.prepare(`SELECT MAX("_lastChangedAt") AS t FROM ${tableName(info)}`).get() as {
+        t: number | null;
+      };
+      if (row.t) this.clock.seen(row.t);
+    }
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.sqlite.close();
+  }
+
+  private createTables(): void {
+    this.sqlite.transaction(() => {
+      for (const info of MODELS) {
+        const t = tableName(info);
+        const cols = info.columns.map((c) =>
+          c.name === 'id' ? '"id" TEXT PRIMARY KEY NOT NULL' : `${quoteIdent(c.name)} ${columnType(c.kind)}`,
+        );
+        cols.push(
+          '"_version" INTEGER NOT NULL',
+          '"_deleted" INTEGER NOT NULL DEFAULT 0',
+          '"_lastChangedAt" INTEGER NOT NULL',
+          '"owner" TEXT',
+        );
+        this.sqlite.exec(`CREATE TABLE IF NOT EXISTS ${t} (${cols.join(', ')})`);
+        const ix = (suffix: string, columns: string[]) =>
+          this.sqlite.exec(
+            `CREATE INDEX IF NOT EXISTS ${quoteIdent(`${info.name}_${suffix}`)} ON ${t} (${columns.map(quoteIdent).join(', ')})`,
+          );
+        ix('changed', ['_lastChangedAt', 'id']);
+        if (info.isUser) {
+          ix('owner', ['owner', 'id']);
+          ix('owner_changed', ['owner', '_lastChangedAt', 'id']);
+        }
+        for (const k of info.keyFields) ix(k, [k, 'id']);
+        if (info.columnByName.has('tag')) ix('tag', ['tag', 'id']);
+      }
+    })();
+  }
+
+  prepare(sql: string): Database.Statement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      if (this.statements.size >= STATEMENT_CACHE_LIMIT) {
+        const oldest = this.statements.keys().next().value;
+        if (oldest !== undefined) this.statements.delete(oldest);
+      }
+      stmt = this.sqlite.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.sqlite.transaction(fn)();
+  }
+
+  fromRow(info: ModelInfo, row: Row): StoredRecord {
+    const rec: Record<string, unknown> = {};
+    for (const c of info.columns) {
+      const v = row[c.name];
+      rec[c.name] = c.kind === 'Boolean' && v !== null && v !== undefined ? v === 1 : (v ?? null);
+    }
+    rec._version = row._version;
+    rec._deleted = row._deleted === 1;
+    rec._lastChangedAt = row._lastChangedAt;
+    if (info.isUser) rec.owner = row.owner ?? null;
+    return rec as StoredRecord;
+  }
+
+  get(info: ModelInfo, id: string): StoredRecord | undefined {
+    const row = this.prepare(`SELECT * FROM ${tableName(info)} WHERE "id" = ?`).get(id) as Row | undefined;
+    return row ? this.fromRow(info, row) : undefined;
+  }
+
+  /** One page ordered by id, starting after `afterId`. Reads one row more than the limit to tell whether more follow. */
+  pageById(
+    info: ModelInfo,
+    where: SqlCondition,
+    afterId: string | undefined,
+    limit: number,
+  ): { records: StoredRecord[]; more: boolean } {
+    const conds = [where.sql];
+    const params = [...where.params];
+    if (afterId !== undefined) {
+      conds.push('"id" > ?');
+      params.push(afterId);
+    }
+    const sql = `SELECT * FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c})`).join(' AND ')} ORDER BY "id" LIMIT ?`;
+    const rows = this.prepare(sql).all(...params, limit + 1) as Row[];
+    const more = rows.length > limit;
+    return { records: rows.slice(0, limit).map((r) => this.fromRow(info, r)), more };
+  }
+
+  /** One page of changes ordered by (_lastChangedAt, id). */
+  pageByChange(
+    info: ModelInfo,
+    where: SqlCondition,
+    after: [number, string] | undefined,
+    limit: number,
+  ): { records: StoredRecord[]; more: boolean } {
+    const conds = [where.sql];
+    const params = [...where.params];
+    if (after) {
+      conds.push('("_lastChangedAt", "id") > (?, ?)');
+      params.push(after[0], after[1]);
+    }
+    const sql = `SELECT * FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c})`).join(' AND ')} ORDER BY "_lastChangedAt", "id" LIMIT ?`;
+    const rows = this.prepare(sql).all(...params, limit + 1) as Row[];
+    const more = rows.length > limit;
+    return { records: rows.slice(0, limit).map((r) => this.fromRow(info, r)), more };
+  }
+
+  /** Writes a whole record (insert or replace). */
+  put(info: ModelInfo, rec: StoredRecord): void {
+    const names = [...info.columns.map((c) => c.name), '_version', '_deleted', '_lastChangedAt', 'owner'];
+    const sql = `INSERT OR REPLACE INTO ${tableName(info)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    this.prepare(sql).run(...names.map((n) => toSqlValue(rec[n])));
+  }
+
+  count(info: ModelInfo): number {
+    return (this.prepare(`SELECT COUNT(*) AS n FROM ${tableName(info)}`).get() as { n: number }).n;
+  }
+}

@@ -1,0 +1,440 @@
+/**
+ * The GraphQL API, generated from the shared data model: get, list and sync queries per type, create,
+ * update and delete mutations with version checks, nested connections, and the owner and group rules.
+ */
+import crypto from 'node:crypto';
+import {
+  GraphQLBoolean,
+  GraphQLEnumType,
+  GraphQLError,
+  GraphQLFloat,
+  GraphQLID,
+  GraphQLInputObjectType,
+  GraphQLInt,
+  GraphQLList,
+  GraphQLNonNull,
+  GraphQLObjectType,
+  GraphQLSchema,
+  GraphQLString,
+  type GraphQLFieldConfigMap,
+  type GraphQLInputFieldConfigMap,
+  type GraphQLInputType,
+  type GraphQLOutputType,
+  type GraphQLScalarType,
+} from 'graphql';
+
+import { isCoreType } from '../assessment/sign';
+import type { Principal } from '../auth/oauth';
+import type { RecordDb, StoredRecord } from '../db';
+import { andAll, compileFilter, FilterError, type SqlCondition } from '../filter';
+import { ENUMS, MODEL_BY_NAME, MODELS, type Column, type ModelInfo } from '../models';
+import { DateTimeScalar, JsonScalar } from './scalars';
+
+export interface ApiContext {
+  principal: Principal;
+  db: RecordDb;
+  pageCap: number;
+  /** Prefix for content addresses stored as "/static/...". */
+  baseUrl: string;
+  signAssessmentRequest(refText: string, coreType: 'word.eval' | 'sent.eval'): string;
+}
+
+/** An error with the errorType (and for conflicts the server's copy) that clients act on. */
+export class ApiError extends GraphQLError {
+  constructor(message: string, errorType: string, data?: unknown) {
+    super(message, { extensions: { errorType, ...(data !== undefined ? { data } : {}) } });
+  }
+}
+
+const TRUE: SqlCondition = { sql: '1', params: [] };
+
+// ---- access rules ----
+
+function readScope(info: ModelInfo, p: Principal): SqlCondition {
+  return info.isUser && !p.isAdmin ? { sql: '"owner" = ?', params: [p.username] } : TRUE;
+}
+
+function canRead(info: ModelInfo, rec: StoredRecord, p: Principal): boolean {
+  return !info.isUser || p.isAdmin || rec.owner === p.username;
+}
+
+function requireWrite(info: ModelInfo, p: Principal, op: string): void {
+  if (!info.isUser && !p.isAdmin) throw new ApiError(`Not Authorized to access ${op} on type Mutation`, 'Unauthorized');
+}
+
+// ---- records out ----
+
+const stringColumns = new Map<string, string[]>(
+  MODELS.map((m) => [m.name, m.columns.filter((c) => c.kind === 'String').map((c) => c.name)]),
+);
+
+/** The record as the API returns it; addresses of the backend's own files get the server's origin. */
+function toOutput(info: ModelInfo, rec: StoredRecord, baseUrl: string): StoredRecord {
+  const out = { ...rec };
+  for (const name of stringColumns.get(info.name)!) {
+    const v = out[name];
+    if (typeof v === 'string' && v.startsWith('/static/')) out[name] = baseUrl + v;
+  }
+  return out;
+}
+
+// ---- paging ----
+
+interface PageToken {
+  /** Last id of the page (list) or [last change time, last id] (sync). */
+  k: string | [number, string];
+  /** Start time of the sync that the page belongs to. */
+  t?: number;
+}
+
+function encodeToken(t: PageToken): string {
+  return Buffer.from(JSON.stringify(t)).toString('base64url');
+}
+
+function decodeToken(text: string | null | undefined, kind: 'list' | 'sync'): PageToken | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const t = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as PageToken;
+    const ok =
+      kind === 'list'
+        ? typeof t.k === 'string'
+        : Array.isArray(t.k) && typeof t.k[0] === 'number' && typeof t.k[1] === 'string' && typeof t.t === 'number';
+    if (ok) return t;
+  } catch {
+    // fall through
+  }
+  throw new ApiError('Invalid nextToken', 'BadRequest');
+}
+
+function pageLimit(limit: number | null | undefined, cap: number): number {
+  if (limit === null || limit === undefined) return cap;
+  return Math.max(1, Math.min(limit, cap));
+}
+
+interface ConnectionArgs {
+  filter?: unknown;
+  limit?: number | null;
+  nextToken?: string | null;
+  lastSync?: number | null;
+}
+
+function listPage(info: ModelInfo, ctx: ApiContext, where: SqlCondition, args: ConnectionArgs) {
+  const token = decodeToken(args.nextToken, 'list');
+  const cond = andAll(where, compileFilter(info, args.filter), readScope(info, ctx.principal));
+  const { records, more } = ctx.db.pageById(info, cond, token?.k as string | undefined, pageLimit(args.limit, ctx.pageCap));
+  const last = records[records.length - 1];
+  return {
+    items: records.map((r) => toOutput(info, r, ctx.baseUrl)),
+    nextToken: more && last ? encodeToken({ k: last.id }) : null,
+    startedAt: null,
+  };
+}
+
+function syncPage(info: ModelInfo, ctx: ApiContext, args: ConnectionArgs) {
+  const token = decodeToken(args.nextToken, 'sync');
+  const startedAt = token?.t ?? ctx.db.clock.read();
+  const since: SqlCondition =
+    args.lastSync !== null && args.lastSync !== undefined ? { sql: '"_lastChangedAt" > ?', params: [args.lastSync] } : TRUE;
+  // Changes made after the sync started are left to the next sync, which asks from startedAt.
+  const until: SqlCondition = { sql: '"_lastChangedAt" <= ?', params: [startedAt] };
+  const cond = andAll(since, until, compileFilter(info, args.filter), readScope(info, ctx.principal));
+  const { records, more } = ctx.db.pageByChange(info, cond, token?.k as [number, string] | undefined, pageLimit(args.limit, ctx.pageCap));
+  const last = records[records.length - 1];
+  return {
+    items: records.map((r) => toOutput(info, r, ctx.baseUrl)),
+    nextToken: more && last ? encodeToken({ k: [last._lastChangedAt, last.id], t: startedAt }) : null,
+    startedAt,
+  };
+}
+
+// ---- mutations ----
+
+const IGNORED_INPUT = new Set(['id', '_version', 'createdAt', 'updatedAt', 'owner']);
+
+function conflict(info: ModelInfo, rec: StoredRecord, ctx: ApiContext): ApiError {
+  return new ApiError('Conflict', 'ConflictUnhandled', toOutput(info, rec, ctx.baseUrl));
+}
+
+function checkRequired(info: ModelInfo, rec: Record<string, unknown>): void {
+  for (const c of info.columns) {
+    if (c.isRequired && (rec[c.name] === null || rec[c.name] === undefined)) {
+      throw new ApiError(`${info.name}.${c.name} is required`, 'BadRequest');
+    }
+  }
+}
+
+function stamp(ctx: ApiContext): { t: number; iso: string } {
+  const t = ctx.db.clock.stamp();
+  return { t, iso: new Date(t).toISOString() };
+}
+
+function createRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, unknown>): StoredRecord {
+  const p = ctx.principal;
+  requireWrite(info, p, `create${info.name}`);
+  const id = input.id === undefined || input.id === null ? crypto.randomUUID() : String(input.id);
+  if (!id) throw new ApiError('id must not be empty', 'BadRequest');
+  return ctx.db.transaction(() => {
+    const existing = ctx.db.get(info, id);
+    if (existing) {
+      if (!canRead(info, existing, p)) throw new ApiError('Unauthorized', 'Unauthorized');
+      throw conflict(info, existing, ctx);
+    }
+    const { t, iso } = stamp(ctx);
+    const rec: Record<string, unknown> = {};
+    for (const c of info.columns) rec[c.name] = IGNORED_INPUT.has(c.name) ? null : (input[c.name] ?? null);
+    Object.assign(rec, { id, createdAt: iso, updatedAt: iso, _version: 1, _deleted: false, _lastChangedAt: t });
+    rec.owner = info.isUser ? p.username : null;
+    checkRequired(info, rec);
+    ctx.db.put(info, rec as StoredRecord);
+    return toOutput(info, rec as StoredRecord, ctx.baseUrl);
+  });
+}
+
+function changeRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, unknown>, del: boolean): StoredRecord {
+  const p = ctx.principal;
+  requireWrite(info, p, `${del ? 'delete' : 'update'}${info.name}`);
+  const id = String(input.id);
+  return ctx.db.transaction(() => {
+    const existing = ctx.db.get(info, id);
+    if (!existing) throw new ApiError('Not found', 'NotFound');
+    if (!canRead(info, existing, p)) throw new ApiError('Unauthorized', 'Unauthorized');
+    if (input._version !== existing._version) throw conflict(info, existing, ctx);
+    if (existing._deleted) {
+      if (del) return toOutput(info, existing, ctx.baseUrl);
+      throw conflict(info, existing, ctx);
+    }
+    const { t, iso } = stamp(ctx);
+    const rec: Record<string, unknown> = { ...existing };
+    if (del) {
+      rec._deleted = true;
+    } else {
+      for (const [k, v] of Object.entries(input)) {
+        if (!IGNORED_INPUT.has(k) && info.columnByName.has(k)) rec[k] = v;
+      }
+      checkRequired(info, rec);
+    }
+    Object.assign(rec, { updatedAt: iso, _version: existing._version + 1, _lastChangedAt: t });
+    ctx.db.put(info, rec as StoredRecord);
+    return toOutput(info, rec as StoredRecord, ctx.baseUrl);
+  });
+}
+
+// ---- schema ----
+
+function buildSchema(): GraphQLSchema {
+  const enumTypes = new Map<string, GraphQLEnumType>(
+    Object.values(ENUMS).map((e) => [
+      e.name,
+      new GraphQLEnumType({ name: e.name, values: Object.fromEntries(e.values.map((v) => [v, { value: v }])) }),
+    ]),
+  );
+  const scalarOf: Record<string, GraphQLScalarType> = {
+    ID: GraphQLID,
+    String: GraphQLString,
+    Int: GraphQLInt,
+    Boolean: GraphQLBoolean,
+    JSON: JsonScalar,
+    DateTime: DateTimeScalar,
+  };
+  const columnType = (c: Column): GraphQLScalarType | GraphQLEnumType =>
+    c.kind === 'enum' ? enumTypes.get(c.enumName!)! : scalarOf[c.kind]!;
+
+  const condInputs = new Map<string, GraphQLInputObjectType>();
+  const conditionInput = (typeName: string, type: GraphQLInputType): GraphQLInputObjectType => {
+    let t = condInputs.get(typeName);
+    if (!t) {
+      t = new GraphQLInputObjectType({ name: `Model${typeName}Input`, fields: { eq: { type }, ne: { type } } });
+      condInputs.set(typeName, t);
+    }
+    return t;
+  };
+  const filterCondition = (c: Column): GraphQLInputObjectType => {
+    if (c.kind === 'enum') return conditionInput(c.enumName!, enumTypes.get(c.enumName!)!);
+    if (c.kind === 'ID') return conditionInput('ID', GraphQLID);
+    if (c.kind === 'Int') return conditionInput('Int', GraphQLInt);
+    if (c.kind === 'Boolean') return conditionInput('Boolean', GraphQLBoolean);
+    return conditionInput('String', GraphQLString);
+  };
+
+  const filterInputs = new Map<string, GraphQLInputObjectType>();
+  for (const info of MODELS) {
+    const input: GraphQLInputObjectType = new GraphQLInputObjectType({
+      name: `Model${info.name}FilterInput`,
+      fields: () => {
+        const fields: GraphQLInputFieldConfigMap = {};
+        for (const c of info.columns) fields[c.name] = { type: filterCondition(c) };
+        fields._deleted = { type: conditionInput('Boolean', GraphQLBoolean) };
+        if (info.isUser) fields.owner = { type: conditionInput('String', GraphQLString) };
+        fields.and = { type: new GraphQLList(input) };
+        fields.or = { type: new GraphQLList(input) };
+        fields.not = { type: input };
+        return fields;
+      },
+    });
+    filterInputs.set(info.name, input);
+  }
+
+  const objectTypes = new Map<string, GraphQLObjectType>();
+  const connectionTypes = new Map<string, GraphQLObjectType>();
+  const connectionArgs = (name: string) => ({
+    filter: { type: filterInputs.get(name)! },
+    limit: { type: GraphQLInt },
+    nextToken: { type: GraphQLString },
+  });
+
+  for (const info of MODELS) {
+    const obj: GraphQLObjectType = new GraphQLObjectType({
+      name: info.name,
+      fields: () => {
+        const fields: GraphQLFieldConfigMap<StoredRecord, ApiContext> = {};
+        for (const f of Object.values(info.model.fields)) {
+          const col = info.columnByName.get(f.name);
+          if (col) {
+            const base: GraphQLOutputType = columnType(col);
+            fields[f.name] = { type: col.isRequired || col.name === 'id' ? new GraphQLNonNull(base) : base };
+            continue;
+          }
+          const many = info.hasMany.find((h) => h.field === f.name);
+          if (many) {
+            const child = MODEL_BY_NAME.get(many.child)!;
+            fields[f.name] = {
+              type: connectionTypes.get(child.name)!,
+              args: connectionArgs(child.name),
+              resolve: (parent, args: ConnectionArgs, ctx) =>
+                listPage(child, ctx, { sql: `"${many.keyField}" = ?`, params: [parent.id] }, args),
+            };
+            continue;
+          }
+          const one = info.hasOne.find((h) => h.field === f.name);
+          if (one) {
+            const target = MODEL_BY_NAME.get(one.target)!;
+            fields[f.name] = {
+              type: objectTypes.get(target.name)!,
+              resolve: (parent, _args, ctx) => {
+                const linkId = parent[one.linkField];
+                if (typeof linkId !== 'string') return null;
+                const rec = ctx.db.get(target, linkId);
+                return rec && canRead(target, rec, ctx.principal) ? toOutput(target, rec, ctx.baseUrl) : null;
+              },
+            };
+          }
+        }
+        fields._version = { type: GraphQLInt };
+        fields._deleted = { type: GraphQLBoolean };
+        fields._lastChangedAt = { type: GraphQLFloat };
+        if (info.isUser) fields.owner = { type: GraphQLString };
+        return fields;
+      },
+    });
+    objectTypes.set(info.name, obj);
+    connectionTypes.set(
+      info.name,
+      new GraphQLObjectType({
+        name: `Model${info.name}Connection`,
+        fields: {
+          items: { type: new GraphQLNonNull(new GraphQLList(obj)) },
+          nextToken: { type: GraphQLString },
+          startedAt: { type: GraphQLFloat },
+        },
+      }),
+    );
+  }
+
+  const query: GraphQLFieldConfigMap<unknown, ApiContext> = {};
+  const mutation: GraphQLFieldConfigMap<unknown, ApiContext> = {};
+  for (const info of MODELS) {
+    const obj = objectTypes.get(info.name)!;
+    const conn = connectionTypes.get(info.name)!;
+    query[`get${info.name}`] = {
+      type: obj,
+      args: { id: { type: new GraphQLNonNull(GraphQLID) } },
+      resolve: (_src, args: { id: string }, ctx) => {
+        const rec = ctx.db.get(info, args.id);
+        return rec && canRead(info, rec, ctx.principal) ? toOutput(info, rec, ctx.baseUrl) : null;
+      },
+    };
+    query[`list${info.pluralName}`] = {
+      type: conn,
+      args: connectionArgs(info.name),
+      resolve: (_src, args: ConnectionArgs, ctx) => listPage(info, ctx, TRUE, args),
+    };
+    query[`sync${info.pluralName}`] = {
+      type: conn,
+      args: { ...connectionArgs(info.name), lastSync: { type: GraphQLFloat } },
+      resolve: (_src, args: ConnectionArgs, ctx) => syncPage(info, ctx, args),
+    };
+
+    const valueFields = (allOptional: boolean): GraphQLInputFieldConfigMap => {
+      const fields: GraphQLInputFieldConfigMap = {};
+      for (const c of info.columns) {
+        if (c.name === 'id') continue;
+        const t = columnType(c);
+        fields[c.name] = { type: !allOptional && c.isRequired ? new GraphQLNonNull(t) : t };
+      }
+      if (info.isUser) fields.owner = { type: GraphQLString };
+      return fields;
+    };
+    const createInput = new GraphQLInputObjectType({
+      name: `Create${info.name}Input`,
+      fields: { id: { type: GraphQLID }, ...valueFields(false), _version: { type: GraphQLInt } },
+    });
+    const updateInput = new GraphQLInputObjectType({
+      name: `Update${info.name}Input`,
+      fields: { id: { type: new GraphQLNonNull(GraphQLID) }, ...valueFields(true), _version: { type: GraphQLInt } },
+    });
+    const deleteInput = new GraphQLInputObjectType({
+      name: `Delete${info.name}Input`,
+      fields: { id: { type: new GraphQLNonNull(GraphQLID) }, _version: { type: GraphQLInt } },
+    });
+    type InputArgs = { input: Record<string, unknown> };
+    mutation[`create${info.name}`] = {
+      type: obj,
+      args: { input: { type: new GraphQLNonNull(createInput) } },
+      resolve: (_src, args: InputArgs, ctx) => createRecord(info, ctx, args.input),
+    };
+    mutation[`update${info.name}`] = {
+      type: obj,
+      args: { input: { type: new GraphQLNonNull(updateInput) } },
+      resolve: (_src, args: InputArgs, ctx) => changeRecord(info, ctx, args.input, false),
+    };
+    mutation[`delete${info.name}`] = {
+      type: obj,
+      args: { input: { type: new GraphQLNonNull(deleteInput) } },
+      resolve: (_src, args: InputArgs, ctx) => changeRecord(info, ctx, args.input, true),
+    };
+  }
+  mutation.signAssessmentRequest = {
+    type: JsonScalar,
+    description: 'The signed request record for one recording, as JSON text.',
+    args: { refText: { type: new GraphQLNonNull(GraphQLString) }, coreType: { type: new GraphQLNonNull(GraphQLString) } },
+    resolve: (_src, args: { refText: string; coreType: string }, ctx) => {
+      if (!isCoreType(args.coreType)) throw new ApiError('coreType must be "word.eval" or "sent.eval"', 'BadRequest');
+      if (!args.refText.trim()) throw new ApiError('refText must not be empty', 'BadRequest');
+      return ctx.signAssessmentRequest(args.refText, args.coreType);
+    },
+  };
+
+  return new GraphQLSchema({
+    query: new GraphQLObjectType({ name: 'Query', fields: query }),
+    mutation: new GraphQLObjectType({ name: 'Mutation', fields: mutation }),
+  });
+}
+
+let built: GraphQLSchema | undefined;
+
+export function apiSchema(): GraphQLSchema {
+  built ??= buildSchema();
+  return built;
+}
+
+/** An error as the API sends it: errorType (and a conflict's server copy) beside the message. */
+export function formatApiError(e: GraphQLError): Record<string, unknown> {
+  const original = e.originalError;
+  let errorType = e.extensions?.errorType as string | undefined;
+  if (!errorType) errorType = original instanceof FilterError ? 'BadRequest' : original ? 'InternalError' : 'ValidationError';
+  const out: Record<string, unknown> = { message: e.message, errorType };
+  if (e.locations) out.locations = e.locations;
+  if (e.path) out.path = e.path;
+  if (e.extensions?.data !== undefined) out.data = e.extensions.data;
+  return out;
+}
