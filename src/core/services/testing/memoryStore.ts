@@ -199,7 +199,7 @@ export function createMemoryStore(options: { now?: () => number } = {}): MemoryS
         calls.push(`update:${model.modelName}`);
         failIf('update');
         // A real store reads and writes storage here: let other work run in between.
-        await new Promise<void>((resolve) => setImmediate(resolve));
+        await new Promise<void>((resolve) => queueMicrotask(resolve));
         const current = table(model.modelName).get(id) as unknown as Model<F> | undefined;
         if (!current) return undefined;
         const next = model.copyOf(current, change);
