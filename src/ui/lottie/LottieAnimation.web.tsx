@@ -3,7 +3,7 @@
  * driven animation sets the frame on the player instance whenever the animated value changes.
  */
 import { DotLottieReact } from '@lottiefiles/dotlottie-react';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -62,7 +62,9 @@ export const LottieAnimation = memo(function LottieAnimation({
   const data = useMemo(() => JSON.stringify(colors ? recolorLayers(source, colors) : source), [source, key]);
   const onPlayer = useDrivenFrame(progress);
   const finish = useRef(onAnimationFinish);
-  finish.current = onAnimationFinish;
+  useEffect(() => {
+    finish.current = onAnimationFinish;
+  }, [onAnimationFinish]);
   const refCallback = useCallback(
     (instance: unknown) => {
       const player = instance as Player | null;

@@ -1,6 +1,4 @@
 /** Names in the chosen languages, and numbers in English, Hindi or Gujarati numerals. */
-import { useCallback } from 'react';
-
 import { toLanguageNumerals } from '../../core/constants';
 
 export interface NamedItem {
@@ -35,9 +33,9 @@ export function translateNumber(value: number | string, language: string | null 
 }
 
 export function useTranslateWord(): [typeof translateWord] {
-  return [useCallback(translateWord, [])];
+  return [translateWord];
 }
 
 export function useTranslateNumber(): [typeof translateNumber] {
-  return [useCallback(translateNumber, [])];
+  return [translateNumber];
 }

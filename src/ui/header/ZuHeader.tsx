@@ -1,0 +1,124 @@
+/** The header bar of stacked screens: back button, title with an optional icon, and the settings sheet. */
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FontFamily } from '../../core/constants';
+import { BackChevron, SettingsIcon } from '../drawings/icons';
+import { tw } from '../tw';
+import { SettingsContainer } from './Settings';
+import { ZuSafeAreaView } from './ZuSafeAreaView';
+import { settingsSnapPoint } from './settingsRules';
+
+export interface ZuHeaderProps {
+  navigation?: { goBack(): void } | null;
+  title?: string;
+  TitleIcon?: ComponentType<{ width?: number; height?: number }>;
+  showBack?: boolean | null;
+  backIconClassName?: string;
+  backIconColor?: string;
+  headerClassName?: string;
+  style?: StyleProp<ViewStyle>;
+  showSettings?: boolean | null;
+  showSettingsPrimaryLanguage?: boolean | null;
+  showSettingsSecondaryLanguage?: boolean | null;
+  showSettingsPlayMode?: boolean | null;
+  showSettingsPronunciation?: boolean | null;
+  showSettingsSoundEffect?: boolean | null;
+  showSettingsEnglishAlphabetCase?: boolean | null;
+  closeSettingsOnSelect?: boolean | null;
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
+export function ZuHeader({
+  navigation,
+  title,
+  TitleIcon,
+  showBack,
+  backIconClassName,
+  backIconColor = 'black',
+  headerClassName,
+  style,
+  showSettings,
+  showSettingsPrimaryLanguage,
+  showSettingsSecondaryLanguage,
+  showSettingsPlayMode,
+  showSettingsPronunciation,
+  showSettingsSoundEffect,
+  showSettingsEnglishAlphabetCase,
+  closeSettingsOnSelect,
+}: ZuHeaderProps) {
+  // Flags may come in as absent from a screen's metaData: each then takes its default.
+  const flags = {
+    showPrimaryLanguage: showSettingsPrimaryLanguage ?? true,
+    showSecondaryLanguage: showSettingsSecondaryLanguage ?? false,
+    showPlayMode: showSettingsPlayMode ?? false,
+    showPronunciation: showSettingsPronunciation ?? false,
+    showSoundEffect: showSettingsSoundEffect ?? false,
+    showSettingsEnglishAlphabetCase: showSettingsEnglishAlphabetCase ?? false,
+  };
+  const snapPoint = settingsSnapPoint(flags);
+  const snapPoints = useMemo(() => [snapPoint], [snapPoint]);
+  const sheet = useRef<BottomSheetModal>(null);
+  const closeOnSelect = closeSettingsOnSelect ?? false;
+  const onSelect = useCallback(() => {
+    if (closeOnSelect) sheet.current?.dismiss();
+  }, [closeOnSelect]);
+
+  return (
+    <ZuSafeAreaView edges={['top']} safeAreaViewClassName={`bg-white ${headerClassName ?? ''}`} style={style}>
+      <View style={tw`h-12 flex-row items-center justify-between`}>
+        <View style={tw`pl-4 min-w-10`}>
+          {showBack ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              activeOpacity={0.5}
+              onPress={() => navigation?.goBack()}
+            >
+              <View style={[tw`h-7 w-7 rounded-full justify-center items-center`, tw.style(backIconClassName ?? '')]}>
+                <BackChevron size={14} color={backIconColor} />
+              </View>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={tw`flex-1 flex-row justify-center items-center px-2.5`}>
+          {TitleIcon ? (
+            <View style={tw`mr-3`}>
+              <TitleIcon width={28} height={28} />
+            </View>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, flexShrink: 1 }}
+          >
+            {title}
+          </Text>
+        </View>
+        {showSettings ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            style={tw`pr-5`}
+            onPress={() => sheet.current?.present()}
+          >
+            <SettingsIcon size={32} />
+          </TouchableOpacity>
+        ) : (
+          <View style={tw`h-10 w-10`} testID="header-settings-placeholder" />
+        )}
+      </View>
+      {showSettings ? (
+        <BottomSheetModal ref={sheet} snapPoints={snapPoints} enableDynamicSizing={false} backdropComponent={renderBackdrop}>
+          <BottomSheetScrollView showsVerticalScrollIndicator={false} style={tw`bg-white px-4`}>
+            <SettingsContainer {...flags} onSelect={onSelect} />
+          </BottomSheetScrollView>
+        </BottomSheetModal>
+      ) : null}
+    </ZuSafeAreaView>
+  );
+}
