@@ -43,7 +43,7 @@ export class ChangeClock {
 
   /** The time of a sync query: every change stamped so far is at or before it. */
   read(): number {
-    const t = Math.max(this.now(), this.lastStamp, this.lastRead + 1);
+    const t = Math.max(this.now(), this.lastStamp);
     this.lastRead = Math.max(this.lastRead, t);
     return t;
   }
