@@ -37,7 +37,10 @@ function makeBackend() {
               const p = page(withOptions, nextToken);
               return {
                 ...p,
-                items: p.items.map((q) => ({ ...q, options: (a: { nextToken?: string }) => page(q.opts, a.nextToken) })),
+                items: p.items.map((q) => ({
+                  ...q,
+                  options: (a: { nextToken?: string }) => page(q.opts, a.nextToken),
+                })),
               };
             },
           },
@@ -48,8 +51,14 @@ function makeBackend() {
     const headers = init.headers as Record<string, string>;
     sent.push({ query: body.query, variables: body.variables, auth: headers.Authorization });
     const errors = validate(schema, parse(body.query));
-    if (errors.length) return Response.json({ errors: errors.map((e) => ({ message: e.message })) }, { status: 400 });
-    const result = await execute({ schema, source: body.query, rootValue: root, variableValues: body.variables });
+    if (errors.length)
+      return Response.json({ errors: errors.map((e) => ({ message: e.message })) }, { status: 400 });
+    const result = await execute({
+      schema,
+      source: body.query,
+      rootValue: root,
+      variableValues: body.variables,
+    });
     return Response.json(result);
   }) as unknown as typeof fetch;
   return { sent, fetchImpl };
@@ -58,20 +67,31 @@ function makeBackend() {
 describe('GraphQL client paging', () => {
   test('a root list without a page token in the query is followed to its end', async () => {
     const { sent, fetchImpl } = makeBackend();
-    const client = createGraphqlClient({ endpoint: 'http://x/graphql', fetch: fetchImpl, getToken: async () => 'tok' });
+    const client = createGraphqlClient({
+      endpoint: 'http://x/graphql',
+      fetch: fetchImpl,
+      getToken: async () => 'tok',
+    });
     const query = 'query L($tag: String!) { listItems(tag: $tag, limit: 100000) { items { id } } }';
-    const { data } = await client.graphql<{ listItems: { items: { id: string }[] } }>({ query, variables: { tag: 'a' } });
+    const { data } = await client.graphql<{ listItems: { items: { id: string }[] } }>({
+      query,
+      variables: { tag: 'a' },
+    });
     expect(data.listItems.items.map((i) => i.id)).toEqual(['a0', 'a1', 'a2', 'a3', 'a4']);
     expect(sent).toHaveLength(3);
     // Values travel as variables, never inside the text; the token authorises every request.
-    expect(sent.every((s) => !s.query.includes('"a"') && s.variables.tag === 'a' && s.auth === 'Bearer tok')).toBe(true);
+    expect(
+      sent.every((s) => !s.query.includes('"a"') && s.variables.tag === 'a' && s.auth === 'Bearer tok'),
+    ).toBe(true);
   });
 
   test('aliased root lists are completed together; a finished list is not asked for again', async () => {
     const { sent, fetchImpl } = makeBackend();
     const client = createGraphqlClient({ endpoint: 'http://x/graphql', fetch: fetchImpl });
     const query = `query { a: listItems(tag: "a") { items { id } nextToken } b: listItems(tag: "b") { items { id } } }`;
-    const { data } = await client.graphql<Record<string, { items: { id: string }[]; nextToken: null }>>({ query });
+    const { data } = await client.graphql<Record<string, { items: { id: string }[]; nextToken: null }>>({
+      query,
+    });
     expect(data.a!.items).toHaveLength(5);
     expect(data.b!.items.map((i) => i.id)).toEqual(['b0', 'b1', 'b2']);
     expect(data.a!.nextToken).toBeNull();
@@ -83,7 +103,10 @@ describe('GraphQL client paging', () => {
     const { sent, fetchImpl } = makeBackend();
     const client = createGraphqlClient({ endpoint: 'http://x/graphql', fetch: fetchImpl });
     const query = 'query ($t: String) { listItems(tag: "a", nextToken: $t) { items { id } nextToken } }';
-    const { data } = await client.graphql<{ listItems: { items: unknown[] } }>({ query, variables: { t: '2' } });
+    const { data } = await client.graphql<{ listItems: { items: unknown[] } }>({
+      query,
+      variables: { t: '2' },
+    });
     expect(data.listItems.items).toHaveLength(3);
     expect(sent.map((s) => s.variables.t)).toEqual(['2', '4']);
   });
@@ -92,7 +115,10 @@ describe('GraphQL client paging', () => {
     const { fetchImpl } = makeBackend();
     const client = createGraphqlClient({ endpoint: 'http://x/graphql', fetch: fetchImpl });
     const query = 'query G($id: ID!) { getTopic(id: $id) { id questions { items { id } } } }';
-    const got = await client.graphql<{ getTopic: { questions: { items: unknown[] } } }>({ query, variables: { id: 't' } });
+    const got = await client.graphql<{ getTopic: { questions: { items: unknown[] } } }>({
+      query,
+      variables: { id: 't' },
+    });
     expect(got.data.getTopic.questions.items).toHaveLength(3);
     const none = await client.graphql<{ getTopic: null }>({ query, variables: { id: 'missing' } });
     expect(none.data.getTopic).toBeNull();
@@ -118,23 +144,35 @@ describe('GraphQL client failures', () => {
   const query = '{ getTopic(id: "t") { id } }';
 
   test.each([
-    ['unreachable backend', () => Promise.reject(new TypeError('fetch failed')), GraphqlNetworkError, /fetch failed/],
+    [
+      'unreachable backend',
+      () => Promise.reject(new TypeError('fetch failed')),
+      GraphqlNetworkError,
+      /fetch failed/,
+    ],
     [
       'GraphQL error',
       async () =>
-        Response.json({ data: null, errors: [{ message: 'Conflict', errorType: 'ConflictUnhandled', data: { id: 't' } }] }),
+        Response.json({
+          data: null,
+          errors: [{ message: 'Conflict', errorType: 'ConflictUnhandled', data: { id: 't' } }],
+        }),
       GraphqlError,
       /Conflict \(ConflictUnhandled\)/,
     ],
     [
       'refused token',
-      async () => Response.json({ errors: [{ message: 'Unauthorized', errorType: 'Unauthorized' }] }, { status: 401 }),
+      async () =>
+        Response.json({ errors: [{ message: 'Unauthorized', errorType: 'Unauthorized' }] }, { status: 401 }),
       GraphqlError,
       /Unauthorized/,
     ],
     ['non-JSON failure', async () => new Response('oops', { status: 502 }), GraphqlError, /HTTP 502/],
   ])('%s', async (_label, reply, kind, message) => {
-    const client = createGraphqlClient({ endpoint: 'http://x/graphql', fetch: reply as unknown as typeof fetch });
+    const client = createGraphqlClient({
+      endpoint: 'http://x/graphql',
+      fetch: reply as unknown as typeof fetch,
+    });
     const error = await client.graphql({ query }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(kind);
     expect((error as Error).message).toMatch(message);
@@ -142,7 +180,10 @@ describe('GraphQL client failures', () => {
 
   test('conflict errors carry the server copy', async () => {
     const fetchImpl = (async () =>
-      Response.json({ data: null, errors: [{ message: 'Conflict', errorType: 'ConflictUnhandled', data: { id: 't', _version: 3 } }] })) as unknown as typeof fetch;
+      Response.json({
+        data: null,
+        errors: [{ message: 'Conflict', errorType: 'ConflictUnhandled', data: { id: 't', _version: 3 } }],
+      })) as unknown as typeof fetch;
     const client = createGraphqlClient({ endpoint: 'http://x/graphql', fetch: fetchImpl });
     const error = (await client.graphql({ query }).catch((e: unknown) => e)) as GraphqlError;
     expect(error.errors[0]).toMatchObject({ errorType: 'ConflictUnhandled', data: { _version: 3 } });
@@ -150,7 +191,9 @@ describe('GraphQL client failures', () => {
 
   test('a backend that does not answer in time fails as a network error', async () => {
     const hanging = ((_u: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as unknown as typeof fetch;
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      )) as unknown as typeof fetch;
     const client = createGraphqlClient({ endpoint: 'http://x/graphql', fetch: hanging, timeoutMs: 20 });
     await expect(client.graphql({ query })).rejects.toThrow(/no answer within 20 ms/);
   });

@@ -3,7 +3,14 @@
  * signed-in user's token, and follows the page tokens of the reply's lists until each is complete.
  */
 import { GraphqlError, GraphqlNetworkError, type GraphqlErrorEntry } from './errors';
-import { connectionsAlong, followUpQuery, prepareQuery, printPrepared, valueAt, type PreparedQuery } from './paging';
+import {
+  connectionsAlong,
+  followUpQuery,
+  prepareQuery,
+  printPrepared,
+  valueAt,
+  type PreparedQuery,
+} from './paging';
 import type { GraphqlClient, GraphqlRequest } from './types';
 
 export { GraphqlError, GraphqlNetworkError, isTransientError } from './errors';
@@ -18,7 +25,13 @@ export interface GraphqlClientConfig {
   timeoutMs?: number;
 }
 
+export interface RequestOptions {
+  /** Ends the request early; it then fails as a network error. */
+  signal?: AbortSignal;
+}
+
 export interface ConfigurableGraphqlClient extends GraphqlClient {
+  graphql<T = unknown>(request: GraphqlRequest, options?: RequestOptions): Promise<{ data: T }>;
   configure(config: GraphqlClientConfig): void;
   readonly isConfigured: boolean;
 }
@@ -59,7 +72,9 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
     query: string,
     variables: Record<string, unknown>,
     operationName: string | undefined,
+    signal: AbortSignal | undefined,
   ): Promise<Record<string, unknown>> {
+    if (signal?.aborted) throw new GraphqlNetworkError('GraphQL request cancelled');
     if (!config) throw new Error('The GraphQL client is not configured yet (no endpoint).');
     const { endpoint, getToken, timeoutMs = DEFAULT_TIMEOUT_MS } = config;
     let token: string | null = null;
@@ -70,10 +85,19 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
         throw new GraphqlNetworkError(`Could not get a sign-in token: ${(e as Error)?.message ?? e}`, e);
       }
     }
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
     if (token) headers.Authorization = `Bearer ${token}`;
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    const timer = setTimeout(() => controller?.abort(), timeoutMs);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller?.abort();
+    }, timeoutMs);
+    const onAbort = () => controller?.abort();
+    signal?.addEventListener('abort', onAbort);
     let response: Response;
     try {
       response = await fetchImpl(endpoint, {
@@ -83,10 +107,15 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
         signal: controller?.signal,
       });
     } catch (e) {
-      const reason = controller?.signal.aborted ? `no answer within ${timeoutMs} ms` : String((e as Error)?.message ?? e);
+      const reason = timedOut
+        ? `no answer within ${timeoutMs} ms`
+        : signal?.aborted
+          ? 'cancelled'
+          : String((e as Error)?.message ?? e);
       throw new GraphqlNetworkError(`GraphQL request to ${endpoint} failed: ${reason}`, e);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
     }
     let body: { data?: Record<string, unknown> | null; errors?: GraphqlErrorEntry[] } | undefined;
     try {
@@ -109,17 +138,21 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
     return body.data;
   }
 
-  async function graphql<T = unknown>(request: GraphqlRequest): Promise<{ data: T }> {
+  async function graphql<T = unknown>(
+    request: GraphqlRequest,
+    options: RequestOptions = {},
+  ): Promise<{ data: T }> {
+    const { signal } = options;
     const { prepared: p, text } = prepared(request.query, request.operationName);
     const variables: Record<string, unknown> = { ...(request.variables ?? {}) };
     if (!p || p.connections.length === 0) {
-      const data = await post(text, variables, request.operationName);
+      const data = await post(text, variables, request.operationName, signal);
       if (p) checkNested(p, data);
       return { data: data as T };
     }
     for (const c of p.connections) if (!(c.tokenVariable in variables)) variables[c.tokenVariable] = null;
 
-    const data = await post(text, variables, request.operationName);
+    const data = await post(text, variables, request.operationName, signal);
     checkNested(p, data);
     // Page token still to follow, per connection.
     const pending = new Map<string, string>();
@@ -139,7 +172,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
       const roots = new Set(active.map((c) => c.path[0]!));
       const followVariables: Record<string, unknown> = { ...variables };
       for (const c of p.connections) followVariables[c.tokenVariable] = pending.get(keyOf(c.path)) ?? null;
-      const reply = await post(followUpQuery(p, roots), followVariables, request.operationName);
+      const reply = await post(followUpQuery(p, roots), followVariables, request.operationName, signal);
       checkNested(p, reply);
       for (const c of active) {
         const target = valueAt(data, c.path) as { items?: unknown[]; nextToken?: unknown } | null;

@@ -38,6 +38,7 @@ export class GraphqlError extends Error {
 /** Whether a failure is worth trying again later (the backend unreachable, overloaded or the token refused). */
 export function isTransientError(error: unknown): boolean {
   if (error instanceof GraphqlNetworkError) return true;
-  if (error instanceof GraphqlError) return error.status >= 500 || error.status === 401 || error.status === 429;
+  if (error instanceof GraphqlError)
+    return error.status >= 500 || error.status === 401 || error.status === 429;
   return false;
 }

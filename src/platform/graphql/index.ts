@@ -7,5 +7,10 @@ import { createGraphqlClient } from './client';
 export const graphqlClient = createGraphqlClient();
 
 export { createGraphqlClient, GraphqlError, GraphqlNetworkError, isTransientError } from './client';
-export type { ConfigurableGraphqlClient, GraphqlClientConfig, GraphqlClientOptions, GraphqlErrorEntry } from './client';
+export type {
+  ConfigurableGraphqlClient,
+  GraphqlClientConfig,
+  GraphqlClientOptions,
+  GraphqlErrorEntry,
+} from './client';
 export type { GraphqlClient, GraphqlRequest } from './types';

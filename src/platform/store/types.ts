@@ -26,7 +26,10 @@ export type ModelFilter<F> = {
 
 export interface QueryOptions<F> {
   /** Sort on one field; ascending unless told. Records without the field come first. */
-  sort?: { field: (keyof F & string) | 'id' | 'createdAt' | 'updatedAt'; direction?: 'ASCENDING' | 'DESCENDING' };
+  sort?: {
+    field: (keyof F & string) | 'id' | 'createdAt' | 'updatedAt';
+    direction?: 'ASCENDING' | 'DESCENDING';
+  };
   limit?: number;
 }
 

@@ -1,0 +1,336 @@
+/** @jest-environment node */
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import {
+  GKQuestion,
+  UserLastVisited,
+  UserProfile,
+  UserScore,
+  UserSettings,
+  Word,
+  type Model,
+} from '../../core/models';
+import { schema, UNSYNCED_MODEL_NAMES } from '../../core/models/schema';
+import type { SqlDriver } from './driver';
+import { createNodeSqliteDriver } from './nodeSqliteDriver';
+import { createRecordStore, type SyncedRecordStore } from './recordStore';
+import { FakeBackend } from './testing/fakeBackend';
+import type { Snapshot, StoreEvent } from './types';
+
+const syncExpressions = Object.fromEntries(UNSYNCED_MODEL_NAMES.map((m) => [m, { id: { eq: '' } }]));
+
+async function waitFor<T>(
+  probe: () => Promise<T> | T,
+  ok: (value: T) => boolean = Boolean,
+  ms = 4000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out; last value ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const stores: SyncedRecordStore[] = [];
+function makeStore(backend: FakeBackend | null, driver: SqlDriver = createNodeSqliteDriver()) {
+  const events: StoreEvent[] = [];
+  const store = createRecordStore({
+    driver,
+    fetch: backend?.fetch,
+    backoff: { baseMs: 10, maxMs: 40 },
+    clearTimeoutMs: 1000,
+    log: () => undefined,
+  });
+  store.configure({
+    schema,
+    syncExpressions,
+    backend: backend
+      ? { graphqlUrl: 'http://backend.test/graphql', getToken: async () => 'token', pollIntervalMs: 20 }
+      : undefined,
+  });
+  store.listen((e) => events.push(e));
+  stores.push(store);
+  return { store, events };
+}
+
+afterEach(async () => {
+  await Promise.all(stores.splice(0).map((s) => s.close()));
+});
+
+const mutations = (backend: FakeBackend) =>
+  backend.requests
+    .filter((r) => r.query.startsWith('mutation'))
+    .flatMap((r) =>
+      [...r.query.matchAll(/: (\w+)\(input: \$(\w+)\)/g)].map(
+        (m) => `${m[1]} ${(r.variables[m[2]!] as { id: string }).id}`,
+      ),
+    );
+
+describe('local records', () => {
+  test('save, query by predicate and sort, JSON fields as objects, records immutable', async () => {
+    const { store } = makeStore(null);
+    const a = await store.save(new Word({ collectionID: 'c1', sequenceNo: 2, englishName: 'Cat' }));
+    await store.save(new Word({ collectionID: 'c1', englishName: 'Bat' }));
+    await store.save(new Word({ collectionID: 'c2', sequenceNo: 1, englishName: 'Hat' }));
+    const sorted = await store.query(Word, { collectionID: { eq: 'c1' } }, { sort: { field: 'sequenceNo' } });
+    expect(sorted.map((w) => w.englishName)).toEqual(['Bat', 'Cat']);
+    expect(Object.isFrozen(sorted[0])).toBe(true);
+    expect((await store.queryById(Word, a.id))?.englishName).toBe('Cat');
+
+    const fresh = await store.save(new UserLastVisited({ feature: 'NONE', path: '', extraInfo: '{}' }));
+    const withInfo = await store.save(
+      UserLastVisited.copyOf(fresh, (d) => {
+        d.extraInfo = { id: 'w1', nested: { list: [1, 2] } };
+      }),
+    );
+    expect((await store.queryById(UserLastVisited, fresh.id))?.extraInfo).toEqual({
+      id: 'w1',
+      nested: { list: [1, 2] },
+    });
+    expect(withInfo.createdAt).toBeUndefined();
+    const empty = await store.save(new UserLastVisited({ feature: 'NONE', path: '', extraInfo: '{}' }));
+    expect((await store.queryById(UserLastVisited, empty.id))?.extraInfo).toEqual({});
+  });
+
+  test('update applies overlapping changes one after another', async () => {
+    const { store } = makeStore(null);
+    const score = await store.save(new UserScore({ languageCorrect: 0 }));
+    await Promise.all(
+      Array.from({ length: 50 }, () =>
+        store.update(UserScore, score.id, (d) => {
+          d.languageCorrect = (d.languageCorrect ?? 0) + 1;
+        }),
+      ),
+    );
+    expect((await store.queryById(UserScore, score.id))?.languageCorrect).toBe(50);
+    expect(await store.update(UserScore, 'no-such-id', () => undefined)).toBeUndefined();
+  });
+
+  test('types kept off the device answer nothing and cannot be saved', async () => {
+    const { store } = makeStore(null);
+    expect(await store.query(GKQuestion)).toEqual([]);
+    await expect(store.save(new GKQuestion({ gktopicID: 't' }))).rejects.toThrow(/not kept on this device/);
+  });
+
+  test('live queries yield now and after every change', async () => {
+    const { store } = makeStore(null);
+    const seen: Snapshot<Model<object>>[] = [];
+    const sub = store.observeQuery(UserSettings, undefined, undefined, (s) => seen.push(s));
+    await waitFor(
+      () => seen.length,
+      (n) => n === 1,
+    );
+    const settings = await store.save(new UserSettings({ primaryLanguage: 'ENGLISH' }));
+    await waitFor(
+      () => seen.length,
+      (n) => n >= 2,
+    );
+    await store.delete(settings);
+    await waitFor(
+      () => seen.at(-1)?.items.length,
+      (n) => n === 0,
+    );
+    sub.unsubscribe();
+    await store.save(new UserSettings({ primaryLanguage: 'HINDI' }));
+    const count = seen.length;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen.length).toBe(count);
+    expect(seen[0]).toEqual({ items: [], isSynced: false });
+  });
+});
+
+describe('sync with the backend', () => {
+  test('first sync pulls every page, then only changes; backend deletions go; excluded types are never asked for', async () => {
+    const backend = new FakeBackend({ pageCap: 2 });
+    for (let i = 0; i < 5; i++) backend.put('Word', { id: `w${i}`, collectionID: 'c', sequenceNo: i });
+    backend.put('GKQuestion', { id: 'q1', gktopicID: 't' });
+    const { store, events } = makeStore(backend);
+    const seen: Snapshot<Model<object>>[] = [];
+    store.observeQuery(Word, undefined, undefined, (s) => seen.push(s));
+    await store.start();
+    await waitFor(() => events.some((e) => e.event === 'ready'));
+    expect((await store.query(Word)).length).toBe(5);
+    expect(await store.query(GKQuestion)).toEqual([]);
+    expect(
+      backend.requests.some((r) => /sync(GKQuestions|GKOptions|FunFacts|ImageAssets)/.test(r.query)),
+    ).toBe(false);
+    expect(seen.at(-1)?.isSynced).toBe(true);
+
+    backend.put('Word', { id: 'w1', englishName: 'changed' });
+    backend.put('Word', { id: 'w3', _deleted: true });
+    await waitFor(
+      async () => (await store.query(Word)).length,
+      (n) => n === 4,
+    );
+    expect((await store.queryById(Word, 'w1'))?.englishName).toBe('changed');
+    const lastPull = backend.requests.filter((r) => r.query.includes('syncWords')).at(-1)!;
+    const alias = /(\w+): syncWords/.exec(lastPull.query)![1];
+    expect(lastPull.variables[`${alias}_lastSync`]).toEqual(expect.any(Number));
+    await waitFor(
+      () => seen.at(-1)?.items.length,
+      (n) => n === 4,
+    );
+  });
+
+  test('changes leave in order, one request for a record changed many times while waiting', async () => {
+    const backend = new FakeBackend();
+    backend.down = true;
+    const { store } = makeStore(backend);
+    await store.start();
+    const a = await store.save(new UserScore({ languageCorrect: 0 }));
+    for (let i = 1; i <= 5; i++) await store.update(UserScore, a.id, (d) => void (d.languageCorrect = i));
+    const b = await store.save(new UserSettings({ primaryLanguage: 'ENGLISH' }));
+    await store.delete(b);
+    expect(await store.pendingChanges()).toBe(3);
+    backend.down = false;
+    await waitFor(
+      () => store.pendingChanges(),
+      (n) => n === 0,
+    );
+    expect(mutations(backend)).toEqual([
+      `createUserScore ${a.id}`,
+      `createUserSettings ${b.id}`,
+      `deleteUserSettings ${b.id}`,
+    ]);
+    expect(backend.table('UserScore').get(a.id)?.languageCorrect).toBe(5);
+    const kept = await store.queryById(UserScore, a.id);
+    expect(kept).toMatchObject({ _version: 1, owner: 'user-1' });
+    expect(kept?.createdAt).toEqual(expect.any(String));
+  });
+
+  test('fifty overlapping increments reach the backend as fifty', async () => {
+    const backend = new FakeBackend();
+    const { store } = makeStore(backend);
+    await store.start();
+    const score = await store.save(new UserScore({ memoryCorrect: 0 }));
+    const increments = Array.from({ length: 50 }, () =>
+      store.update(UserScore, score.id, (d) => void (d.memoryCorrect = (d.memoryCorrect ?? 0) + 1)),
+    );
+    await Promise.all(increments);
+    expect(await store.flush(2000)).toBe(true);
+    expect(backend.table('UserScore').get(score.id)?.memoryCorrect).toBe(50);
+  });
+
+  test('a conflict is merged onto the server copy and sent again', async () => {
+    const backend = new FakeBackend();
+    const { store, events } = makeStore(backend);
+    await store.start();
+    const settings = await store.save(
+      new UserSettings({ primaryLanguage: 'ENGLISH', soundEffect: true, playMode: false }),
+    );
+    await waitFor(
+      () => store.pendingChanges(),
+      (n) => n === 0,
+    );
+    await store.stop();
+    // Another device changes one field; this one changes another, from the older version.
+    backend.put('UserSettings', { id: settings.id, soundEffect: false });
+    await store.update(UserSettings, settings.id, (d) => void (d.playMode = true));
+    await store.start();
+    await waitFor(
+      () => store.pendingChanges(),
+      (n) => n === 0,
+    );
+    expect(backend.table('UserSettings').get(settings.id)).toMatchObject({
+      playMode: true,
+      soundEffect: false,
+      _version: 3,
+    });
+    await waitFor(
+      async () => (await store.queryById(UserSettings, settings.id))?.soundEffect,
+      (v) => v === false,
+    );
+    const processed = events.filter((e) => e.event === 'outboxMutationProcessed');
+    expect(processed.at(-1)).toMatchObject({
+      data: { model: 'UserSettings', element: { playMode: true, _version: 3 } },
+    });
+  });
+
+  test('deleting the profile takes its linked records and reports the deletion marked _deleted', async () => {
+    const backend = new FakeBackend();
+    const { store, events } = makeStore(backend);
+    await store.start();
+    const settings = await store.save(new UserSettings({ primaryLanguage: 'ENGLISH' }));
+    const scores = await store.save(new UserScore({}));
+    const profile = await store.save(new UserProfile({ cognitoUserId: 'sub-1', settings, scores }));
+    expect(profile.userProfileSettingsId).toBe(settings.id);
+    await waitFor(
+      () => store.pendingChanges(),
+      (n) => n === 0,
+    );
+    await store.delete(profile);
+    expect(await store.query(UserSettings)).toEqual([]);
+    await waitFor(
+      () => store.pendingChanges(),
+      (n) => n === 0,
+    );
+    const processed = events.flatMap((e) => (e.event === 'outboxMutationProcessed' ? [e.data] : []));
+    const created = processed.find((p) => p.model === 'UserProfile' && !p.element._deleted);
+    const deleted = processed.find((p) => p.model === 'UserProfile' && p.element._deleted === true);
+    expect(created?.element.id).toBe(profile.id);
+    expect(deleted?.element).toMatchObject({ id: profile.id, _deleted: true });
+    expect(processed.indexOf(deleted!)).toBe(processed.length - 1);
+    expect(backend.table('UserSettings').get(settings.id)?._deleted).toBe(true);
+    expect(backend.table('UserScore').get(scores.id)?._deleted).toBe(true);
+  });
+
+  test('a change made while the backend is down arrives after it comes back, also across a restart', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'store-')), 'records.db');
+    const backend = new FakeBackend();
+    backend.down = true;
+    const first = makeStore(backend, createNodeSqliteDriver(file));
+    await first.store.start();
+    const score = await first.store.save(new UserScore({ numbersCorrect: 7 }));
+    await waitFor(() => first.events.some((e) => e.event === 'networkStatus' && !e.data.active));
+    await first.store.close();
+
+    backend.down = false;
+    const second = makeStore(backend, createNodeSqliteDriver(file));
+    expect(await second.store.pendingChanges()).toBe(1);
+    await second.store.start();
+    await waitFor(
+      () => backend.table('UserScore').get(score.id)?.numbersCorrect,
+      (n) => n === 7,
+    );
+    await waitFor(() => second.events.some((e) => e.event === 'networkStatus' && e.data.active));
+  });
+
+  test('clear sends what waits, then removes every local record', async () => {
+    const backend = new FakeBackend();
+    backend.down = true;
+    const { store } = makeStore(backend);
+    await store.start();
+    const score = await store.save(new UserScore({ reasoningCorrect: 3 }));
+    backend.put('Word', { id: 'w', collectionID: 'c' });
+    setTimeout(() => (backend.down = false), 50);
+    await store.stop();
+    await store.clear();
+    expect(backend.table('UserScore').get(score.id)?.reasoningCorrect).toBe(3);
+    expect(await store.query(UserScore)).toEqual([]);
+    expect(await store.pendingChanges()).toBe(0);
+  });
+
+  test('clear gives up after its time limit', async () => {
+    const backend = new FakeBackend();
+    backend.down = true;
+    const { store } = makeStore(backend);
+    const score = await store.save(new UserScore({}));
+    await store.clear();
+    expect(await store.query(UserScore)).toEqual([]);
+    expect(backend.table('UserScore').has(score.id)).toBe(false);
+  });
+
+  test('a start on a running store reports ready again for a new listener', async () => {
+    const backend = new FakeBackend();
+    const { store } = makeStore(backend);
+    await store.start();
+    await waitFor(() => store.isSynced);
+    const late: StoreEvent[] = [];
+    store.listen((e) => late.push(e));
+    await store.start();
+    expect(late).toEqual([{ event: 'ready' }]);
+  });
+});
