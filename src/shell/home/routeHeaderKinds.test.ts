@@ -5,7 +5,7 @@ type Colour = 'white' | 'meta' | 'meta-or-grey' | 'grey' | 'secondary';
 type Rows = string; // letters: P primary, S secondary, M play mode, R pronunciation, E sound effect, C alphabet case; "?" after a letter: only while its metaData flag is true; "-": no settings button
 
 /** The header table: [routes with their title option, colour, title from metaData first, drawing, back circle, rows]. */
-const TABLE: [Array<[string, string]>, Colour, boolean, string | undefined, 'white' | '#EEE', Rows, string?][] = [
+const TABLE: [[string, string][], Colour, boolean, string | undefined, 'white' | '#EEE', Rows, string?][] = [
   [[['WordsScreen', 'Words']], 'white', false, 'WORDS', '#EEE', 'P'],
   [[['WordListScreen', '']], 'secondary', false, 'WORDS', 'white', 'PSMRE?', '#D2A564'],
   [[['ActivitiesScreen', 'Activities'], ['EnglishGrammarScreen', 'English Grammar'], ['GKQuizScreen', 'GK Quiz']], 'white', false, 'ACTIVITIES', '#EEE', '-'],

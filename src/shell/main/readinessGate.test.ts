@@ -10,7 +10,7 @@ function setup() {
   let storeListener: (e: StoreEvent) => void = () => undefined;
   let settingsNext: (s: Snapshot<UserSettings>) => void = () => undefined;
   let profileNext: (s: Snapshot<UserProfile>) => void = () => undefined;
-  const timers: Array<{ fn: () => void; ms: number; cleared: boolean }> = [];
+  const timers: { fn: () => void; ms: number; cleared: boolean }[] = [];
   const order: string[] = [];
   const deps: ReadinessGateDeps = {
     setupApplication: jest.fn(async () => {
@@ -34,7 +34,6 @@ function setup() {
       order.push('identify');
     }),
     trackSignin: jest.fn(() => order.push('Sign In')),
-    trackSignup: jest.fn(() => order.push('Sign Up')),
     deleteAccount: jest.fn(async () => {
       order.push('deleteAccount');
     }),
@@ -118,25 +117,16 @@ describe('the readiness gate', () => {
     expect(t.gate.getState()).toMatchObject({ isApplicationReady: true, userSettings: changed });
   });
 
-  test('a processed creation of the profile counts as a profile and sends "Sign Up" after identify', async () => {
+  test('a processed change of the profile counts as a profile; "Sign Up" is left to the profile\'s creation', async () => {
     const t = setup();
     t.gate.mount();
     t.store({ event: 'ready' });
     t.settings([settingsRecord]);
     t.store(processed('UserProfile', { _version: 1 }));
     expect(t.gate.getState().isApplicationReady).toBe(true);
-    await flush();
-    expect(t.order.filter((o) => o === 'identify' || o === 'Sign Up')).toEqual(['identify', 'Sign Up']);
-  });
-
-  test('later saves of the profile do not send "Sign Up" again', async () => {
-    const t = setup();
-    t.gate.mount();
     t.store(processed('UserProfile', { _version: 2 }));
-    t.store(processed('UserProfile', { _version: 3 }));
     await flush();
-    expect(t.deps.trackSignup).not.toHaveBeenCalled();
-    expect(t.gate.getState().userProfileCreated).toBe(true);
+    expect(t.order).not.toContain('Sign Up');
   });
 
   test('each profile snapshot identifies the user and then sends "Sign In"', async () => {
@@ -167,7 +157,6 @@ describe('the readiness gate', () => {
     await flush();
     expect(t.gate.getState().userProfileCreated).toBe(false);
     expect(t.deps.signOut).not.toHaveBeenCalled();
-    expect(t.deps.trackSignup).not.toHaveBeenCalled();
   });
 
   test('after the time limit the gate says what it waits for; "Try again" runs the set-up and the profile check anew', () => {

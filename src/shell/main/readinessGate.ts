@@ -2,7 +2,8 @@
  * The readiness gate of Main. It opens once the store has reported ready during this mount, a `UserSettings`
  * record and a `UserProfile` record have been seen (the fourth condition, one full play of the loading text
  * animation, is kept by `MainContainer`), and then stays open for the mount. It also watches the backend's
- * processing of the user's `UserProfile`: a processed deletion ends the account deletion with a sign-out.
+ * processing of the user's `UserProfile`: a processed deletion ends the account deletion with a sign-out,
+ * any other processed change counts as a profile.
  *
  * The gate does not wait for ever: when it is still shut after `timeoutMs`, it reports which conditions are
  * missing and offers to try again (the set-up and the profile check run again) or to sign out.
@@ -20,7 +21,6 @@ export interface ReadinessGateDeps {
   observeProfile(next: (snapshot: Snapshot<UserProfile>) => void): Subscription;
   identify(): Promise<void>;
   trackSignin(): void;
-  trackSignup(): void;
   deleteAccount(): Promise<void>;
   signOut(): Promise<void>;
   setTimeout(fn: () => void, ms: number): unknown;
@@ -58,8 +58,6 @@ export class ReadinessGate {
   private queries: Subscription[] = [];
   private timer: unknown;
   private disposed = false;
-  /** Whether "Sign Up" went out during this mount for a change without a version number. */
-  private signupSent = false;
 
   constructor(private readonly deps: ReadinessGateDeps) {}
 
@@ -149,18 +147,9 @@ export class ReadinessGate {
         .catch((e: unknown) => console.error('Error signing out', e));
       return;
     }
+    // "Sign Up" is sent once, by the profile service when it creates the profile, not at each later save.
     this.update({ userProfileCreated: true });
-    if (this.isCreation(element)) this.identifyThen(this.deps.trackSignup);
   };
-
-  /** "Sign Up" belongs to the creation of the profile (version 1), not to its later saves. */
-  private isCreation(element: Record<string, unknown>): boolean {
-    const version = element._version;
-    if (typeof version === 'number') return version === 1;
-    if (this.signupSent) return false;
-    this.signupSent = true;
-    return true;
-  }
 
   private identifyThen(track: () => void): void {
     this.deps
