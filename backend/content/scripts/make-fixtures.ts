@@ -1,0 +1,744 @@
+/**
+ * Writes the demo content fixtures (backend/content/*.json) and the list of voices to record
+ * (backend/content/voices.tsv) from the tables below. Run: tsx backend/content/scripts/make-fixtures.ts
+ * Other fixture files in backend/content/ are left alone; the seed command loads them all.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+const CONTENT = path.resolve(__dirname, '..');
+const GENERATED = 'written by backend/content/scripts/make-fixtures.ts; edit the script, not this file';
+
+type Lang = 'en' | 'hi' | 'gu';
+const VOICE: Record<Lang, string> = { en: 'en-us', hi: 'hi', gu: 'gu' };
+const voices = new Map<string, { voice: string; text: string }>();
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** The address of a recorded text; the voice is added to voices.tsv. */
+function voice(lang: Lang, key: string, text: string): string {
+  const file = `voices/${lang}/${slug(key)}.mp3`;
+  const known = voices.get(file);
+  if (known && known.text !== text) throw new Error(`${file} would say both "${known.text}" and "${text}"`);
+  voices.set(file, { voice: VOICE[lang], text });
+  return `/static/${file}`;
+}
+
+const img = (name: string) => `/static/images/${name}.png`;
+
+interface Thing {
+  key: string;
+  en: string;
+  hi: string;
+  gu: string;
+}
+
+const t = (key: string, en: string, hi: string, gu: string): Thing => ({ key, en, hi, gu });
+
+const ALPHABET_WORDS: Thing[] = [
+  t('apple', 'Apple', 'सेब', 'સફરજન'),
+  t('ball', 'Ball', 'गेंद', 'દડો'),
+  t('cat', 'Cat', 'बिल्ली', 'બિલાડી'),
+  t('dog', 'Dog', 'कुत्ता', 'કૂતરો'),
+  t('elephant', 'Elephant', 'हाथी', 'હાથી'),
+  t('fish', 'Fish', 'मछली', 'માછલી'),
+  t('grapes', 'Grapes', 'अंगूर', 'દ્રાક્ષ'),
+  t('hat', 'Hat', 'टोपी', 'ટોપી'),
+  t('icecream', 'Ice Cream', 'आइसक्रीम', 'આઈસ્ક્રીમ'),
+  t('jug', 'Jug', 'जग', 'જગ'),
+  t('kite', 'Kite', 'पतंग', 'પતંગ'),
+  t('lion', 'Lion', 'शेर', 'સિંહ'),
+  t('moon', 'Moon', 'चाँद', 'ચંદ્ર'),
+  t('nest', 'Nest', 'घोंसला', 'માળો'),
+  t('orange', 'Orange', 'संतरा', 'નારંગી'),
+  t('pencil', 'Pencil', 'पेंसिल', 'પેન્સિલ'),
+  t('queen', 'Queen', 'रानी', 'રાણી'),
+  t('rabbit', 'Rabbit', 'खरगोश', 'સસલું'),
+  t('sun', 'Sun', 'सूरज', 'સૂર્ય'),
+  t('tree', 'Tree', 'पेड़', 'ઝાડ'),
+  t('umbrella', 'Umbrella', 'छाता', 'છત્રી'),
+  t('van', 'Van', 'वैन', 'વાન'),
+  t('watch', 'Watch', 'घड़ी', 'ઘડિયાળ'),
+  t('xylophone', 'Xylophone', 'जाइलोफोन', 'ઝાયલોફોન'),
+  t('yoyo', 'Yo-yo', 'यो-यो', 'યો-યો'),
+  t('zebra', 'Zebra', 'ज़ेबरा', 'ઝીબ્રા'),
+];
+const byKey = new Map(ALPHABET_WORDS.map((w) => [w.key, w]));
+const MORE: Thing[] = [
+  t('banana', 'Banana', 'केला', 'કેળું'),
+  t('mango', 'Mango', 'आम', 'કેરી'),
+  t('strawberry', 'Strawberry', 'स्ट्रॉबेरी', 'સ્ટ્રોબેરી'),
+  t('watermelon', 'Watermelon', 'तरबूज', 'તરબૂચ'),
+  t('cow', 'Cow', 'गाय', 'ગાય'),
+  t('star', 'Star', 'तारा', 'તારો'),
+  t('flower', 'Flower', 'फूल', 'ફૂલ'),
+  t('pot', 'Pot', 'गमला', 'કૂંડું'),
+  t('candy', 'Candy', 'टॉफ़ी', 'ચોકલેટ'),
+];
+for (const m of MORE) byKey.set(m.key, m);
+const thing = (key: string): Thing => {
+  const found = byKey.get(key);
+  if (!found) throw new Error(`no thing ${key}`);
+  return found;
+};
+
+const COLORS: (Thing & { part: number })[] = [
+  { ...t('red', 'Red', 'लाल', 'લાલ'), part: 1 },
+  { ...t('blue', 'Blue', 'नीला', 'વાદળી'), part: 1 },
+  { ...t('green', 'Green', 'हरा', 'લીલો'), part: 1 },
+  { ...t('yellow', 'Yellow', 'पीला', 'પીળો'), part: 1 },
+  { ...t('orange', 'Orange', 'नारंगी', 'નારંગી'), part: 1 },
+  { ...t('pink', 'Pink', 'गुलाबी', 'ગુલાબી'), part: 1 },
+  { ...t('purple', 'Purple', 'बैंगनी', 'જાંબલી'), part: 2 },
+  { ...t('brown', 'Brown', 'भूरा', 'કથ્થઈ'), part: 2 },
+  { ...t('black', 'Black', 'काला', 'કાળો'), part: 2 },
+  { ...t('white', 'White', 'सफ़ेद', 'સફેદ'), part: 2 },
+  { ...t('grey', 'Grey', 'स्लेटी', 'રાખોડી'), part: 2 },
+];
+
+const NUMBERS: Thing[] = [
+  ['Zero', 'शून्य', 'શૂન્ય'],
+  ['One', 'एक', 'એક'],
+  ['Two', 'दो', 'બે'],
+  ['Three', 'तीन', 'ત્રણ'],
+  ['Four', 'चार', 'ચાર'],
+  ['Five', 'पाँच', 'પાંચ'],
+  ['Six', 'छह', 'છ'],
+  ['Seven', 'सात', 'સાત'],
+  ['Eight', 'आठ', 'આઠ'],
+  ['Nine', 'नौ', 'નવ'],
+  ['Ten', 'दस', 'દસ'],
+  ['Eleven', 'ग्यारह', 'અગિયાર'],
+  ['Twelve', 'बारह', 'બાર'],
+  ['Thirteen', 'तेरह', 'તેર'],
+  ['Fourteen', 'चौदह', 'ચૌદ'],
+  ['Fifteen', 'पंद्रह', 'પંદર'],
+  ['Sixteen', 'सोलह', 'સોળ'],
+  ['Seventeen', 'सत्रह', 'સત્તર'],
+  ['Eighteen', 'अठारह', 'અઢાર'],
+  ['Nineteen', 'उन्नीस', 'ઓગણીસ'],
+  ['Twenty', 'बीस', 'વીસ'],
+].map(([en, hi, gu], i) => t(`number-${i}`, en!, hi!, gu!));
+
+const HINDI_LETTERS = [
+  ['अ', 'अनार'],
+  ['आ', 'आम'],
+  ['इ', 'इमली'],
+  ['ई', 'ईख'],
+  ['उ', 'उल्लू'],
+  ['क', 'कमल'],
+];
+const GUJARATI_LETTERS = [
+  ['અ', 'અનાનસ'],
+  ['આ', 'આંબો'],
+  ['ઇ', 'ઇયળ'],
+  ['ઈ', 'ઈંડું'],
+  ['ઉ', 'ઉંદર'],
+  ['ક', 'કમળ'],
+];
+
+/** A word card: names and voices in the three languages. */
+function wordOf(x: Thing, id: string, seq: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    englishName: x.en,
+    hindiName: x.hi,
+    gujaratiName: x.gu,
+    englishPronunciation: voice('en', x.en, x.en),
+    hindiPronunciation: voice('hi', x.key, x.hi),
+    gujaratiPronunciation: voice('gu', x.key, x.gu),
+    image: img(x.key),
+    sequenceNo: seq,
+    alphabetOrNumber: '',
+    ...extra,
+  };
+}
+
+function collection(id: string, fields: Record<string, unknown>, words: unknown[]) {
+  return { id, isPublished: true, partNo: 1, isAlphabetOrNumber: false, Words: words, ...fields };
+}
+
+const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+
+const collections = [
+  collection(
+    'col-english-alphabets',
+    {
+      englishName: 'English Alphabets',
+      hindiName: 'अंग्रेज़ी वर्णमाला',
+      gujaratiName: 'અંગ્રેજી મૂળાક્ષરો',
+      category: 'ALPHABET',
+      defaultLanguage: 'ENGLISH',
+      isAlphabetOrNumber: true,
+      tag: 'ENGLISH_ALPHABETS',
+      sequenceNo: 1,
+      image: img('letter-A'),
+      primaryColor: '#F6AE46',
+      secondaryColor: '#FEF0E6',
+    },
+    ALPHABET_WORDS.map((w, i) => wordOf(w, `word-alphabet-${letters[i]!.toLowerCase()}`, i + 1, { alphabetOrNumber: letters[i] })),
+  ),
+  collection(
+    'col-hindi-alphabets',
+    {
+      englishName: 'Hindi Alphabets',
+      hindiName: 'हिंदी वर्णमाला',
+      gujaratiName: 'હિન્દી મૂળાક્ષરો',
+      category: 'ALPHABET',
+      defaultLanguage: 'HINDI',
+      isAlphabetOrNumber: true,
+      tag: 'HINDI_ALPHABETS',
+      sequenceNo: 2,
+      image: img('letter-hi-1'),
+      primaryColor: '#8E6CC5',
+      secondaryColor: '#EDE4FA',
+    },
+    HINDI_LETTERS.map(([letter, word], i) => ({
+      id: `word-hindi-letter-${i + 1}`,
+      englishName: letter,
+      hindiName: `${letter} - ${word}`,
+      gujaratiName: letter,
+      englishPronunciation: voice('hi', `letter-${i + 1}`, letter!),
+      hindiPronunciation: voice('hi', `letter-word-${i + 1}`, `${letter}, ${word}`),
+      gujaratiPronunciation: voice('hi', `letter-${i + 1}`, letter!),
+      image: img(`letter-hi-${i + 1}`),
+      sequenceNo: i + 1,
+      alphabetOrNumber: letter,
+    })),
+  ),
+  collection(
+    'col-gujarati-alphabets',
+    {
+      englishName: 'Gujarati Alphabets',
+      hindiName: 'गुजराती वर्णमाला',
+      gujaratiName: 'ગુજરાતી મૂળાક્ષરો',
+      category: 'ALPHABET',
+      defaultLanguage: 'GUJARATI',
+      isAlphabetOrNumber: true,
+      tag: 'GUJARATI_ALPHABETS',
+      sequenceNo: 3,
+      image: img('letter-gu-1'),
+      primaryColor: '#1371AE',
+      secondaryColor: '#DDEFFB',
+    },
+    GUJARATI_LETTERS.map(([letter, word], i) => ({
+      id: `word-gujarati-letter-${i + 1}`,
+      englishName: letter,
+      hindiName: letter,
+      gujaratiName: `${letter} - ${word}`,
+      englishPronunciation: voice('gu', `letter-${i + 1}`, letter!),
+      hindiPronunciation: voice('gu', `letter-${i + 1}`, letter!),
+      gujaratiPronunciation: voice('gu', `letter-word-${i + 1}`, `${letter}, ${word}`),
+      image: img(`letter-gu-${i + 1}`),
+      sequenceNo: i + 1,
+      alphabetOrNumber: letter,
+    })),
+  ),
+  ...(
+    [
+      ['col-numbers', 'Numbers', 'संख्याएँ', 'સંખ્યાઓ', 'ENGLISH', 'ENGLISH_NUMBERS', '#1DA951', '#BFFFD7'],
+      ['col-hindi-numbers', 'Hindi Numbers', 'हिंदी संख्याएँ', 'હિન્દી સંખ્યાઓ', 'HINDI', 'HINDI_NUMBERS', '#E1BA44', '#FFF4D1'],
+      ['col-gujarati-numbers', 'Gujarati Numbers', 'गुजराती संख्याएँ', 'ગુજરાતી સંખ્યાઓ', 'GUJARATI', 'GUJARATI_NUMBERS', '#EB7070', '#FFE0E0'],
+    ] as const
+  ).map(([id, en, hi, gu, lang, tag, c1, c2], ci) =>
+    collection(
+      id,
+      {
+        englishName: en,
+        hindiName: hi,
+        gujaratiName: gu,
+        category: 'ALPHABET',
+        defaultLanguage: lang,
+        isAlphabetOrNumber: true,
+        tag,
+        sequenceNo: 4 + ci,
+        image: img('number-1'),
+        primaryColor: c1,
+        secondaryColor: c2,
+      },
+      NUMBERS.slice(1, 11).map((n, i) =>
+        wordOf(n, `word-${id.slice(4)}-${i + 1}`, i + 1, {
+          image: img(`number-${i + 1}`),
+          alphabetOrNumber: String(i + 1),
+          computedImage: img('star'),
+        }),
+      ),
+    ),
+  ),
+  collection(
+    'col-animals',
+    {
+      englishName: 'Animals',
+      hindiName: 'जानवर',
+      gujaratiName: 'પ્રાણીઓ',
+      category: 'THEME',
+      defaultLanguage: 'NONE',
+      tag: 'SPELLINGS',
+      sequenceNo: 1,
+      image: img('lion'),
+      primaryColor: '#47D9D7',
+      secondaryColor: '#DDFBFA',
+    },
+    ['cat', 'dog', 'cow', 'elephant', 'lion', 'rabbit', 'zebra', 'fish'].map((k, i) => wordOf(thing(k), `word-animals-${k}`, i + 1)),
+  ),
+  collection(
+    'col-fruits',
+    {
+      englishName: 'Fruits',
+      hindiName: 'फल',
+      gujaratiName: 'ફળો',
+      category: 'THEME',
+      defaultLanguage: 'NONE',
+      tag: 'SPELLINGS',
+      sequenceNo: 2,
+      image: img('apple'),
+      primaryColor: '#EB7070',
+      secondaryColor: '#FFE0E0',
+    },
+    ['apple', 'banana', 'grapes', 'mango', 'orange', 'strawberry', 'watermelon'].map((k, i) => wordOf(thing(k), `word-fruits-${k}`, i + 1)),
+  ),
+  ...[1, 2].map((part) =>
+    collection(
+      `col-colors-${part}`,
+      {
+        englishName: 'Colors',
+        hindiName: 'रंग',
+        gujaratiName: 'રંગો',
+        category: 'GROUP',
+        defaultLanguage: 'NONE',
+        tag: 'COLORS',
+        partNo: part,
+        sequenceNo: part,
+        image: img('colors'),
+        primaryColor: part === 1 ? '#C2A2F1' : '#F6AE46',
+        secondaryColor: part === 1 ? '#F1E8FD' : '#FEF0E6',
+      },
+      COLORS.filter((c) => c.part === part).map((c, i) =>
+        wordOf({ ...c, key: `color-${c.key}` }, `word-color-${c.key}`, i + 1, { image: img(`color-${c.key}`) }),
+      ),
+    ),
+  ),
+];
+
+// ---- general knowledge and English grammar ----
+
+type Q = [question: string, options: string[], correct: number, explanation: string];
+
+const GK: { id: string; topic: string; image: string; color: string; size: string; questions: Q[] }[] = [
+  {
+    id: 'gk-animals',
+    topic: 'Animals',
+    image: 'lion',
+    color: '#47D9D7',
+    size: 'BIGGER',
+    questions: [
+      ['Which animal is called the king of the jungle?', ['Lion', 'Cat', 'Cow'], 0, 'The lion is called the king of the jungle.'],
+      ['Which animal has a long trunk?', ['Zebra', 'Elephant', 'Rabbit'], 1, 'An elephant uses its trunk to drink and to pick things up.'],
+      ['Which animal gives us milk?', ['Cow', 'Lion', 'Fish'], 0, 'Cows give us milk.'],
+      ['Which animal lives in water?', ['Dog', 'Fish', 'Cat'], 1, 'Fish live in water and breathe with gills.'],
+      ['Which animal has black and white stripes?', ['Zebra', 'Elephant', 'Cow'], 0, 'Every zebra has its own pattern of stripes.'],
+      ['Which animal says "woof"?', ['Cat', 'Dog', 'Rabbit'], 1, 'Dogs bark: woof woof!'],
+      ['Which animal has long ears and hops?', ['Rabbit', 'Fish', 'Lion'], 0, 'Rabbits hop on their strong back legs.'],
+      ['Which animal says "meow"?', ['Cow', 'Cat', 'Zebra'], 1, 'Cats say meow.'],
+      ['Which bird builds a nest in a tree?', ['Sparrow', 'Fish', 'Cow'], 0, 'Sparrows build nests to keep their eggs safe.'],
+      ['Which animal is the biggest on land?', ['Rabbit', 'Cat', 'Elephant'], 2, 'The elephant is the biggest animal on land.'],
+    ],
+  },
+  {
+    id: 'gk-sky',
+    topic: 'Sun, Moon and Stars',
+    image: 'moon',
+    color: '#8E6CC5',
+    size: 'SMALL',
+    questions: [
+      ['What shines in the sky in the day?', ['The Sun', 'The Moon', 'A lamp'], 0, 'The Sun gives us light and warmth in the day.'],
+      ['What do we often see in the sky at night?', ['A rainbow', 'The Moon', 'The Sun'], 1, 'The Moon shines at night with light from the Sun.'],
+      ['What twinkles in the night sky?', ['Stars', 'Clouds', 'Kites'], 0, 'Stars are far-away suns, so they look tiny.'],
+      ['What colour is the sky on a clear day?', ['Green', 'Blue', 'Pink'], 1, 'The sky looks blue on a sunny day.'],
+      ['What falls from clouds?', ['Rain', 'Stones', 'Leaves'], 0, 'Clouds are made of water drops that fall as rain.'],
+      ['What do we see after rain when the Sun shines?', ['A rainbow', 'A star', 'The Moon'], 0, 'Sunlight and raindrops make a rainbow.'],
+      ['Is the Sun a star?', ['Yes', 'No'], 0, 'The Sun is a star, the one closest to us.'],
+      ['Which is bigger, the Sun or the Earth?', ['The Earth', 'The Sun'], 1, 'The Sun is much bigger than the Earth.'],
+      ['When does the Sun rise?', ['In the morning', 'At night'], 0, 'The Sun rises in the morning.'],
+      ['What do we call a full, round Moon?', ['Full Moon', 'Half Moon', 'New Moon'], 0, 'When we see the whole round Moon it is a full Moon.'],
+    ],
+  },
+];
+
+const EG: { id: string; primary: string; secondary: string; color: string; questions: [string, string[], number, string?][] }[] = [
+  {
+    id: 'eg-nouns',
+    primary: 'Nouns',
+    secondary: 'Naming Words',
+    color: '#F6AE46',
+    questions: [
+      ['Which word is a naming word?', ['Run', 'Apple', 'Happy'], 1, 'Choose the noun.'],
+      ['Which word names an animal?', ['Cat', 'Jump', 'Big'], 0],
+      ['Which word names a place?', ['School', 'Sing', 'Red'], 0],
+      ['Which word names a thing?', ['Ball', 'Quickly', 'Eat'], 0],
+      ['Which word names a person?', ['Teacher', 'Blue', 'Sleep'], 0],
+      ['Which is the plural of "cat"?', ['Cats', 'Cates', 'Catz'], 0, 'One cat, many ...'],
+      ['Which is the plural of "box"?', ['Boxs', 'Boxes', 'Boxies'], 1, 'One box, many ...'],
+      ['Which word is a noun: "The dog runs"?', ['The', 'Dog', 'Runs'], 1],
+      ['Which word names a fruit?', ['Mango', 'Fast', 'Cry'], 0],
+      ['Which word names a colour?', ['Green', 'Walk', 'Under'], 0],
+    ],
+  },
+  {
+    id: 'eg-articles',
+    primary: 'Articles',
+    secondary: 'A or An',
+    color: '#47D9D7',
+    questions: [
+      ['___ apple', ['A', 'An'], 1, 'Fill in the blank.'],
+      ['___ ball', ['A', 'An'], 0],
+      ['___ elephant', ['A', 'An'], 1],
+      ['___ cat', ['A', 'An'], 0],
+      ['___ orange', ['A', 'An'], 1],
+      ['___ kite', ['A', 'An'], 0],
+      ['___ umbrella', ['A', 'An'], 1],
+      ['___ dog', ['A', 'An'], 0],
+      ['___ ice cream', ['A', 'An'], 1],
+      ['___ van', ['A', 'An'], 0],
+    ],
+  },
+];
+
+const quizzes = {
+  GKTopic: GK.map((g, ti) => ({
+    id: g.id,
+    sequenceNo: ti + 1,
+    topic: g.topic,
+    image: img(g.image),
+    answerImage: img(g.image),
+    isPublished: true,
+    color: g.color,
+    posterSize: g.size,
+    questions: g.questions.map(([question, options, correct, explanation], qi) => ({
+      id: `${g.id}-q${qi + 1}`,
+      sequenceNo: qi + 1,
+      question,
+      explanation,
+      options: options.map((option, oi) => ({ id: `${g.id}-q${qi + 1}-o${oi + 1}`, option, isCorrect: oi === correct })),
+    })),
+  })),
+  EGTopic: EG.map((e, ti) => ({
+    id: e.id,
+    sequenceNo: ti + 1,
+    primaryCategory: e.primary,
+    secondaryCategory: e.secondary,
+    color: e.color,
+    isPublished: true,
+    questions: e.questions.map(([question, options, correct, instruction], qi) => ({
+      id: `${e.id}-q${qi + 1}`,
+      sequenceNo: qi + 1,
+      question,
+      instruction: instruction ?? null,
+      image: e.id === 'eg-articles' ? img(['apple', 'ball', 'elephant', 'cat', 'orange', 'kite', 'umbrella', 'dog', 'icecream', 'van'][qi]!) : null,
+      options: options.map((option, oi) => ({ id: `${e.id}-q${qi + 1}-o${oi + 1}`, option, isCorrect: oi === correct })),
+    })),
+  })),
+};
+
+// ---- stories ----
+
+const STORIES: { id: string; topic: string; image: string; sentences: [string, string][] }[] = [
+  {
+    id: 'sm-farm',
+    topic: 'At the Farm',
+    image: 'cow',
+    sentences: [
+      ['The cow eats green grass.', 'cow'],
+      ['The cat sits in the sun.', 'cat'],
+      ['The dog runs to the tree.', 'dog'],
+      ['The rabbit hops home.', 'rabbit'],
+    ],
+  },
+  {
+    id: 'sm-night',
+    topic: 'Good Night',
+    image: 'moon',
+    sentences: [
+      ['The sun goes down.', 'sun'],
+      ['The moon comes up.', 'moon'],
+      ['The stars shine bright.', 'star'],
+      ['Good night, little bird.', 'nest'],
+    ],
+  },
+];
+
+const stories = {
+  SMTopic: STORIES.map((s, i) => ({
+    id: s.id,
+    topic: s.topic,
+    image: img(s.image),
+    sequenceNo: i + 1,
+    isPublished: true,
+    sentences: s.sentences.map(([sentence, picture], j) => ({
+      id: `${s.id}-s${j + 1}`,
+      sentence,
+      sequenceNo: j + 1,
+      image: img(picture),
+      voice: voice('en', `sentence-${s.id}-${j + 1}`, sentence),
+    })),
+  })),
+};
+
+// ---- spelling sketchbook, tracing, colouring ----
+
+const letterVoice = (l: string) => voice('en', `letter-${l}`, l);
+
+const SPELLINGS: [string, string, string, string, string][] = [
+  ['CAT', 'cat', '#FFEFDA', '#F6AE46', '#E07B00'],
+  ['DOG', 'dog', '#E4F7FF', '#1371AE', '#0B4F7D'],
+  ['SUN', 'sun', '#FFF8D6', '#E1BA44', '#B68A00'],
+  ['HAT', 'hat', '#F1E8FD', '#8E6CC5', '#5B3C94'],
+  ['FISH', 'fish', '#DDFBFA', '#2BB5B3', '#137C7A'],
+  ['BALL', 'ball', '#FFE0E0', '#EB7070', '#B93A3A'],
+];
+
+const spellings = {
+  SSSpelling: SPELLINGS.map(([word, picture, bg, button, stroke], i) => ({
+    id: `ss-${word.toLowerCase()}`,
+    sequenceNo: i + 1,
+    spelling: word,
+    posterImage: img(picture),
+    posterSize: i % 3 === 0 ? 'BIGGER' : 'SMALL',
+    thumbnailImage: img(picture),
+    backgroundColor: bg,
+    buttonColor: button,
+    strokeColor: stroke,
+    pronunciation: voice('en', thing(picture).en, thing(picture).en),
+    letters: word.split('').map((l, j) => ({
+      id: `ss-${word.toLowerCase()}-l${j + 1}`,
+      sequenceNo: j + 1,
+      letter: l,
+      image: img(`letter-${l}`),
+      pronunciation: letterVoice(l),
+    })),
+  })),
+};
+
+const STROKES = ['#F6AE46', '#8E6CC5', '#1371AE', '#1DA951', '#EB7070'];
+const tracing = {
+  CharacterTracing: [
+    ...letters.flatMap((l, i) => [
+      {
+        id: `ct-en-upper-${l}`,
+        sequenceNo: i + 1,
+        character: l,
+        language: 'ENGLISH',
+        image: img(`letter-${l}`),
+        pronunciation: voice('en', `word-for-${l}`, `${l} for ${ALPHABET_WORDS[i]!.en}`),
+        case: 'NORMAL_UPPERCASE',
+        strokeColor: STROKES[i % STROKES.length],
+        type: 'ALPHABET',
+        letterPronuciation: letterVoice(l),
+      },
+      {
+        id: `ct-en-lower-${l.toLowerCase()}`,
+        sequenceNo: i + 1,
+        character: l.toLowerCase(),
+        language: 'ENGLISH',
+        image: img(`letter-lower-${l.toLowerCase()}`),
+        pronunciation: voice('en', `word-for-${l}`, `${l} for ${ALPHABET_WORDS[i]!.en}`),
+        case: 'NORMAL_LOWERCASE',
+        strokeColor: STROKES[i % STROKES.length],
+        type: 'ALPHABET',
+        letterPronuciation: letterVoice(l),
+      },
+    ]),
+    ...NUMBERS.slice(0, 10).map((n, i) => ({
+      id: `ct-en-number-${i}`,
+      sequenceNo: i + 1,
+      character: String(i),
+      language: 'ENGLISH',
+      image: img(`number-${i}`),
+      pronunciation: voice('en', n.en, n.en),
+      case: 'NONE',
+      strokeColor: STROKES[i % STROKES.length],
+      type: 'NUMBER',
+      letterPronuciation: voice('en', n.en, n.en),
+    })),
+    ...HINDI_LETTERS.map(([l], i) => ({
+      id: `ct-hi-${i + 1}`,
+      sequenceNo: i + 1,
+      character: l,
+      language: 'HINDI',
+      image: img(`letter-hi-${i + 1}`),
+      pronunciation: voice('hi', `letter-${i + 1}`, l!),
+      case: 'NONE',
+      strokeColor: STROKES[i % STROKES.length],
+      type: 'ALPHABET',
+      letterPronuciation: voice('hi', `letter-${i + 1}`, l!),
+    })),
+    ...GUJARATI_LETTERS.map(([l], i) => ({
+      id: `ct-gu-${i + 1}`,
+      sequenceNo: i + 1,
+      character: l,
+      language: 'GUJARATI',
+      image: img(`letter-gu-${i + 1}`),
+      pronunciation: voice('gu', `letter-${i + 1}`, l!),
+      case: 'NONE',
+      strokeColor: STROKES[i % STROKES.length],
+      type: 'ALPHABET',
+      letterPronuciation: voice('gu', `letter-${i + 1}`, l!),
+    })),
+    ...[1, 2, 3].flatMap((n) =>
+      (['hi', 'gu'] as const).map((lang) => ({
+        id: `ct-${lang}-number-${n}`,
+        sequenceNo: n,
+        character: lang === 'hi' ? '०१२३'[n]! : '૦૧૨૩'[n]!,
+        language: lang === 'hi' ? 'HINDI' : 'GUJARATI',
+        image: img(`number-${lang}-${n}`),
+        pronunciation: voice(lang, NUMBERS[n]!.key, NUMBERS[n]![lang]),
+        case: 'NONE',
+        strokeColor: STROKES[n % STROKES.length],
+        type: 'NUMBER',
+        letterPronuciation: voice(lang, NUMBERS[n]!.key, NUMBERS[n]![lang]),
+      })),
+    ),
+  ],
+};
+
+const CRAYON: { id: string; name: string; image: string; c1: string; c2: string; words: string[] }[] = [
+  { id: 'cc-fruits', name: 'Fruits', image: 'apple', c1: '#EB7070', c2: '#FFE0E0', words: ['apple', 'banana', 'strawberry', 'watermelon'] },
+  { id: 'cc-sky', name: 'Sky', image: 'sun', c1: '#1371AE', c2: '#DDEFFB', words: ['sun', 'moon', 'star', 'kite'] },
+  { id: 'cc-animals', name: 'Animals', image: 'fish', c1: '#1DA951', c2: '#BFFFD7', words: ['fish', 'cat', 'rabbit', 'elephant'] },
+];
+
+const crayon = {
+  CrayonCanvasCategory: CRAYON.map((c, i) => ({
+    id: c.id,
+    sequenceNo: i + 1,
+    name: c.name,
+    image: img(c.image),
+    colorOne: c.c1,
+    colorTwo: c.c2,
+    isPublished: true,
+    words: c.words.map((w, j) => ({
+      id: `${c.id}-${w}`,
+      sequenceNo: j + 1,
+      name: thing(w).en,
+      outlineImage: img(`outline-${w}`),
+      filledImage: img(w),
+      pronunciation: voice('en', thing(w).en, thing(w).en),
+    })),
+  })),
+};
+
+// ---- counting pictures, picture and sound sets ----
+
+const COUNTABLES: [string, string, string, string, string, string, string, string[]][] = [
+  ['apple', 'Apple', 'Apples', 'सेब', 'सेब', 'સફરજન', 'સફરજન', ['#EB7070', '#1DA951', '#F6AE46']],
+  ['ball', 'Ball', 'Balls', 'गेंद', 'गेंदें', 'દડો', 'દડા', ['#1371AE', '#F6AE46', '#EB7070']],
+  ['star', 'Star', 'Stars', 'तारा', 'तारे', 'તારો', 'તારા', ['#E1BA44', '#F6AE46', '#8E6CC5']],
+  ['fish', 'Fish', 'Fish', 'मछली', 'मछलियाँ', 'માછલી', 'માછલીઓ', ['#47D9D7', '#1371AE', '#F6AE46']],
+  ['candy', 'Candy', 'Candies', 'टॉफ़ी', 'टॉफ़ियाँ', 'ચોકલેટ', 'ચોકલેટ', ['#FF2694', '#8E6CC5', '#47D9D7']],
+  ['flower', 'Flower', 'Flowers', 'फूल', 'फूल', 'ફૂલ', 'ફૂલો', ['#FF2694', '#F6AE46', '#1DA951']],
+];
+
+const assets = {
+  Asset: COUNTABLES.map(([key, sEn, pEn, sHi, pHi, sGu, pGu, colors], i) => ({
+    id: `asset-${key}`,
+    image: img(key),
+    singularEnglishName: sEn,
+    pluralEnglishName: pEn,
+    singularHindiName: sHi,
+    pluralHindiName: pHi,
+    singularGujaratiName: sGu,
+    pluralGujaratiName: pGu,
+    type: i % 2 ? 'SINGLE_WITH_BACKGROUND' : 'SINGLE',
+    colorOne: colors[0],
+    colorTwo: colors[1],
+    colorThree: colors[2],
+  })),
+  ImageAsset: [
+    ...[1, 2, 3, 4, 5].flatMap((n) => [
+      { id: `ia-match-flower-${n}`, image: img('flower'), tag: 'MATCH_THE_NUMBERS', extraData: 'FLOWER' },
+      { id: `ia-match-pot-${n}`, image: img('pot'), tag: 'MATCH_THE_NUMBERS', extraData: 'POT' },
+    ]),
+    ...['apple', 'ball', 'cat', 'dog', 'kite', 'sun', 'tree', 'umbrella'].map((k) => ({
+      id: `ia-photo-jumble-${k}`,
+      image: img(k),
+      tag: 'PHOTO_JUMBLE',
+      extraData: thing(k).en,
+    })),
+  ],
+  AudioAsset: NUMBERS.flatMap((n, i) =>
+    (['en', 'hi', 'gu'] as const).map((lang) => ({
+      id: `aa-number-${lang}-${i}`,
+      audio: voice(lang, lang === 'en' ? n.en : n.key, n[lang]),
+      tag: 'NUMBER',
+      extraData: `${{ en: 'ENGLISH', hi: 'HINDI', gu: 'GUJARATI' }[lang]} | ${i}`,
+    })),
+  ),
+};
+
+// ---- fun facts and switches ----
+
+const FACTS: [string, string, string, string, 1 | 2, string, string, number][] = [
+  ['An elephant can drink about 200 litres of water in a day!', 'What does an elephant use to drink water?', 'Its trunk', 'Its tail', 1, 'elephant', 'TOP', 1],
+  ['The Sun is a star. It is the star closest to the Earth.', 'Is the Sun a star?', 'No', 'Yes', 2, 'sun', 'MIDDLE', 2],
+  ['A fish breathes under water with its gills.', 'What does a fish breathe with?', 'Gills', 'A nose', 1, 'fish', 'BOTTOM', 3],
+  ['The Moon has no light of its own. It shines with light from the Sun.', 'Where does the Moon get its light?', 'From the Sun', 'From a lamp', 1, 'moon', 'TOP', 4],
+  ['Zebras have stripes, and no two zebras have the same stripes.', 'Do all zebras have the same stripes?', 'Yes', 'No', 2, 'zebra', 'MIDDLE', 1],
+  ['Bananas grow in big bunches that hang from the banana plant.', 'How do bananas grow?', 'In bunches', 'One by one under the ground', 1, 'banana', 'BOTTOM', 2],
+  ['A rabbit’s teeth never stop growing.', 'Do a rabbit’s teeth stop growing?', 'No', 'Yes', 1, 'rabbit', 'TOP', 3],
+  ['Trees give us fresh air to breathe.', 'What do trees give us?', 'Fresh air', 'Toys', 1, 'tree', 'MIDDLE', 4],
+];
+
+const funFacts = {
+  FunFact: FACTS.map(([fact, question, o1, o2, correct, picture, position, shape], i) => ({
+    id: `ff-${i + 1}`,
+    fact,
+    question,
+    option1: o1,
+    option2: o2,
+    correctOption: `Option ${correct}`,
+    factImage: img(picture),
+    factVoice: voice('en', `fact-${i + 1}`, fact),
+    questionVoice: voice('en', `fact-question-${i + 1}`, question),
+    group: 1 + (i % 2),
+    textPosition: position,
+    shape,
+  })),
+};
+
+const flags = {
+  FunFlag: [
+    { id: 'flag-reset-data-store', key: 'reset_amplify_data_store', value: false, attributes: {} },
+    { id: 'flag-clear-image-cache', key: 'clear_expo_image_cache', value: false, attributes: {} },
+  ],
+};
+
+// Letters, numbers and colour words for every voice used by the games, so the voices exist even where
+// no record above names them.
+for (const l of letters) letterVoice(l);
+
+const files: Record<string, unknown> = {
+  'collections.json': collections && { Collection: collections },
+  'quizzes.json': quizzes,
+  'stories.json': stories,
+  'spellings.json': spellings,
+  'tracing.json': tracing,
+  'crayon-canvas.json': crayon,
+  'assets.json': assets,
+  'fun-facts.json': funFacts,
+  'flags.json': flags,
+};
+
+for (const [name, data] of Object.entries(files)) {
+  fs.writeFileSync(path.join(CONTENT, name), `${JSON.stringify({ $comment: GENERATED, ...(data as object) }, null, 1)}\n`);
+}
+const tsv = [...voices.entries()]
+  .sort(([a], [b]) => a.localeCompare(b))
+  .map(([file, v]) => `${file}\t${v.voice}\t${v.text}`)
+  .join('\n');
+fs.writeFileSync(path.join(CONTENT, 'voices.tsv'), `# file\tvoice\ttext (${GENERATED})\n${tsv}\n`);
+console.log(`wrote ${Object.keys(files).length} fixture files and ${voices.size} voices`);
