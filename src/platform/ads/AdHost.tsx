@@ -1,14 +1,26 @@
-/** Draws the full-screen interstitial on show. Mount once near the root of the app. */
-import { useSyncExternalStore } from 'react';
+/** Draws the full-screen interstitial on show. Mount near the root of the app; only the first host mounted draws. */
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { adsClient } from './adsClient';
 
+let owner: object | null = null;
+
 export function AdHost() {
+  const [token] = useState(() => ({}));
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    if (owner === null) owner = token;
+    setActive(owner === token);
+    return () => {
+      if (owner === token) owner = null;
+    };
+  }, [token]);
   const presented = useSyncExternalStore(
     (l) => adsClient.subscribe(l),
     () => adsClient.presented,
   );
+  if (!active) return null;
   return (
     <Modal visible={presented !== null} animationType="fade" transparent={false} onRequestClose={() => adsClient.dismiss()}>
       <View
