@@ -13,6 +13,8 @@ export interface AdState {
 export function useAd(): AdState {
   const [shouldShowAd, setShouldShowAd] = useState(false);
   useEffect(() => {
+    // Settled once, right after the first render (which always says no).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setShouldShowAd(!isiOS());
   }, []);
   return {

@@ -41,8 +41,7 @@ export function ZuResult({
   children,
 }: ZuResultProps) {
   const percentage = resultPercentage(correctCount, totalCount);
-  // NaN never equals itself, so key the memo on its text.
-  const band = useMemo(() => resultBand(percentage), [String(percentage)]); // eslint-disable-line react-hooks/exhaustive-deps
+  const band = useMemo(() => resultBand(percentage), [percentage]);
   const metaData = useScreenMetaData();
   const { playResultSound } = useSound();
   useInterstitialOnLeave();
