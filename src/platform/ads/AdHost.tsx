@@ -4,22 +4,16 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { adsClient } from './adsClient';
 
-let owner: object | null = null;
+const subscribe = (listener: () => void) => adsClient.subscribe(listener);
 
 export function AdHost() {
   const [token] = useState(() => ({}));
-  const [active, setActive] = useState(false);
   useEffect(() => {
-    if (owner === null) owner = token;
-    setActive(owner === token);
-    return () => {
-      if (owner === token) owner = null;
-    };
+    adsClient.claimHost(token);
+    return () => adsClient.releaseHost(token);
   }, [token]);
-  const presented = useSyncExternalStore(
-    (l) => adsClient.subscribe(l),
-    () => adsClient.presented,
-  );
+  const active = useSyncExternalStore(subscribe, () => adsClient.hostOwner === token);
+  const presented = useSyncExternalStore(subscribe, () => adsClient.presented);
   if (!active) return null;
   return (
     <Modal visible={presented !== null} animationType="fade" transparent={false} onRequestClose={() => adsClient.dismiss()}>

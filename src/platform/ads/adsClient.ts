@@ -72,6 +72,7 @@ export class AdsClient {
   private _config: RequestConfiguration = {};
   private _initialized = false;
   private _presented: PresentedAd | null = null;
+  private _hostOwner: object | null = null;
   private readonly _hostListeners = new Set<Listener>();
 
   /** Starts the client (needed on iOS only; harmless elsewhere). */
@@ -110,6 +111,23 @@ export class AdsClient {
     this._presented = null;
     this._hostListeners.forEach((l) => l());
     ad?.onClose();
+  }
+
+  /** The one ads host that draws; the first to claim it keeps it until it lets go. */
+  get hostOwner(): object | null {
+    return this._hostOwner;
+  }
+
+  claimHost(host: object): void {
+    if (this._hostOwner !== null) return;
+    this._hostOwner = host;
+    this._hostListeners.forEach((l) => l());
+  }
+
+  releaseHost(host: object): void {
+    if (this._hostOwner !== host) return;
+    this._hostOwner = null;
+    this._hostListeners.forEach((l) => l());
   }
 
   subscribe(listener: Listener): () => void {
