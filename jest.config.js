@@ -10,6 +10,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/public/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/backend/data/'],
 };
