@@ -133,16 +133,16 @@ export interface LayerOptions {
   ind?: number;
 }
 
-export function shapeLayer(nm: string, items: object[], o: LayerOptions) {
+function layer(ty: number, nm: string, o: LayerOptions, extra: object = {}) {
   return {
     ddd: 0,
     ind: o.ind ?? nextIndex++,
-    ty: 4,
+    ty,
     nm,
     sr: 1,
     ks: layerTransform(o.t),
     ao: 0,
-    shapes: items,
+    ...extra,
     ip: o.ip,
     op: o.op,
     st: o.st ?? 0,
@@ -151,39 +151,16 @@ export function shapeLayer(nm: string, items: object[], o: LayerOptions) {
   };
 }
 
+export function shapeLayer(nm: string, items: object[], o: LayerOptions) {
+  return layer(4, nm, o, { shapes: items });
+}
+
 export function nullLayer(nm: string, o: LayerOptions) {
-  return {
-    ddd: 0,
-    ind: o.ind ?? nextIndex++,
-    ty: 3,
-    nm,
-    sr: 1,
-    ks: layerTransform(o.t),
-    ao: 0,
-    ip: o.ip,
-    op: o.op,
-    st: o.st ?? 0,
-    bm: 0,
-  };
+  return layer(3, nm, o);
 }
 
 export function precompLayer(nm: string, refId: string, w: number, h: number, o: LayerOptions) {
-  return {
-    ddd: 0,
-    ind: o.ind ?? nextIndex++,
-    ty: 0,
-    nm,
-    refId,
-    sr: 1,
-    ks: layerTransform(o.t),
-    ao: 0,
-    w,
-    h,
-    ip: o.ip,
-    op: o.op,
-    st: o.st ?? 0,
-    bm: 0,
-  };
+  return layer(0, nm, o, { refId, w, h });
 }
 
 export function animation(a: {

@@ -14,6 +14,7 @@ import {
   settingsRows,
   type SettingKey,
   type SettingsCopy,
+  type SettingsFlags,
 } from './settingsRules';
 
 export interface SettingsItemProps<V> {
@@ -34,7 +35,7 @@ export function SettingsItem<V>({ title, data, value, onSelect }: SettingsItemPr
 
 type Change<V> = (value: V) => void;
 
-export interface SettingsProps {
+export interface SettingsProps extends SettingsFlags {
   primaryLanguage?: string;
   onPrimaryLanguageChange?: Change<string>;
   secondaryLanguage?: string;
@@ -47,12 +48,6 @@ export interface SettingsProps {
   onSoundEffectChange?: Change<boolean>;
   englishAlphabetCase?: string;
   onEnglishAlphabetCaseChange?: Change<string>;
-  showSoundEffect?: boolean;
-  showPrimaryLanguage?: boolean;
-  showSecondaryLanguage?: boolean;
-  showPlayMode?: boolean;
-  showSettingsEnglishAlphabetCase?: boolean;
-  showPronunciation?: boolean;
 }
 
 export function Settings({

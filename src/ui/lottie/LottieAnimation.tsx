@@ -1,10 +1,10 @@
 /** Plays one of the app's Lottie files, with layers recoloured by name and, optionally, a driven position. */
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 
-import { recolorLayers } from './recolor';
+import { useRecoloredSource } from './useRecolored';
 
 export interface LottieAnimationProps {
   source: object;
@@ -21,12 +21,6 @@ export interface LottieAnimationProps {
 }
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
-
-export function useRecoloredSource(source: object, colors?: Record<string, string>) {
-  const key = colors ? JSON.stringify(colors) : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => (colors ? recolorLayers(source, colors) : source) as AnimationObject, [source, key]);
-}
 
 function DrivenLottie({
   progress,
@@ -47,7 +41,7 @@ export const LottieAnimation = memo(function LottieAnimation({
   onAnimationFinish,
   testID,
 }: LottieAnimationProps) {
-  const data = useRecoloredSource(source, colors);
+  const data = useRecoloredSource(source, colors) as AnimationObject;
   if (progress) {
     return <DrivenLottie source={data} progress={progress} style={style} resizeMode={resizeMode} testID={testID} />;
   }

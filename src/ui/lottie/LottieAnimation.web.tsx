@@ -9,7 +9,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { LottieAnimationProps } from './LottieAnimation';
-import { recolorLayers } from './recolor';
+import { useRecoloredSource } from './useRecolored';
 
 type Player = {
   totalFrames: number;
@@ -57,9 +57,8 @@ export const LottieAnimation = memo(function LottieAnimation({
   onAnimationFinish,
   testID,
 }: LottieAnimationProps) {
-  const key = colors ? JSON.stringify(colors) : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => JSON.stringify(colors ? recolorLayers(source, colors) : source), [source, key]);
+  const recolored = useRecoloredSource(source, colors);
+  const data = useMemo(() => JSON.stringify(recolored), [recolored]);
   const onPlayer = useDrivenFrame(progress);
   const finish = useRef(onAnimationFinish);
   useEffect(() => {
