@@ -1,34 +1,44 @@
+/** @jest-environment node */
 import { FunFlag } from '../models';
+import { createRecordStore, type SyncedRecordStore } from '../../platform/store';
+import { createNodeSqliteDriver } from '../../platform/store/nodeSqliteDriver';
 import { CoreService, type CoreServiceDeps } from './CoreService';
 import { StoreGate } from './storeGate';
-import { createMemoryStore, type MemoryStore } from './testing/memoryStore';
 import { memoryLocalStorage } from './testing/fakes';
 
 jest.mock('../../platform/auth', () => ({ authClient: {} }), { virtual: true });
-jest.mock('../../platform/store', () => ({ recordStore: {} }), { virtual: true });
 
-function makeCore(
-  flags: Array<{ key: string; value: boolean | null }> = [],
+type Step = 'start' | 'stop' | 'clear' | 'query';
+
+/** The real store on better-sqlite3 (no backend), its steps written to `order`, and failures on demand. */
+function recordingStore(order: string[]) {
+  const store: SyncedRecordStore = createRecordStore({ driver: createNodeSqliteDriver(), log: () => {} });
+  const failing = new Set<Step>();
+  const calls: string[] = [];
+  const wrap = (step: Step, log: boolean) => {
+    const real = (store[step] as (...a: unknown[]) => Promise<unknown>).bind(store);
+    (store as unknown as Record<string, unknown>)[step] = async (...args: unknown[]) => {
+      calls.push(step);
+      if (log) order.push(`store.${step}`);
+      if (failing.delete(step)) throw new Error(`${step} failed`);
+      return real(...args);
+    };
+  };
+  wrap('start', true);
+  wrap('stop', true);
+  wrap('clear', true);
+  wrap('query', false);
+  return { store, calls, failNext: (step: Step) => failing.add(step) };
+}
+
+async function makeCore(
+  flags: { key: string; value: boolean | null }[] = [],
   overrides: Partial<CoreServiceDeps> = {},
 ) {
   const order: string[] = [];
-  const store: MemoryStore = createMemoryStore();
-  store.seed(FunFlag, flags);
-  const realStart = store.start.bind(store);
-  store.start = async () => {
-    order.push('store.start');
-    await realStart();
-  };
-  const realStop = store.stop.bind(store);
-  store.stop = async () => {
-    order.push('store.stop');
-    await realStop();
-  };
-  const realClear = store.clear.bind(store);
-  store.clear = async () => {
-    order.push('store.clear');
-    await realClear();
-  };
+  const recording = recordingStore(order);
+  const { store } = recording;
+  for (const f of flags) await store.save(new FunFlag(f));
   const storage = memoryLocalStorage();
   const setItem = storage.service.setItem.bind(storage.service);
   const deps: Partial<CoreServiceDeps> = {
@@ -69,12 +79,12 @@ function makeCore(
     storeGate: new StoreGate(),
     ...overrides,
   };
-  return { core: new CoreService(deps), order, store, storage: storage.data };
+  return { core: new CoreService(deps), order, store: recording, storage: storage.data };
 }
 
 describe('CoreService set-up orders', () => {
-  test('the root set-up starts its four steps in order and returns without waiting for them', () => {
-    const { core, order } = makeCore();
+  test('the root set-up starts its four steps in order and returns without waiting for them', async () => {
+    const { core, order } = await makeCore();
     core.setupRootApplication();
     expect(order).toEqual(['updates.setup', 'errorTracking.setup', 'push.setup', 'mmp.setup']);
   });
@@ -110,7 +120,7 @@ describe('CoreService set-up orders', () => {
       ['analytics.setup', 'push.login', 'review.initializeReviewTracking', 'setItem @IntroVisitedKey'],
     ],
   ])("Main's set-up with %s", async (_name, flags, expected) => {
-    const { core, order, storage } = makeCore(flags, {
+    const { core, order, storage } = await makeCore(flags, {
       // A cache that takes a moment to clear shows that the set-up does not wait for it.
       imageCache: {
         clearMemoryCache: () => new Promise((r) => setTimeout(() => r(!!order.push('image.memory')), 5)),
@@ -124,7 +134,7 @@ describe('CoreService set-up orders', () => {
   });
 
   test("a failing store start ends Main's set-up before its later steps", async () => {
-    const { core, order, store } = makeCore();
+    const { core, order, store } = await makeCore();
     store.failNext('start');
     await expect(core.setupApplication()).rejects.toThrow('start failed');
     expect(order).toEqual(['store.start']);
@@ -134,7 +144,7 @@ describe('CoreService set-up orders', () => {
     const gate = new StoreGate();
     let finish!: () => void;
     gate.hold(new Promise<void>((r) => (finish = r)));
-    const { core, order, store } = makeCore([], { storeGate: gate });
+    const { core, order, store } = await makeCore([], { storeGate: gate });
     const running = core.setupApplication();
     await new Promise((r) => setTimeout(r, 0));
     expect(store.calls).toEqual([]);
@@ -161,7 +171,7 @@ describe('CoreService remote switches', () => {
       false,
     ],
   ])('%s → %s', async (_name, flags, on) => {
-    const { core } = makeCore(flags);
+    const { core } = await makeCore(flags);
     await expect(core.isFeatureEnabled('reset_amplify_data_store')).resolves.toBe(on);
   });
 
@@ -171,7 +181,7 @@ describe('CoreService remote switches', () => {
     ['true', true],
     ['no', true],
   ])('intro flag holding %p counts as visited: %s', async (value, visited) => {
-    const { core, storage } = makeCore();
+    const { core, storage } = await makeCore();
     if (value !== undefined) storage.set('@IntroVisitedKey', value);
     await expect(core.isIntroVisited()).resolves.toBe(visited);
   });
@@ -187,7 +197,7 @@ describe('CoreService store reset and clean-up', () => {
     [3999, ['store.stop', 'store.clear']],
     [4000, ['store.stop', 'store.clear', 'store.start']],
   ])('%i ms after a reset: %j', async (ms, expected) => {
-    const { core, order } = makeCore();
+    const { core, order } = await makeCore();
     core.resetDataStore();
     expect(order).toEqual([]);
     await jest.advanceTimersByTimeAsync(ms);
@@ -202,7 +212,7 @@ describe('CoreService store reset and clean-up', () => {
       ['store.stop', 'store.clear', 'store.stop', 'store.clear', 'image.memory', 'image.disk'],
     ],
   ])('a sign-out clean-up %s cancels the pending reset', async (_name, at, expected) => {
-    const { core, order } = makeCore();
+    const { core, order } = await makeCore();
     core.resetDataStore();
     await jest.advanceTimersByTimeAsync(at);
     await core.cleanupApplication();
@@ -211,18 +221,18 @@ describe('CoreService store reset and clean-up', () => {
   });
 
   test('a failed restart is logged and the store stays stopped', async () => {
-    const { core, store } = makeCore();
+    const { core, store } = await makeCore();
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     store.failNext('start');
     core.resetDataStore();
     await jest.advanceTimersByTimeAsync(4000);
     expect(errorLog).toHaveBeenCalledWith('Error starting the data store', expect.any(Error));
-    expect(store.running).toBe(false);
+    expect(store.calls).toEqual(['stop', 'clear', 'start']);
     errorLog.mockRestore();
   });
 
   test('clean-up: stop, clear, then both image caches; a failing stop is logged and the clean-up goes on', async () => {
-    const { core, order, store } = makeCore();
+    const { core, order, store } = await makeCore();
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     await core.cleanupApplication();
     expect(order).toEqual(['store.stop', 'store.clear', 'image.memory', 'image.disk']);

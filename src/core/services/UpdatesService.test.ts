@@ -14,7 +14,7 @@ function makeService(options: {
     checkNeedsUpdate: jest.fn(
       () => options.answer ?? Promise.resolve({ shouldUpdate: false, reason: 'none' }),
     ),
-    startUpdate: jest.fn(async () => {}),
+    startUpdate: jest.fn(async (_kind: 'immediate' | 'flexible') => {}),
   };
   const service = new UpdatesService({
     client,
