@@ -1,0 +1,121 @@
+/**
+ * Throughput of the local cloud's GraphQL API over loopback HTTP, with 20,000 content records:
+ * list (following nextToken past the page cap), filtered list, full sync and an empty change poll.
+ * Run: tsx bench/backend.bench.ts   (prints `name: value unit` lines)
+ */
+import fs from 'node:fs';
+
+import { modelInfo } from '../backend/src/models';
+import { seedContent } from '../backend/src/seed';
+import { startServer } from '../backend/src/server';
+import { gql, signIn, tempDataDir, type GraphqlReply } from '../backend/src/testing';
+
+const RECORDS = 20000;
+const ROUNDS = 3;
+
+function report(name: string, value: number, unit: string): void {
+  console.log(`${name}: ${value >= 100 || Number.isInteger(value) ? Math.round(value) : value.toFixed(2)} ${unit}`);
+}
+
+async function timed<T>(fn: () => Promise<T>): Promise<{ ms: number; result: T }> {
+  const start = process.hrtime.bigint();
+  const result = await fn();
+  return { ms: Number(process.hrtime.bigint() - start) / 1e6, result };
+}
+
+async function best<T>(fn: () => Promise<T>): Promise<{ ms: number; result: T }> {
+  let top: { ms: number; result: T } | undefined;
+  for (let i = 0; i < ROUNDS; i++) {
+    const r = await timed(fn);
+    if (!top || r.ms < top.ms) top = r;
+  }
+  return top!;
+}
+
+async function main(): Promise<void> {
+  const dataDir = tempDataDir();
+  const server = await startServer({ port: 0, dataDir, seedOnStart: false });
+  try {
+    const info = modelInfo('ImageAsset');
+    const records = Array.from({ length: RECORDS }, (_, i) => ({
+      id: `bench-${String(i).padStart(6, '0')}`,
+      image: `/static/images/p${i % 50}.png`,
+      tag: i % 2 ? 'PHOTO_JUMBLE' : 'SHOE_SHOP',
+      extraData: `LEFT | ${i}`,
+    }));
+    const seeded = await timed(async () => seedContent(server.db, new Map([[info, records]])));
+    report('seed 20000 records', (RECORDS / seeded.ms) * 1000, 'records/s');
+
+    const token = (await signIn(server.url, 'asha')).access_token;
+    const page = async (query: string, field: string, variables: Record<string, unknown> = {}) => {
+      let nextToken: string | null = null;
+      let count = 0;
+      let pages = 0;
+      do {
+        type Page = Record<string, { items: unknown[]; nextToken: string | null }>;
+        const reply: GraphqlReply<Page> = await gql<Page>(server.url, token, query, { ...variables, nextToken });
+        if (reply.errors) throw new Error(JSON.stringify(reply.errors));
+        const conn: { items: unknown[]; nextToken: string | null } = reply.data![field]!;
+        count += conn.items.length;
+        nextToken = conn.nextToken;
+        pages++;
+      } while (nextToken);
+      return { count, pages };
+    };
+
+    const list = await best(() =>
+      page(
+        'query ($nextToken: String) { listImageAssets(filter: { _deleted: { ne: true } }, limit: 100000, nextToken: $nextToken) { items { id image tag extraData } nextToken } }',
+        'listImageAssets',
+      ),
+    );
+    if (list.result.count !== RECORDS) throw new Error(`list gave ${list.result.count}`);
+    report('graphql list 20000 records', (RECORDS / list.ms) * 1000, 'records/s');
+    report('graphql list pages', list.result.pages, 'pages');
+
+    const filtered = await best(() =>
+      page(
+        'query ($tag: String!, $nextToken: String) { listImageAssets(filter: { tag: { eq: $tag }, _deleted: { ne: true } }, limit: 100000, nextToken: $nextToken) { items { id image extraData } nextToken } }',
+        'listImageAssets',
+        { tag: 'PHOTO_JUMBLE' },
+      ),
+    );
+    report('graphql list by tag 10000 of 20000', (filtered.result.count / filtered.ms) * 1000, 'records/s');
+
+    const sync = await best(() =>
+      page(
+        'query ($nextToken: String) { syncImageAssets(limit: 1000, nextToken: $nextToken) { items { id image tag extraData _version _deleted _lastChangedAt } nextToken startedAt } }',
+        'syncImageAssets',
+      ),
+    );
+    if (sync.result.count !== RECORDS) throw new Error(`sync gave ${sync.result.count}`);
+    report('graphql sync 20000 records', (RECORDS / sync.ms) * 1000, 'records/s');
+
+    const polls = 200;
+    const poll = await timed(async () => {
+      for (let i = 0; i < polls; i++) {
+        await gql(server.url, token, 'query ($t: Float) { a: syncImageAssets(lastSync: $t) { items { id } startedAt } b: syncFunFlags(lastSync: $t) { items { id } startedAt } }', {
+          t: Date.now(),
+        });
+      }
+    });
+    report('change poll with nothing new', poll.ms / polls, 'ms/request');
+
+    const writes = 500;
+    const write = await timed(async () => {
+      for (let i = 0; i < writes; i++) {
+        const r = await gql(server.url, token, 'mutation ($id: ID!) { createUserScore(input: { id: $id, languageCorrect: 0 }) { id _version } }', { id: `score-${i}` });
+        if (r.errors) throw new Error(JSON.stringify(r.errors));
+      }
+    });
+    report('graphql create mutations', (writes / write.ms) * 1000, 'ops/s');
+  } finally {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
