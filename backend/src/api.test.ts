@@ -234,7 +234,7 @@ describe('access rules', () => {
   test.each([
     ['update', 'mutation { updateUserSettings(input: { id: "settings-asha", _version: 1, primaryLanguage: "HINDI" }) { id } }'],
     ['delete', 'mutation { deleteUserSettings(input: { id: "settings-asha", _version: 1 }) { id } }'],
-    ['create over it', 'mutation { createUserSettings(input: { id: "settings-asha", primaryLanguage: "HINDI" }) { id } }'],
+    ['overwrite', 'mutation { createUserSettings(input: { id: "settings-asha", primaryLanguage: "HINDI" }) { id } }'],
   ])("another user cannot %s someone's record, nor see it in the error", async (_name, mutation) => {
     const reply = await gql(base, ravi, mutation);
     expect(reply.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
@@ -305,7 +305,7 @@ describe('JSON fields', () => {
     const bad = await gql(base, asha, 'mutation ($i: CreateUserLastVisitedInput!) { createUserLastVisited(input: $i) { id } }', {
       i: { id: 'lv-2', extraInfo: '{not json' },
     });
-    expect(bad.errors).toBeDefined();
+    expect(bad.errors?.[0]?.errorType).toBe('ValidationError');
     expect((await ok(asha, '{ getUserLastVisited(id: "lv-2") { id } }')).getUserLastVisited).toBeNull();
   });
 });

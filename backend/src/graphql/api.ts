@@ -431,7 +431,11 @@ export function apiSchema(): GraphQLSchema {
 export function formatApiError(e: GraphQLError): Record<string, unknown> {
   const original = e.originalError;
   let errorType = e.extensions?.errorType as string | undefined;
-  if (!errorType) errorType = original instanceof FilterError ? 'BadRequest' : original ? 'InternalError' : 'ValidationError';
+  if (!errorType) {
+    // Errors without a path come from parsing, validation or the variables, before any resolver ran.
+    if (!e.path) errorType = 'ValidationError';
+    else errorType = original instanceof FilterError ? 'BadRequest' : 'InternalError';
+  }
   const out: Record<string, unknown> = { message: e.message, errorType };
   if (e.locations) out.locations = e.locations;
   if (e.path) out.path = e.path;
