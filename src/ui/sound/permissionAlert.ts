@@ -1,8 +1,7 @@
 /** The prompt shown when the microphone has been refused: it leads to this app's page of the system settings. */
 import { Alert, Linking } from 'react-native';
 
-export const PERMISSION_ALERT_TITLE = 'Permission Request';
-export const PERMISSION_ALERT_MESSAGE = 'This app would like to access your microphone to evaluate your pronunciation.';
+import { PERMISSION_ALERT_MESSAGE, PERMISSION_ALERT_TITLE } from './permissionText';
 
 export function showMicrophoneAlert(): void {
   Alert.alert(

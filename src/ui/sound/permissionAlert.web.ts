@@ -2,8 +2,7 @@
  * In the browser there is no settings page to open and no native alert: the message is shown with the
  * browser's own dialog, after the current task so the refused promise settles first.
  */
-export const PERMISSION_ALERT_TITLE = 'Permission Request';
-export const PERMISSION_ALERT_MESSAGE = 'This app would like to access your microphone to evaluate your pronunciation.';
+import { PERMISSION_ALERT_MESSAGE, PERMISSION_ALERT_TITLE } from './permissionText';
 
 export function showMicrophoneAlert(): void {
   setTimeout(() => {
