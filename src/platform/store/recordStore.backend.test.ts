@@ -1,0 +1,235 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../../../backend/src/server';
+import { gql, signIn } from '../../../backend/src/testing';
+import { UserProfile, UserScore, UserSettings, Word, type Model } from '../../core/models';
+import { schema, UNSYNCED_MODEL_NAMES } from '../../core/models/schema';
+import { createNodeSqliteDriver } from './nodeSqliteDriver';
+import { createRecordStore, type SyncedRecordStore } from './recordStore';
+import { nodeFetch } from './testing/nodeFetch';
+import type { Snapshot, StoreEvent } from './types';
+
+const syncExpressions = Object.fromEntries(UNSYNCED_MODEL_NAMES.map((m) => [m, { id: { eq: '' } }]));
+
+let server: RunningServer;
+let dataDir: string;
+let port: number;
+let userToken: string;
+let adminToken: string;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-backend-'));
+  server = await startServer({ port: 0, dataDir, seedOnStart: false, pageCap: 50 });
+  port = server.settings.port;
+  userToken = (await signIn(server.url, 'asha')).access_token;
+  adminToken = (await signIn(server.url, 'admin')).access_token;
+});
+afterAll(() => server.close());
+
+async function waitFor<T>(
+  probe: () => Promise<T> | T,
+  ok: (value: T) => boolean = Boolean,
+  ms = 8000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out; last value ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+async function admin(query: string, variables?: Record<string, unknown>) {
+  const reply = await gql(server.url, adminToken, query, variables);
+  if (reply.errors) throw new Error(JSON.stringify(reply.errors));
+  return reply.data!;
+}
+
+async function asUser<T = Record<string, unknown>>(query: string, variables?: Record<string, unknown>) {
+  const reply = await gql<T>(server.url, userToken, query, variables);
+  if (reply.errors) throw new Error(JSON.stringify(reply.errors));
+  return reply.data!;
+}
+
+const stores: SyncedRecordStore[] = [];
+function makeStore(file = ':memory:', token = () => userToken) {
+  const events: StoreEvent[] = [];
+  const requests: string[] = [];
+  const fetchAndLog = ((url: string, init?: RequestInit) => {
+    requests.push(String(init?.body ?? ''));
+    return nodeFetch(url, init);
+  }) as typeof fetch;
+  const driver = createNodeSqliteDriver(file);
+  const store = createRecordStore({
+    driver,
+    fetch: fetchAndLog,
+    backoff: { baseMs: 20, maxMs: 100 },
+    clearTimeoutMs: 3000,
+    log: () => undefined,
+  });
+  store.configure({
+    schema,
+    syncExpressions,
+    backend: { graphqlUrl: `${server.url}/graphql`, getToken: async () => token(), pollIntervalMs: 30 },
+  });
+  store.listen((e) => events.push(e));
+  stores.push(store);
+  return { store, events, requests, driver };
+}
+
+afterEach(async () => {
+  await Promise.all(stores.splice(0).map((s) => s.close()));
+});
+
+const ready = (events: StoreEvent[]) => waitFor(() => events.some((e) => e.event === 'ready'));
+
+test('two clients of one user see each other’s changes', async () => {
+  const a = makeStore();
+  const b = makeStore();
+  await Promise.all([a.store.start(), b.store.start()]);
+  const seenByB: Snapshot<Model<object>>[] = [];
+  b.store.observeQuery(UserSettings, undefined, undefined, (s) => seenByB.push(s));
+
+  const settings = await a.store.save(new UserSettings({ primaryLanguage: 'ENGLISH', soundEffect: true }));
+  await waitFor(() => seenByB.at(-1)?.items.find((r) => r.id === settings.id));
+  await b.store.update(UserSettings, settings.id, (d) => void (d.primaryLanguage = 'HINDI'));
+  await waitFor(
+    async () => (await a.store.queryById(UserSettings, settings.id))?.primaryLanguage,
+    (v) => v === 'HINDI',
+  );
+  const onA = await a.store.queryById(UserSettings, settings.id);
+  expect(onA).toMatchObject({ soundEffect: true, _version: 2, owner: expect.stringMatching(/^google_/) });
+  expect(onA?.createdAt).toEqual(expect.any(String));
+});
+
+test('content arrives, changes and deletions follow, live queries fire, the seven excluded types never land', async () => {
+  const ids = Array.from({ length: 120 }, (_, i) => `word-${i}`);
+  for (const id of ids) {
+    await admin('mutation ($i: CreateWordInput!) { createWord(input: $i) { id } }', {
+      i: { id, collectionID: 'col-1', sequenceNo: Number(id.split('-')[1]), englishName: id },
+    });
+  }
+  for (const [type, input] of [
+    ['GKQuestion', { id: 'gkq-1', gktopicID: 't' }],
+    ['GKOption', { id: 'gko-1', gkquestionID: 'gkq-1' }],
+    ['EGQuestion', { id: 'egq-1', egtopicID: 't' }],
+    ['EGOption', { id: 'ego-1', egquestionID: 'egq-1' }],
+    ['ImageAsset', { id: 'ia-1', tag: 'SHAPES' }],
+    ['AudioAsset', { id: 'aa-1', tag: 'NUMBER' }],
+    ['FunFact', { id: 'ff-1', fact: 'Cats sleep a lot' }],
+  ] as const) {
+    await admin(`mutation ($i: Create${type}Input!) { create${type}(input: $i) { id } }`, { i: input });
+  }
+  const { store, events, requests, driver } = makeStore();
+  const snapshots: Snapshot<Model<object>>[] = [];
+  store.observeQuery(Word, { collectionID: { eq: 'col-1' } }, { sort: { field: 'sequenceNo' } }, (s) =>
+    snapshots.push(s),
+  );
+  await store.start();
+  await ready(events);
+  const words = await store.query(Word, undefined, { sort: { field: 'sequenceNo' } });
+  expect(words.map((w) => w.id)).toEqual(ids); // 120 records over pages of 50
+  await waitFor(
+    () => snapshots.at(-1),
+    (s) => s?.isSynced === true && s.items.length === 120,
+  );
+
+  for (const model of UNSYNCED_MODEL_NAMES) {
+    const [row] = await driver.all<{ n: number }>(`SELECT COUNT(*) AS n FROM "${model}"`);
+    expect(row?.n).toBe(0);
+  }
+  const plurals = UNSYNCED_MODEL_NAMES.map((m) => schema.models[m]!.pluralName);
+  expect(requests.filter((r) => plurals.some((p) => r.includes(`sync${p}(`)))).toEqual([]);
+  expect(requests.filter((r) => r.includes('SyncRecords')).length).toBeGreaterThan(0);
+
+  const [w5] = (
+    await asUser<{ syncWords: { items: { _version: number }[] } }>(
+      'query { syncWords(filter: { id: { eq: "word-5" } }) { items { _version } } }',
+    )
+  ).syncWords.items;
+  await admin('mutation ($i: UpdateWordInput!) { updateWord(input: $i) { id } }', {
+    i: { id: 'word-5', _version: w5!._version, englishName: 'changed' },
+  });
+  await admin('mutation ($i: DeleteWordInput!) { deleteWord(input: $i) { id } }', {
+    i: { id: 'word-7', _version: 1 },
+  });
+  await waitFor(
+    () => snapshots.at(-1)?.items.length,
+    (n) => n === 119,
+  );
+  expect(snapshots.at(-1)?.items.find((w) => w.id === 'word-5')).toMatchObject({ englishName: 'changed' });
+  expect(await store.queryById(Word, 'word-7')).toBeUndefined();
+});
+
+test('fifty overlapping increments of one counter give fifty', async () => {
+  const { store } = makeStore();
+  await store.start();
+  const score = await store.save(new UserScore({ languageCorrect: 0 }));
+  await Promise.all(
+    Array.from({ length: 50 }, () =>
+      store.update(UserScore, score.id, (d) => void (d.languageCorrect = (d.languageCorrect ?? 0) + 1)),
+    ),
+  );
+  expect(await store.flush(5000)).toBe(true);
+  const data = await asUser<{ getUserScore: { languageCorrect: number } }>(
+    'query ($id: ID!) { getUserScore(id: $id) { languageCorrect } }',
+    { id: score.id },
+  );
+  expect(data.getUserScore.languageCorrect).toBe(50);
+});
+
+test('a deleted UserProfile is reported processed with _deleted; its creation without', async () => {
+  const { store, events } = makeStore();
+  await store.start();
+  const settings = await store.save(new UserSettings({ primaryLanguage: 'ENGLISH' }));
+  const profile = await store.save(new UserProfile({ cognitoUserId: 'sub-x', settings }));
+  await waitFor(
+    () => store.pendingChanges(),
+    (n) => n === 0,
+  );
+  await store.delete(profile);
+  await waitFor(
+    () => store.pendingChanges(),
+    (n) => n === 0,
+  );
+  const reports = events.flatMap((e) =>
+    e.event === 'outboxMutationProcessed' && e.data.model === 'UserProfile' ? [e.data.element] : [],
+  );
+  expect(reports.map((r) => Boolean(r._deleted))).toEqual([false, true]);
+  expect(reports[1]).toMatchObject({ id: profile.id, _deleted: true });
+  const remote = await asUser<{ getUserSettings: { _deleted: boolean } }>(
+    'query ($id: ID!) { getUserSettings(id: $id) { _deleted } }',
+    { id: settings.id },
+  );
+  expect(remote.getUserSettings._deleted).toBe(true);
+});
+
+test('a save made while the backend is down reaches it after it comes back, also across a restart of the client', async () => {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'store-restart-')), 'records.db');
+  const first = makeStore(file);
+  await first.store.start();
+  await ready(first.events);
+  await server.close();
+
+  const score = await first.store.save(new UserScore({ numbersCorrect: 4 }));
+  await waitFor(() => first.events.some((e) => e.event === 'networkStatus' && !e.data.active));
+  await first.store.close(); // the app is closed while offline
+  stores.splice(stores.indexOf(first.store), 1);
+
+  server = await startServer({ port, dataDir, seedOnStart: false, pageCap: 50 });
+  const second = makeStore(file);
+  expect(await second.store.pendingChanges()).toBe(1);
+  await second.store.start();
+  await waitFor(
+    () => second.store.pendingChanges(),
+    (n) => n === 0,
+  );
+  const data = await asUser<{ getUserScore: { numbersCorrect: number } }>(
+    'query ($id: ID!) { getUserScore(id: $id) { numbersCorrect } }',
+    { id: score.id },
+  );
+  expect(data.getUserScore.numbersCorrect).toBe(4);
+});
