@@ -4,7 +4,7 @@ import { AnalyticsService } from './AnalyticsService';
 jest.mock('../../platform/auth', () => ({ authClient: {} }), { virtual: true });
 
 interface Recorded {
-  calls: Array<[string, ...unknown[]]>;
+  calls: [string, ...unknown[]][];
   client: AnalyticsClient;
 }
 
@@ -47,7 +47,7 @@ function makeService(
 type Method = keyof AnalyticsService & `track${string}`;
 
 // Every event of the app: method, event name, and the properties a caller passes (none for bare events).
-const EVENTS: Array<[Method, string, Record<string, unknown> | undefined]> = [
+const EVENTS: [Method, string, Record<string, unknown> | undefined][] = [
   ['trackApplicationShared', 'Application Shared', undefined],
   ['trackSignup', 'Sign Up', undefined],
   ['trackSignin', 'Sign In', undefined],

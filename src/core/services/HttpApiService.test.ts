@@ -60,9 +60,9 @@ describe('HttpApiService.postFormData', () => {
     expect(request!.headers['request-index']).toBe('0');
     const contentType = request!.headers['content-type']!;
     expect(contentType).toMatch(/^multipart\/form-data; boundary=.+/);
-    const parts = await new Response(new Uint8Array(request!.body), {
+    const parts = (await new Response(new Uint8Array(request!.body), {
       headers: { 'Content-Type': contentType },
-    }).formData();
+    }).formData()) as unknown as { get(name: string): unknown };
     expect(parts.get('text')).toBe('{"secret":"signature-abc"}');
     const audio = parts.get('audio') as Blob;
     expect(audio.type).toBe('audio/wav');

@@ -244,9 +244,7 @@ describe("the user's own records", () => {
     await admin.service.setPlayMode(true);
     await syncNow(admin.store);
     const byOwner = (rows: readonly object[], owner: string) =>
-      rows.filter((r) => (r as { owner?: string }).owner === owner) as unknown as Array<
-        Record<string, unknown>
-      >;
+      rows.filter((r) => (r as { owner?: string }).owner === owner) as unknown as Record<string, unknown>[];
     expect(byOwner(await admin.store.query(UserScore), admin.user.username)[0]!.languageCorrect).toBe(1);
     expect(byOwner(await admin.store.query(UserScore), ravi.user.username)[0]!.languageCorrect).toBe(0);
     expect(byOwner(await admin.store.query(UserSettings), ravi.user.username)[0]!.playMode).toBe(false);

@@ -11,22 +11,36 @@ export interface Collector {
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
-) => Promise<{
-  ok: boolean;
-  status: number;
-}>;
+  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal },
+) => Promise<{ ok: boolean; status: number }>;
 
+const POST_TIMEOUT_MS = 10000;
+
+/** A collector client; its posts go out one at a time, in the order they were made. */
 export function createCollector(baseUrl: string, fetchImpl: FetchLike = (u, i) => fetch(u, i)): Collector {
   const base = baseUrl.replace(/\/+$/, '');
-  return {
-    async send(service, body) {
+  let last: Promise<unknown> = Promise.resolve();
+  const post = async (service: CollectorService, body: Record<string, unknown>, at: number) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), POST_TIMEOUT_MS);
+    try {
       const response = await fetchImpl(`${base}/${service}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ...body, at: Date.now() }),
+        body: JSON.stringify({ ...body, at }),
+        signal: controller.signal,
       });
       if (!response.ok) throw new Error(`collector answered ${response.status} for ${service}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  return {
+    send(service, body) {
+      const at = Date.now();
+      const sent = last.then(() => post(service, body, at));
+      last = sent.catch(() => undefined);
+      return sent;
     },
   };
 }

@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import { startServer, type RunningServer } from '../../../backend/src/server';
+import { fetchHttp, tempDataDir } from '../../../backend/src/testing';
+import { nodeFetch } from '../../core/services/testing/nodeFetch';
+import { createAnalyticsClient } from './analytics';
+import { createAttributionClient } from './attribution';
+import { createCollector, type Collector } from './collector';
+import { createCrashReporter } from './crash';
+import { createPushClient } from './push';
+import { createInAppUpdateClient } from './updates';
+
+let server: RunningServer;
+let collector: Collector;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false });
+  collector = createCollector(`${server.url}/collect`, nodeFetch);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetchHttp(`${server.url}/collect`, { method: 'DELETE' });
+});
+
+/** What the collector holds for a service, oldest first. */
+async function collected(service: string): Promise<Record<string, unknown>[]> {
+  for (let i = 0; i < 50; i++) {
+    const list = (await (await fetchHttp(`${server.url}/collect.json?service=${service}`)).json()) as {
+      body: Record<string, unknown>;
+    }[];
+    if (list.length > 0) return list.map((e) => e.body).reverse();
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return [];
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('outside-service clients post to the collector', () => {
+  test('analytics: init, events with their properties and the identified user, reset', async () => {
+    const client = createAnalyticsClient({ token: 'abc', trackAutomaticEvents: true, collector });
+    await client.init();
+    await client.identify('sub-1');
+    client.track('Feature Selected', { name: 'Words' });
+    client.reset();
+    client.track('Sign Out');
+    await settle();
+    const bodies = await collected('analytics');
+    expect(bodies.map((b) => [b.type, b.name ?? null, b.userId ?? null])).toEqual([
+      ['init', null, null],
+      ['identify', null, 'sub-1'],
+      ['track', 'Feature Selected', 'sub-1'],
+      ['reset', null, null],
+      ['track', 'Sign Out', null],
+    ]);
+    expect(bodies[2]!.properties).toEqual({ name: 'Words' });
+  });
+
+  test('push: start, permission, log-in and user tags', async () => {
+    const push = createPushClient(collector);
+    push.initialize('app-1');
+    await expect(push.requestPermission(true)).resolves.toBe(true);
+    push.login('sub-2');
+    push.addTag('continue_practising_title', 'Keep Going with Words!');
+    await settle();
+    expect((await collected('push')).map((b) => [b.type, b.userId ?? null, b.tags ?? null])).toEqual([
+      ['initialize', null, null],
+      ['requestPermission', null, null],
+      ['login', 'sub-2', null],
+      ['addTag', 'sub-2', { continue_practising_title: 'Keep Going with Words!' }],
+    ]);
+  });
+
+  test('attribution: started with debugging off, the permission wait and advertising ids off', async () => {
+    const client = createAttributionClient(collector);
+    const onSuccess = jest.fn();
+    client.init({ devKey: 'k', isDebug: false, timeToWaitForATTUserAuthorization: 10 }, onSuccess, jest.fn());
+    client.setDisableAdvertisingIdentifiers(true);
+    client.startSdk();
+    await settle();
+    const bodies = await collected('attribution');
+    expect(bodies).toEqual([
+      expect.objectContaining({
+        type: 'init',
+        isDebug: false,
+        timeToWaitForATTUserAuthorization: 10,
+        hasDevKey: true,
+      }),
+      expect.objectContaining({ type: 'start', started: true, advertisingIdentifiersDisabled: true }),
+    ]);
+    expect(JSON.stringify(bodies)).not.toContain('"devKey"');
+    expect(onSuccess).toHaveBeenCalled();
+  });
+
+  test('crash reports pass the filter; a report the filter drops is not sent', async () => {
+    const reporter = createCrashReporter(collector);
+    reporter.captureException(new Error('before init')); // not started: nothing
+    reporter.init({
+      dsn: 'https://key@example.com/1',
+      debug: false,
+      attachScreenshot: true,
+      beforeSend: (r) => (r.message === 'drop me' ? null : { ...r, message: `filtered: ${r.message}` }),
+    });
+    reporter.captureException(new Error('boom'));
+    reporter.captureException(new Error('drop me'));
+    await settle();
+    expect(
+      (await collected('crash')).map((b) => [
+        b.type,
+        (b.report as { message?: string } | undefined)?.message ?? null,
+      ]),
+    ).toEqual([
+      ['init', null],
+      ['report', 'filtered: boom'],
+    ]);
+  });
+
+  test('in-app update: the client reports "no update" and says why', async () => {
+    const updates = createInAppUpdateClient(collector);
+    await expect(updates.checkNeedsUpdate()).resolves.toEqual({
+      shouldUpdate: false,
+      reason: 'no in-app update service in this build',
+    });
+  });
+
+  test('a collector that cannot be reached fails the post; sendQuietly only warns', async () => {
+    const dead = createCollector('http://127.0.0.1:1/collect', nodeFetch);
+    await expect(dead.send('analytics', {})).rejects.toThrow();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = createAnalyticsClient({ token: '', trackAutomaticEvents: true, collector: dead });
+    await expect(client.init()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
