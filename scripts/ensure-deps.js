@@ -19,7 +19,9 @@ function ensureDeps() {
   const have = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';
   if (have === want) return false;
   console.log('Installing dependencies (node_modules is missing or stale)...');
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  // A fresh clone gets a clean install of the lock file; a stale tree is brought up to it in place.
+  const fresh = !fs.existsSync(path.join(root, 'node_modules'));
+  execSync(`npm ${fresh ? 'ci' : 'install'} --no-audit --no-fund`, { cwd: root, stdio: 'inherit' });
   fs.writeFileSync(stamp, want);
   return true;
 }
