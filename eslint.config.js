@@ -1,6 +1,7 @@
 // ESLint (flat config) on Expo's shared rules.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +15,11 @@ module.exports = defineConfig([
       'test-results/*',
       'bench/results/*',
     ],
+  },
+  {
+    // Node scripts and config files.
+    files: ['*.js', 'scripts/**/*.js', 'jest/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {
