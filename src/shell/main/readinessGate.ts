@@ -72,6 +72,7 @@ export class ReadinessGate {
 
   /** At mount: the store listener first, in the same step the set-up starts; then the time limit. */
   mount(): () => void {
+    this.disposed = false;
     this.unlisten = this.deps.listen(this.handleStoreEvent);
     this.runSetup();
     this.armTimer();

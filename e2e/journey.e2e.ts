@@ -1,0 +1,137 @@
+/*
+ * A new user's first journey through the web build, against the real local cloud: first start → Intro →
+ * Auth → the hosted sign-in page → loading → Home; Activities and a card; the continue tile on Home; a
+ * setting that survives a reload; Scores; Profile → Sign Out → Auth; a deep link; the offline page.
+ * Each step leaves a screenshot in test-results/ (journey-NN-*.png).
+ */
+import type { Page } from 'playwright-core';
+
+import type { E2EContext } from './harness';
+
+/** Requests that fail while the browser is offline or a page is left are not faults of the app. */
+export const allowedConsoleErrors = [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/, /ERR_ABORTED/];
+
+const LONG = 60000;
+
+async function signIn(page: Page, ctx: E2EContext, shot?: string): Promise<void> {
+  await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.waitForURL(/\/oauth2\/authorize/, { timeout: LONG });
+  await page.getByRole('button', { name: /Asha/ }).first().waitFor();
+  if (shot) await ctx.shot(shot);
+  await page.getByRole('button', { name: /Asha/ }).first().click();
+  await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: LONG });
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
+}
+
+async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  // First start: the intro's three pages.
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await page.waitForTimeout(600);
+  await ctx.shot('journey-01-intro');
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId('intro-next').nth(i).click();
+    await page.waitForTimeout(1300); // the page turn takes 1000 ms
+  }
+
+  // Auth, with the back button of a first start, then the hosted sign-in page.
+  await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
+  await page.getByTestId('auth-back').waitFor();
+  await ctx.shot('journey-02-auth');
+  await signIn(page, ctx, 'journey-03-hosted-sign-in');
+
+  // The loading page, then Home with the short header (a new user has no last visit).
+  await page.getByTestId('main-loading').waitFor({ timeout: LONG });
+  await ctx.shot('journey-04-loading');
+  await waitForHome(page);
+  await page.getByTestId('home-header-SHORT').waitFor();
+  await page.waitForTimeout(800);
+  await ctx.shot('journey-05-home');
+
+  // Activities and one of its cards.
+  await page.getByTestId('feature-ActivitiesScreen').click();
+  await page.getByText('Activities', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Shoe Shop' }).first().waitFor({ timeout: LONG });
+  await page.waitForTimeout(1500);
+  await ctx.shot('journey-06-activities');
+  await page.getByRole('button', { name: 'Shoe Shop' }).first().click();
+  await page.getByText('Shoe Shop', { exact: true }).first().waitFor();
+  await ctx.shot('journey-07-activity');
+  await goBack(page);
+  await goBack(page);
+
+  // Back on Home the continue tile leads to the activity.
+  await page.getByTestId('continue-practising').waitFor({ timeout: LONG });
+  const subtitle = await page.getByTestId('continue-practising-subtitle').innerText();
+  if (subtitle !== 'Shoe Shop') throw new Error(`the continue tile shows "${subtitle}", not "Shoe Shop"`);
+  await page.waitForTimeout(500);
+  await ctx.shot('journey-08-continue-tile');
+  await page.getByTestId('continue-practising').click();
+  await page.getByText('Shoe Shop', { exact: true }).first().waitFor();
+  await goBack(page);
+  await waitForHome(page);
+
+  // A setting chosen in a header's sheet survives a reload.
+  await page.getByTestId('feature-WordsScreen').click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const hindi = page.getByRole('button', { name: 'हिंदी' });
+  await hindi.waitFor({ timeout: LONG });
+  await hindi.click();
+  await page.waitForTimeout(1500); // the save, and its trip to the local cloud
+  await ctx.shot('journey-09-setting-changed');
+  await page.reload();
+  await waitForHome(page);
+  await page.getByTestId('feature-WordsScreen').click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'हिंदी' }).waitFor({ timeout: LONG });
+  const selected = await page.getByRole('button', { name: 'हिंदी' }).getAttribute('aria-selected');
+  if (selected !== 'true') throw new Error('the primary language chosen before the reload is not selected after it');
+  await ctx.shot('journey-10-setting-after-reload');
+  await page.keyboard.press('Escape');
+  await page.reload();
+  await waitForHome(page);
+
+  // Scores.
+  await page.getByTestId('tab-ScoreModule').click();
+  await page.getByTestId('score-list').waitFor({ timeout: LONG });
+  await page.getByTestId('score-tile-Language').waitFor();
+  await page.waitForTimeout(1500);
+  await ctx.shot('journey-11-scores');
+
+  // Profile → Sign Out → Auth (now without the back button: Main has run).
+  await page.getByTestId('tab-ProfileModule').click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: LONG });
+  await page.getByText(/^Version: /).waitFor();
+  await ctx.shot('journey-12-profile');
+  await page.getByTestId('sign-out').click();
+  await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
+  if (await page.getByTestId('auth-back').count()) throw new Error('Auth shows its back button after a sign-out');
+  await ctx.shot('journey-13-signed-out');
+
+  // Signed in again, a deep link opens its screen.
+  await signIn(page, ctx);
+  await waitForHome(page);
+  await page.goto(`${baseUrl}/HomeModule/FunFactsScreen`);
+  await page.getByText('Fun Facts', { exact: true }).first().waitFor({ timeout: LONG });
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await ctx.shot('journey-14-deep-link');
+
+  // The offline page while the network is away.
+  await page.context().setOffline(true);
+  await page.getByTestId('no-internet').waitFor({ timeout: LONG });
+  await page.getByText('No internet connection').waitFor();
+  await page.waitForTimeout(700);
+  await ctx.shot('journey-15-offline');
+  await page.context().setOffline(false);
+  await page.getByTestId('no-internet').waitFor({ state: 'detached', timeout: LONG });
+}

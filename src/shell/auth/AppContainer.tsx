@@ -1,0 +1,52 @@
+/**
+ * The screen switch: Intro, Auth or Main. The splash screen goes at its first layout; until the user check
+ * has chosen a screen it shows nothing, so the root's white view shows.
+ */
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { AppScreen } from '../../core/constants';
+import { analyticsService, authService, coreService, errorTrackingService, profileService } from '../../core/services';
+import { authClient } from '../../platform/auth';
+import { tw } from '../../ui/tw';
+import { MainContainer } from '../main/MainContainer';
+import { AuthContainer } from './AuthContainer';
+import { IntroContainer } from './IntroContainer';
+import { ScreenSwitch } from './screenSwitch';
+import { useUserInterfaceStore } from './useUserInterfaceStore';
+
+function createScreenSwitch(): ScreenSwitch {
+  return new ScreenSwitch({
+    getCurrentUser: () => authService.getCurrentUser(),
+    checkProfile: () => profileService.checkProfile(),
+    isIntroVisited: () => coreService.isIntroVisited(),
+    cleanupApplication: () => coreService.cleanupApplication(),
+    trackSigninFailed: () => analyticsService.trackSigninFailed(),
+    listen: (listener) => authClient.listen(listener),
+    setIsAuthenticating: (value) => useUserInterfaceStore.getState().setIsAuthenticating(value),
+  });
+}
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+function Switch() {
+  const [screenSwitch] = useState(createScreenSwitch);
+  const screen = useSyncExternalStore(screenSwitch.subscribe, screenSwitch.getScreen, screenSwitch.getScreen);
+
+  useEffect(() => screenSwitch.start(), [screenSwitch]);
+
+  let content = null;
+  if (screen === AppScreen.INTRO_SCREEN) content = <IntroContainer onFinish={screenSwitch.handleIntroFinish} />;
+  else if (screen === AppScreen.AUTH_SCREEN) content = <AuthContainer onPrevious={screenSwitch.handleAuthPrevious} />;
+  else if (screen === AppScreen.MAIN_SCREEN) content = <MainContainer />;
+  return (
+    <View style={tw`flex-1`} onLayout={hideSplash} testID={`switch-${screen || 'none'}`}>
+      {content}
+    </View>
+  );
+}
+
+export const AppContainer = errorTrackingService.reporter.wrap(Switch);

@@ -1,0 +1,77 @@
+/**
+ * The root component. Its module configures the store, holds the splash screen, configures the backend
+ * and sets the ad options when it loads; the component keeps the screen awake, lays the offline page over
+ * everything while the network is reported disconnected, starts the root set-up once, and hosts the
+ * screen switch.
+ */
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useNetInfo } from '@react-native-community/netinfo';
+import { useKeepAwake } from 'expo-keep-awake';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense, useEffect } from 'react';
+import { Modal, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { coreService } from '../../core/services';
+import { AdHost } from '../../platform/ads';
+import { tw } from '../../ui/tw';
+import { AppContainer } from '../auth/AppContainer';
+import { devRouteScreen } from '../dev/devRoutes';
+import { NoInternetContainer } from './NoInternetContainer';
+import { configureApp } from './startup';
+import { useAppFonts } from './useAppFonts';
+
+configureApp();
+
+/** A development page opened by its path (browser, development builds), else none. */
+const DevScreen = devRouteScreen();
+
+let rootSetupStarted = false;
+
+/** Starts the root set-up once per process, without waiting. */
+function startRootSetup(): void {
+  if (rootSetupStarted) return;
+  rootSetupStarted = true;
+  try {
+    coreService.setupRootApplication();
+  } catch (e) {
+    console.error('Error setting up the app', e);
+  }
+}
+
+export default function App() {
+  useKeepAwake();
+  const network = useNetInfo();
+  const fontsReady = useAppFonts();
+
+  // After the first commit the child's mount effects run first: the switch registers its listener and
+  // starts its user check before this call.
+  useEffect(() => {
+    startRootSetup();
+  }, []);
+
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={tw`flex-1`}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <View style={tw`flex-1 bg-white`} testID="app-root">
+            <StatusBar style="dark" />
+            <Modal visible={network.isConnected === false} animationType="fade" statusBarTranslucent>
+              <NoInternetContainer />
+            </Modal>
+            {DevScreen ? (
+              <Suspense fallback={null}>
+                <DevScreen />
+              </Suspense>
+            ) : (
+              <AppContainer />
+            )}
+            <AdHost />
+          </View>
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

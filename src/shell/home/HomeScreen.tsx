@@ -1,0 +1,25 @@
+/** The home page: the greeting header with the continue tile, the feature cards and the footer. */
+import { ScrollView, View } from 'react-native';
+
+import { tw } from '../../ui/tw';
+import { FeatureListContainer } from './FeatureListContainer';
+import { HomeFooter } from './HomeFooter';
+import { HomeHeaderContainer } from './HomeHeaderContainer';
+
+export function HomeScreen() {
+  return (
+    <ScrollView
+      style={tw`flex-1 bg-white`}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      testID="home-screen"
+    >
+      <HomeHeaderContainer />
+      <View style={tw`mb-2 mt-6`}>
+        <FeatureListContainer />
+      </View>
+      <HomeFooter />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,38 @@
+/**
+ * The navigation root of the signed-in app: the deep-link table, a host for bottom-sheet modals (the route
+ * headers' settings sheets show in it, above the tabs) and the three tabs with the app's own bar.
+ */
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { AppModule } from '../../core/constants';
+import { ProfileModule } from '../profile/ProfileModule';
+import { ScoreModule } from '../scores/ScoreModule';
+import { HomeModule } from './HomeModule';
+import { createLinking, type TabParamList } from './linking';
+import { ZuBottomNavBar } from './ZuBottomNavBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+export function AppRoutes() {
+  const linking = useMemo(() => createLinking(), []);
+  return (
+    <NavigationContainer linking={linking} theme={theme} documentTitle={{ formatter: () => 'Zumbly' }}>
+      <BottomSheetModalProvider>
+        <Tab.Navigator
+          initialRouteName={AppModule.HOME_MODULE}
+          tabBar={(props) => <ZuBottomNavBar {...props} />}
+          screenOptions={{ headerShown: false }}
+        >
+          <Tab.Screen name={AppModule.HOME_MODULE} component={HomeModule} options={{ tabBarLabel: 'Home' }} />
+          <Tab.Screen name={AppModule.PROFILE_MODULE} component={ProfileModule} options={{ title: 'Profile' }} />
+          <Tab.Screen name={AppModule.SCORE_MODULE} component={ScoreModule} options={{ title: 'Scores' }} />
+        </Tab.Navigator>
+      </BottomSheetModalProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,6 @@
+/** The Home tab's root: the Home stack. */
+import { HomeRoutes } from '../home/HomeRoutes';
+
+export function HomeModule() {
+  return <HomeRoutes />;
+}
