@@ -507,24 +507,28 @@ export class ProfileService {
   private _live<F extends object>(model: ModelClass<F>): LiveQuery<Model<F>> {
     return {
       subscribe: (next) => {
-        let username: string | undefined;
+        // Snapshots wait for the user's name, so that no other owner's record is ever handed on first.
+        let username: string | null | undefined;
         let last: Snapshot<Model<F>> | undefined;
         let closed = false;
-        const emit = (snapshot: Snapshot<Model<F>>) => {
-          last = snapshot;
-          if (closed) return;
-          next(
-            username === undefined ? snapshot : { ...snapshot, items: ownRecords(snapshot.items, username) },
-          );
+        const emit = () => {
+          if (closed || !last || username === undefined) return;
+          next(username === null ? last : { ...last, items: ownRecords(last.items, username) });
         };
-        this._authService
-          .getCurrentUser()
-          .then((user) => {
+        this._authService.getCurrentUser().then(
+          (user) => {
             username = user.username;
-            if (last) emit(last);
-          })
-          .catch(() => undefined);
-        const subscription = this._store.observeQuery(model, undefined, undefined, emit);
+            emit();
+          },
+          () => {
+            username = null;
+            emit();
+          },
+        );
+        const subscription = this._store.observeQuery(model, undefined, undefined, (snapshot) => {
+          last = snapshot;
+          emit();
+        });
         return {
           unsubscribe: () => {
             closed = true;

@@ -59,36 +59,43 @@ describe('attribution set-up', () => {
 });
 
 describe('service settings', () => {
+  const from = (values: Record<string, string>) => (name: string) => values[name] ?? '';
+
   test.each([
     [
-      'nothing set: the local cloud',
-      undefined,
+      'nothing set: the local cloud behind the backend address',
+      {},
       {
-        backendUrl: 'http://127.0.0.1:4000',
         assessmentBaseUrl: 'http://127.0.0.1:4000/assessment/',
         collectorUrl: 'http://127.0.0.1:4000/collect',
       },
     ],
     [
-      'a backend address: the rest follows it',
-      { backendUrl: 'https://api.example.com/' },
-      {
-        backendUrl: 'https://api.example.com',
-        assessmentBaseUrl: 'https://api.example.com/assessment/',
-        collectorUrl: 'https://api.example.com/collect',
-      },
-    ],
-    [
-      'an assessment base without its slash',
+      'an assessment base without its slash, a blank collector',
       { assessmentBaseUrl: 'https://score.example.com/v1', collectorUrl: ' ' },
       { assessmentBaseUrl: 'https://score.example.com/v1/', collectorUrl: 'http://127.0.0.1:4000/collect' },
     ],
-  ])('%s', (_name, extra, expected) => {
-    expect(readServiceSettings(extra)).toMatchObject(expected);
+    [
+      'a collector with a trailing slash, the keys',
+      { collectorUrl: 'https://c.example.com/collect/', analyticsToken: 'tok', pushAppId: 'app' },
+      {
+        collectorUrl: 'https://c.example.com/collect',
+        analyticsToken: 'tok',
+        pushAppId: 'app',
+        attributionKey: '',
+      },
+    ],
+  ])('%s', (_name, values, expected) => {
+    expect(readServiceSettings(from(values), 'http://127.0.0.1:4000/')).toMatchObject(expected);
   });
 
-  test('a time-out that is no positive number falls back to the default', () => {
-    expect(readServiceSettings({ assessmentTimeoutMs: 'soon' }).assessmentTimeoutMs).toBe(20000);
-    expect(readServiceSettings({ assessmentTimeoutMs: 5000 }).assessmentTimeoutMs).toBe(5000);
+  test.each([
+    ['soon', 20000],
+    ['-5', 20000],
+    ['5000', 5000],
+  ])('a time-out setting of %p gives %i ms', (value, ms) => {
+    expect(readServiceSettings(from({ assessmentTimeoutMs: value }), 'http://x').assessmentTimeoutMs).toBe(
+      ms,
+    );
   });
 });

@@ -1,12 +1,12 @@
 /**
- * Build-time settings of the services, read from the app config's `extra` (app.config.js), each with
- * the local cloud's default.
+ * Build-time settings of the services that the cloud configuration does not hold: the assessment
+ * service's base address, the outside-service collector and the outside services' keys. Each comes from
+ * the app config's `extra` (app.config.js) and defaults to the local cloud behind the backend address.
  */
-import Constants from 'expo-constants';
+import { buildSetting } from '../constants';
+import { cloudSettings } from '../../platform/cloudConfig';
 
 export interface ServiceSettings {
-  /** The backend's origin, without a trailing "/". */
-  backendUrl: string;
   /** Base address of the pronunciation-assessment service, ending in "/". */
   assessmentBaseUrl: string;
   /** Address of the outside-service collector (`<backend>/collect`). */
@@ -19,34 +19,22 @@ export interface ServiceSettings {
   assessmentTimeoutMs: number;
 }
 
-const DEFAULT_BACKEND = 'http://127.0.0.1:4000';
+const DEFAULT_ASSESSMENT_TIMEOUT_MS = 20000;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
-function withTrailingSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
-
-function withoutTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
-/** Reads the settings from an `extra` record (exported for tests). */
-export function readServiceSettings(extra: Record<string, unknown> | undefined | null): ServiceSettings {
-  const e = extra ?? {};
-  const backendUrl = withoutTrailingSlash(text(e.backendUrl) ?? DEFAULT_BACKEND);
-  const timeout = Number(e.assessmentTimeoutMs);
+/** Reads the settings through `setting` (a setting's text, '' when unset) on top of the backend address. */
+export function readServiceSettings(setting: (name: string) => string, backendUrl: string): ServiceSettings {
+  const read = (name: string) => setting(name).trim();
+  const base = backendUrl.replace(/\/+$/, '');
+  const assessment = read('assessmentBaseUrl') || `${base}/assessment/`;
+  const timeout = Number(read('assessmentTimeoutMs'));
   return {
-    backendUrl,
-    assessmentBaseUrl: withTrailingSlash(text(e.assessmentBaseUrl) ?? `${backendUrl}/assessment/`),
-    collectorUrl: withoutTrailingSlash(text(e.collectorUrl) ?? `${backendUrl}/collect`),
-    analyticsToken: text(e.analyticsToken) ?? '',
-    pushAppId: text(e.pushAppId) ?? '',
-    attributionKey: text(e.attributionKey) ?? '',
-    crashReportingUrl: text(e.crashReportingUrl) ?? '',
-    assessmentTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 20000,
+    assessmentBaseUrl: assessment.endsWith('/') ? assessment : `${assessment}/`,
+    collectorUrl: (read('collectorUrl') || `${base}/collect`).replace(/\/+$/, ''),
+    analyticsToken: read('analyticsToken'),
+    pushAppId: read('pushAppId'),
+    attributionKey: read('attributionKey'),
+    crashReportingUrl: read('crashReportingUrl'),
+    assessmentTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_ASSESSMENT_TIMEOUT_MS,
   };
 }
 
@@ -54,6 +42,6 @@ let cached: ServiceSettings | undefined;
 
 /** The settings of this build. */
 export function getServiceSettings(): ServiceSettings {
-  cached ??= readServiceSettings(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
+  cached ??= readServiceSettings(buildSetting, cloudSettings.backendUrl);
   return cached;
 }

@@ -16,9 +16,13 @@ export class StoreGate {
     this._held = Promise.all([before, settled]).then(() => undefined);
   }
 
-  /** Resolves once everything held so far has settled. */
-  settled(): Promise<void> {
-    return this._held;
+  /**
+   * Resolves once everything held so far has settled. Work held later in the same turn of the script
+   * thread counts too (a child's mount effect may ask before the root's effect has held its work).
+   */
+  async settled(): Promise<void> {
+    await null;
+    await this._held;
   }
 }
 
