@@ -6,6 +6,7 @@
 import { startServer, type RunningServer } from '../../../../backend/src/server';
 import { signIn, tempDataDir } from '../../../../backend/src/testing';
 import { schema } from '../../models';
+import { UNSYNCED_MODEL_NAMES } from '../../models/schema';
 import { createGraphqlClient, type ConfigurableGraphqlClient } from '../../../platform/graphql';
 import { createRecordStore, type SyncedRecordStore } from '../../../platform/store';
 import { createNodeSqliteDriver } from '../../../platform/store/nodeSqliteDriver';
@@ -22,16 +23,6 @@ export interface SignedInDevice {
     signOut: jest.Mock<Promise<void>, []>;
   };
 }
-
-const NOT_ON_DEVICE = [
-  'GKQuestion',
-  'GKOption',
-  'EGQuestion',
-  'EGOption',
-  'ImageAsset',
-  'AudioAsset',
-  'FunFact',
-];
 
 export async function startCloud(): Promise<RunningServer> {
   return startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false });
@@ -59,7 +50,7 @@ export async function signedInDevice(server: RunningServer, identity = 'asha'): 
   });
   store.configure({
     schema,
-    syncExpressions: Object.fromEntries(NOT_ON_DEVICE.map((m) => [m, { id: { eq: '' } }])),
+    syncExpressions: Object.fromEntries(UNSYNCED_MODEL_NAMES.map((m) => [m, { id: { eq: '' } }])),
     backend: { graphqlUrl: `${server.url}/graphql`, getToken, pollIntervalMs: 20 },
   });
   const graphql = createGraphqlClient({
