@@ -9,10 +9,8 @@ export interface AppInfo {
 
 export const appInfo: AppInfo = {
   getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-  getBuild: () =>
-    Application.nativeBuildVersion ??
-    (Constants.expoConfig?.android?.versionCode != null
-      ? String(Constants.expoConfig.android.versionCode)
-      : '') ??
-    '',
+  getBuild: () => {
+    const versionCode = Constants.expoConfig?.android?.versionCode;
+    return Application.nativeBuildVersion ?? (versionCode != null ? String(versionCode) : '');
+  },
 };
