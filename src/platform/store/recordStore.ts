@@ -130,7 +130,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
   const backoffSettings: BackoffSettings = { ...DEFAULT_BACKOFF, ...options.backoff };
   const clearTimeoutMs = options.clearTimeoutMs ?? DEFAULT_CLEAR_TIMEOUT_MS;
   const pageSize = options.pageSize ?? 1000;
-  const batchSize = Math.max(1, options.outboxBatchSize ?? 25);
+  const batchSize = Math.max(1, options.outboxBatchSize ?? 100);
   const maxConflictRetries = options.maxConflictRetries ?? 10;
   const random = options.random ?? Math.random;
   const log = options.log ?? ((message: string, error?: unknown) => console.warn(message, error ?? ''));
@@ -621,45 +621,53 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     }
   }
 
-  /** The backend took the change: keep its copy (unless newer local changes wait) and report it. */
-  async function accept(db: SqlDriver, e: TakenEntry, server: Record<string, unknown>): Promise<void> {
-    const { spec } = e;
+  /** The backend took the changes: keep its copies (unless newer local changes wait) and report them. */
+  async function accept(
+    db: SqlDriver,
+    accepted: { e: TakenEntry; server: Record<string, unknown> }[],
+  ): Promise<void> {
+    if (accepted.length === 0) return;
     await db.transaction(async (tx) => {
-      await tx.run('DELETE FROM "_outbox" WHERE "seq" = ?', [e.seq]);
-      const [{ waiting }] = (await tx.all<{ waiting: number }>(
-        'SELECT COUNT(*) AS "waiting" FROM "_outbox" WHERE "model" = ? AND "recordId" = ?',
-        [spec.model, e.recordId],
-      )) as [{ waiting: number }];
-      if (e.op === 'delete' || server._deleted) {
-        if (waiting === 0) await tx.run(`DELETE FROM ${spec.table} WHERE "id" = ?`, [e.recordId]);
-      } else if (waiting > 0) {
-        const row = rowObject(spec, serverRecordToRow(spec, server));
-        await tx.run(
-          `UPDATE ${spec.table} SET "_version" = ?, "_lastChangedAt" = ?, "createdAt" = ?, "updatedAt" = ?, "owner" = ? WHERE "id" = ?`,
-          [
-            row._version ?? null,
-            row._lastChangedAt ?? null,
-            row.createdAt ?? null,
-            row.updatedAt ?? null,
-            row.owner ?? null,
-            e.recordId,
-          ],
-        );
-      } else {
-        await writeRow(tx, spec, serverRecordToRow(spec, server));
+      for (const { e, server } of accepted) {
+        const { spec } = e;
+        await tx.run('DELETE FROM "_outbox" WHERE "seq" = ?', [e.seq]);
+        const [{ waiting }] = (await tx.all<{ waiting: number }>(
+          'SELECT COUNT(*) AS "waiting" FROM "_outbox" WHERE "model" = ? AND "recordId" = ?',
+          [spec.model, e.recordId],
+        )) as [{ waiting: number }];
+        if (e.op === 'delete' || server._deleted) {
+          if (waiting === 0) await tx.run(`DELETE FROM ${spec.table} WHERE "id" = ?`, [e.recordId]);
+        } else if (waiting > 0) {
+          const row = rowObject(spec, serverRecordToRow(spec, server));
+          await tx.run(
+            `UPDATE ${spec.table} SET "_version" = ?, "_lastChangedAt" = ?, "createdAt" = ?, "updatedAt" = ?, "owner" = ? WHERE "id" = ?`,
+            [
+              row._version ?? null,
+              row._lastChangedAt ?? null,
+              row.createdAt ?? null,
+              row.updatedAt ?? null,
+              row.owner ?? null,
+              e.recordId,
+            ],
+          );
+        } else {
+          await writeRow(tx, spec, serverRecordToRow(spec, server));
+        }
       }
     });
-    notify([spec.model]);
-    emit({
-      event: 'outboxMutationProcessed',
-      data: {
-        model: spec.model,
-        element: parseServerRecord(spec, server) as Record<string, unknown> & {
-          id: string;
-          _deleted?: boolean;
+    notify(accepted.map(({ e }) => e.spec.model));
+    for (const { e, server } of accepted) {
+      emit({
+        event: 'outboxMutationProcessed',
+        data: {
+          model: e.spec.model,
+          element: parseServerRecord(e.spec, server) as Record<string, unknown> & {
+            id: string;
+            _deleted?: boolean;
+          },
         },
-      },
-    });
+      });
+    }
   }
 
   /** A conflict: our changed fields go onto the server's copy, and the change is sent again. */
@@ -670,7 +678,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
   ): Promise<void> {
     const { spec } = e;
     if (server._deleted) {
-      if (e.op === 'delete') return accept(db, e, server);
+      if (e.op === 'delete') return accept(db, [{ e, server }]);
       await db.transaction(async (tx) => {
         await tx.run('DELETE FROM "_outbox" WHERE "model" = ? AND "recordId" = ?', [spec.model, e.recordId]);
         await tx.run(`DELETE FROM ${spec.table} WHERE "id" = ?`, [e.recordId]);
@@ -735,7 +743,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     });
     notify([spec.model]);
     // Nothing of ours differs from the backend's copy: the change has, in effect, been accepted.
-    if (resolved) await accept(db, e, server);
+    if (resolved) await accept(db, [{ e, server }]);
   }
 
   async function handleFailure(db: SqlDriver, e: TakenEntry, error: GraphqlErrorEntry): Promise<void> {
@@ -774,13 +782,17 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       errors = error.errors;
     }
     const unanswered = parts.filter((p) => !data[p.alias]);
+    await accept(
+      db,
+      parts.flatMap((p) => {
+        const result = data[p.alias];
+        return result && typeof result === 'object'
+          ? [{ e: p.entry, server: result as Record<string, unknown> }]
+          : [];
+      }),
+    );
     let clear = true;
-    for (const p of parts) {
-      const result = data[p.alias];
-      if (result && typeof result === 'object') {
-        await accept(db, p.entry, result as Record<string, unknown>);
-        continue;
-      }
+    for (const p of unanswered) {
       const error =
         errors.find((er) => er.path?.[0] === p.alias) ??
         (unanswered.length === 1 && errors.length === 1 ? errors[0] : undefined);
