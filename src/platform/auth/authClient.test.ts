@@ -168,8 +168,11 @@ describe('hosted sign-in with PKCE', () => {
     await here.client.signInWithRedirect({ provider: 'Google' });
     await elsewhere.client.signInWithRedirect({ provider: 'Google' });
     const otherToken = await elsewhere.client.getAccessToken();
+    const statusBeforeSignOut: number[] = [];
+    here.client.beforeSignOut(async () => statusBeforeSignOut.push(await graphqlStatus(otherToken)));
 
     await here.client.signOut({ global: true });
+    expect(statusBeforeSignOut).toEqual([200]); // the last changes can still go out
     expect(here.events.at(-1)).toEqual({ event: 'signedOut' });
     await expect(here.client.getCurrentUser()).rejects.toThrow();
     expect(here.stored()).toBeNull();

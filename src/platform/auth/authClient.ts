@@ -75,6 +75,11 @@ export interface AuthDeps {
 export interface ConfigurableAuthClient extends AuthClient {
   /** Settles once a sign-in that came back through the page address (web) has been handled. */
   whenRedirectHandled(): Promise<void>;
+  /**
+   * Work to finish while the user's tokens still open the backend, run at the start of every sign-out
+   * (together, within a time limit; failures are logged). Returns the function that removes it.
+   */
+  beforeSignOut(task: () => Promise<unknown>): () => void;
 }
 
 export class NotSignedInError extends Error {
@@ -86,6 +91,8 @@ export class NotSignedInError extends Error {
 
 /** Refresh this long before the access token expires. */
 const REFRESH_MARGIN_MS = 5 * 60 * 1000;
+/** The longest a sign-out waits for the work registered with `beforeSignOut`. */
+const BEFORE_SIGN_OUT_LIMIT_MS = 5000;
 
 interface TokenReply {
   access_token?: string;
@@ -100,6 +107,7 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
   const now = deps.now ?? Date.now;
   const log = deps.log ?? ((message: string, error?: unknown) => console.warn(message, error ?? ''));
   const listeners = new Set<(event: AuthEvent) => void>();
+  const signOutTasks = new Set<() => Promise<unknown>>();
   let config: AuthConfig | null = null;
   let cached: StoredTokens | null | undefined;
   let refreshing: Promise<StoredTokens | null> | null = null;
@@ -343,6 +351,19 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
     getAccessToken,
 
     async signOut(options?: { global?: boolean }) {
+      if (signOutTasks.size > 0 && (await load())) {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const limit = new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, BEFORE_SIGN_OUT_LIMIT_MS);
+        });
+        const tasks = [...signOutTasks].map((task) =>
+          Promise.resolve()
+            .then(task)
+            .catch((e: unknown) => log('Work before the sign-out failed', e)),
+        );
+        await Promise.race([Promise.all(tasks), limit]);
+        clearTimeout(timer);
+      }
       const tokens = await load();
       if (tokens) {
         try {
@@ -381,5 +402,12 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
     },
 
     whenRedirectHandled: () => redirectHandled,
+
+    beforeSignOut(task) {
+      signOutTasks.add(task);
+      return () => {
+        signOutTasks.delete(task);
+      };
+    },
   };
 }

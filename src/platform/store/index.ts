@@ -2,10 +2,18 @@
  * The app's record store: one per process, on expo-sqlite (device and browser). It is configured
  * with the schema and the sync rules at start-up; the database opens at first use.
  */
+import { authClient } from '../auth';
 import { createRecordStore } from './recordStore';
 import { createExpoSqliteDriver } from './sqliteDriver';
 
 export const recordStore = createRecordStore({ driver: () => createExpoSqliteDriver() });
+
+/** How long a sign-out waits for the outbox, while the user's token still opens the backend. */
+const SIGN_OUT_FLUSH_MS = 4000;
+
+// A sign-out ends the user's tokens, after which nothing more can be sent: the last changes (a
+// child's last answers) go out first. The store is cleared afterwards, on the sign-out event.
+authClient.beforeSignOut(() => recordStore.flush(SIGN_OUT_FLUSH_MS));
 
 export { createRecordStore } from './recordStore';
 export type { RecordStoreOptions, SyncedRecordStore } from './recordStore';

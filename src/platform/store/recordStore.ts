@@ -964,8 +964,9 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         } catch (e) {
           if (!current()) break;
           failures++;
-          if (isTransientError(e)) setNetwork(false);
-          else {
+          if (isTransientError(e)) {
+            if (!(e instanceof GraphqlError && e.status === 401)) setNetwork(false);
+          } else {
             log('Record sync failed', e);
             emit({ event: 'syncError', data: { message: String((e as Error)?.message ?? e) } });
           }
