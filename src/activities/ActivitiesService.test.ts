@@ -7,7 +7,10 @@ import { setRandomSource } from '../core/utils';
 import type { GraphqlClient } from '../platform/graphql/types';
 import { ActivitiesService, listAudioAssets, listImageAssets, type AudioSetItem } from './ActivitiesService';
 
-jest.mock('../platform/auth', () => ({ authClient: {} }), { virtual: true });
+// The sign-in client is not needed here: every method is a no-op returning a no-op.
+jest.mock('../platform/auth', () => ({ authClient: new Proxy({}, { get: () => () => () => {} }) }), {
+  virtual: true,
+});
 
 /** A small seeded source (mulberry32), so draws repeat from run to run. */
 function seeded(seed: number) {
