@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import type { SqlDriver } from './driver';
+import { createNodeSqliteDriver } from './nodeSqliteDriver';
+import { createExpoSqliteDriver } from './sqliteDriver';
+
+// expo-sqlite's asynchronous API, played by better-sqlite3, so the device driver's own logic runs here.
+const mockOpened: string[] = [];
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: async (name: string) => {
+    mockOpened.push(name);
+    const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
+    const db = new Database(':memory:');
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    return {
+      execAsync: async (sql: string) => {
+        await tick();
+        db.exec(sql);
+      },
+      runAsync: async (sql: string, params: unknown[]) => {
+        await tick();
+        return db.prepare(sql).run(...params);
+      },
+      getAllAsync: async (sql: string, params: unknown[]) => {
+        await tick();
+        return db.prepare(sql).all(...params);
+      },
+      prepareAsync: async (sql: string) => {
+        const statement = db.prepare(sql);
+        return {
+          executeAsync: async (params: unknown[]) => {
+            await tick();
+            statement.run(...params);
+          },
+          finalizeAsync: async () => undefined,
+        };
+      },
+      closeAsync: async () => db.close(),
+    };
+  },
+}));
+
+describe.each<[string, () => SqlDriver]>([
+  ['better-sqlite3', () => createNodeSqliteDriver()],
+  ['expo-sqlite', () => createExpoSqliteDriver('test.db')],
+])('%s driver', (_name, make) => {
+  let db: SqlDriver;
+  beforeEach(async () => {
+    db = make();
+    await db.exec('CREATE TABLE t (id TEXT PRIMARY KEY, n INTEGER)');
+  });
+  afterEach(() => db.close());
+
+  test('a failing transaction leaves nothing behind', async () => {
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.runMany('INSERT INTO t VALUES (?, ?)', [
+          ['a', 1],
+          ['b', 2],
+        ]);
+        throw new Error('no');
+      }),
+    ).rejects.toThrow('no');
+    expect(await db.all('SELECT * FROM t')).toEqual([]);
+  });
+
+  test('statements from outside wait until the transaction ends', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const tx = db.transaction(async (t) => {
+      await t.run('INSERT INTO t VALUES (?, ?)', ['a', 1]);
+      await gate;
+      await t.run('UPDATE t SET n = 2 WHERE id = ?', ['a']);
+    });
+    const read = db.all<{ n: number }>('SELECT n FROM t');
+    await new Promise((r) => setTimeout(r, 10));
+    release();
+    await tx;
+    expect(await read).toEqual([{ n: 2 }]);
+    expect(await db.run('DELETE FROM t')).toEqual({ changes: 1 });
+  });
+});
+
+test('the device database opens once, at first use', async () => {
+  mockOpened.length = 0;
+  const db = createExpoSqliteDriver('lazy.db');
+  expect(mockOpened).toEqual([]);
+  await Promise.all([db.all('SELECT 1'), db.all('SELECT 2')]);
+  expect(mockOpened).toEqual(['lazy.db']);
+  await db.close();
+});
