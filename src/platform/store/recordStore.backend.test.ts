@@ -9,9 +9,8 @@ import { schema, UNSYNCED_MODEL_NAMES } from '../../core/models/schema';
 import { createNodeSqliteDriver } from './nodeSqliteDriver';
 import { createRecordStore, type SyncedRecordStore } from './recordStore';
 import { nodeFetch } from './testing/nodeFetch';
+import { drained, EXCLUDED_TYPE_RULES, waitFor } from './testing/helpers';
 import type { Snapshot, StoreEvent } from './types';
-
-const syncExpressions = Object.fromEntries(UNSYNCED_MODEL_NAMES.map((m) => [m, { id: { eq: '' } }]));
 
 let server: RunningServer;
 let dataDir: string;
@@ -27,20 +26,6 @@ beforeAll(async () => {
   adminToken = (await signIn(server.url, 'admin')).access_token;
 });
 afterAll(() => server.close());
-
-async function waitFor<T>(
-  probe: () => Promise<T> | T,
-  ok: (value: T) => boolean = Boolean,
-  ms = 8000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (ok(value)) return value;
-    if (Date.now() > end) throw new Error(`timed out; last value ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 async function admin(query: string, variables?: Record<string, unknown>) {
   const reply = await gql(server.url, adminToken, query, variables);
@@ -72,7 +57,7 @@ function makeStore(file = ':memory:', token = () => userToken) {
   });
   store.configure({
     schema,
-    syncExpressions,
+    syncExpressions: EXCLUDED_TYPE_RULES,
     backend: { graphqlUrl: `${server.url}/graphql`, getToken: async () => token(), pollIntervalMs: 30 },
   });
   store.listen((e) => events.push(e));
@@ -186,15 +171,9 @@ test('a deleted UserProfile is reported processed with _deleted; its creation wi
   await store.start();
   const settings = await store.save(new UserSettings({ primaryLanguage: 'ENGLISH' }));
   const profile = await store.save(new UserProfile({ cognitoUserId: 'sub-x', settings }));
-  await waitFor(
-    () => store.pendingChanges(),
-    (n) => n === 0,
-  );
+  await drained(store);
   await store.delete(profile);
-  await waitFor(
-    () => store.pendingChanges(),
-    (n) => n === 0,
-  );
+  await drained(store);
   const reports = events.flatMap((e) =>
     e.event === 'outboxMutationProcessed' && e.data.model === 'UserProfile' ? [e.data.element] : [],
   );
@@ -223,10 +202,7 @@ test('a save made while the backend is down reaches it after it comes back, also
   const second = makeStore(file);
   expect(await second.store.pendingChanges()).toBe(1);
   await second.store.start();
-  await waitFor(
-    () => second.store.pendingChanges(),
-    (n) => n === 0,
-  );
+  await drained(second.store);
   const data = await asUser<{ getUserScore: { numbersCorrect: number } }>(
     'query ($id: ID!) { getUserScore(id: $id) { numbersCorrect } }',
     { id: score.id },

@@ -11,28 +11,13 @@ import {
   Word,
   type Model,
 } from '../../core/models';
-import { schema, UNSYNCED_MODEL_NAMES } from '../../core/models/schema';
+import { schema } from '../../core/models/schema';
 import type { SqlDriver } from './driver';
 import { createNodeSqliteDriver } from './nodeSqliteDriver';
 import { createRecordStore, type SyncedRecordStore } from './recordStore';
 import { FakeBackend } from './testing/fakeBackend';
+import { drained, EXCLUDED_TYPE_RULES, waitFor } from './testing/helpers';
 import type { Snapshot, StoreEvent } from './types';
-
-const syncExpressions = Object.fromEntries(UNSYNCED_MODEL_NAMES.map((m) => [m, { id: { eq: '' } }]));
-
-async function waitFor<T>(
-  probe: () => Promise<T> | T,
-  ok: (value: T) => boolean = Boolean,
-  ms = 4000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (ok(value)) return value;
-    if (Date.now() > end) throw new Error(`timed out; last value ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const stores: SyncedRecordStore[] = [];
 function makeStore(backend: FakeBackend | null, driver: SqlDriver = createNodeSqliteDriver()) {
@@ -46,7 +31,7 @@ function makeStore(backend: FakeBackend | null, driver: SqlDriver = createNodeSq
   });
   store.configure({
     schema,
-    syncExpressions,
+    syncExpressions: EXCLUDED_TYPE_RULES,
     backend: backend
       ? { graphqlUrl: 'http://backend.test/graphql', getToken: async () => 'token', pollIntervalMs: 20 }
       : undefined,
@@ -186,10 +171,7 @@ describe('sync with the backend', () => {
     await store.delete(b);
     expect(await store.pendingChanges()).toBe(3);
     backend.down = false;
-    await waitFor(
-      () => store.pendingChanges(),
-      (n) => n === 0,
-    );
+    await drained(store);
     expect(mutations(backend)).toEqual([
       `createUserScore ${a.id}`,
       `createUserSettings ${b.id}`,
@@ -221,19 +203,13 @@ describe('sync with the backend', () => {
     const settings = await store.save(
       new UserSettings({ primaryLanguage: 'ENGLISH', soundEffect: true, playMode: false }),
     );
-    await waitFor(
-      () => store.pendingChanges(),
-      (n) => n === 0,
-    );
+    await drained(store);
     await store.stop();
     // Another device changes one field; this one changes another, from the older version.
     backend.put('UserSettings', { id: settings.id, soundEffect: false });
     await store.update(UserSettings, settings.id, (d) => void (d.playMode = true));
     await store.start();
-    await waitFor(
-      () => store.pendingChanges(),
-      (n) => n === 0,
-    );
+    await drained(store);
     expect(backend.table('UserSettings').get(settings.id)).toMatchObject({
       playMode: true,
       soundEffect: false,
@@ -257,16 +233,10 @@ describe('sync with the backend', () => {
     const scores = await store.save(new UserScore({}));
     const profile = await store.save(new UserProfile({ cognitoUserId: 'sub-1', settings, scores }));
     expect(profile.userProfileSettingsId).toBe(settings.id);
-    await waitFor(
-      () => store.pendingChanges(),
-      (n) => n === 0,
-    );
+    await drained(store);
     await store.delete(profile);
     expect(await store.query(UserSettings)).toEqual([]);
-    await waitFor(
-      () => store.pendingChanges(),
-      (n) => n === 0,
-    );
+    await drained(store);
     const processed = events.flatMap((e) => (e.event === 'outboxMutationProcessed' ? [e.data] : []));
     const created = processed.find((p) => p.model === 'UserProfile' && !p.element._deleted);
     const deleted = processed.find((p) => p.model === 'UserProfile' && p.element._deleted === true);
