@@ -13,7 +13,10 @@ const SIGN_OUT_FLUSH_MS = 4000;
 
 // A sign-out ends the user's tokens, after which nothing more can be sent: the last changes (a
 // child's last answers) go out first. The store is cleared afterwards, on the sign-out event.
-authClient.beforeSignOut(() => recordStore.flush(SIGN_OUT_FLUSH_MS));
+// (A stand-in sign-in client of a test may not offer the hook.)
+if (typeof authClient?.beforeSignOut === 'function') {
+  authClient.beforeSignOut(() => recordStore.flush(SIGN_OUT_FLUSH_MS));
+}
 
 export { createRecordStore } from './recordStore';
 export type { RecordStoreOptions, SyncedRecordStore } from './recordStore';
