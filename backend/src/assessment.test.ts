@@ -25,7 +25,7 @@ function expectedRequest(refText: string, coreType: string): string {
     `{"connect":{"cmd":"connect","param":{"sdk":{"version":16777472,"source":9,"protocol":2},` +
     `"app":{"applicationId":"1234567890123456","sig":"${c}","timestamp":"1700000000000"}}},` +
     `"start":{"cmd":"start","param":{"app":{"applicationId":"1234567890123456","sig":"${s}","userId":"guest","timestamp":"1700000000001"},` +
-    `"audio":{"audioType":"mp3","sampleRate":16000,"channel":1,"sampleBytes":2},` +
+    `"audio":{"audioType":"wav","sampleRate":16000,"channel":1,"sampleBytes":2},` +
     `"request":{"coreType":"${coreType}","refText":"${refText}","tokenId":"0F84B0F84B0F484B8F84B0F84B0F84B0",` +
     `"dict_dialect":"indian","accent_dialect":"indian","agegroup":1}}}}`
   );

@@ -72,7 +72,7 @@ export function makeAssessmentRequest(
       cmd: 'start',
       param: {
         app: { applicationId: keys.appKey, sig: start.sig, userId: start.userId, timestamp: start.timestamp },
-        audio: { audioType: 'mp3', sampleRate: 16000, channel: 1, sampleBytes: 2 },
+        audio: { audioType: 'wav', sampleRate: 16000, channel: 1, sampleBytes: 2 },
         request: {
           coreType,
           refText,

@@ -106,7 +106,7 @@ const REQUEST_SHAPE: Shape = {
     cmd: { value: 'start' },
     param: {
       app: { applicationId: 'string', sig: 'string', userId: { value: USER_ID }, timestamp: 'string' },
-      audio: { audioType: { value: 'mp3' }, sampleRate: { value: 16000 }, channel: { value: 1 }, sampleBytes: { value: 2 } },
+      audio: { audioType: { value: 'wav' }, sampleRate: { value: 16000 }, channel: { value: 1 }, sampleBytes: { value: 2 } },
       request: {
         coreType: 'string',
         refText: 'string',

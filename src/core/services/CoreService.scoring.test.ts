@@ -81,15 +81,9 @@ afterEach(async () => {
   await fault('none');
 });
 
-/**
- * The local stand-in still takes only request records that declare the audio as "mp3", while the app
- * declares what it records ("wav", 16 kHz mono 16-bit). Until the stand-in accepts that, it refuses these
- * runs with 400, so they are kept as known failures; once it does, they pass and must become plain tests.
- */
-const untilStandInTakesWav = test.failing;
 
 describe('pronunciation scoring against the local assessment stand-in', () => {
-  untilStandInTakesWav.each([
+  test.each([
     ['a word', 'cat', 'file:///take-cat.wav', false, 1],
     ['a sentence', 'The cat sat on the mat', 'file:///take-sentence.wav', true, 6],
   ])(
@@ -150,7 +144,7 @@ describe('pronunciation scoring against the local assessment stand-in', () => {
 
   test('fails cleanly when the service fails', () => expectCleanFailure('500', /status 500/));
 
-  untilStandInTakesWav.each([
+  test.each([
     ['the signature is refused', 'bad-signature', /status 401/],
     ['the reply holds no result', 'no-result', /expected form/],
   ])('fails cleanly when %s', (_name, mode, message) => expectCleanFailure(mode, message));
