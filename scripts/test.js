@@ -7,7 +7,7 @@ const { ensureDeps } = require('./ensure-deps');
 const root = path.join(__dirname, '..');
 ensureDeps();
 
-const bin = (pkg, file) => require.resolve(path.join(pkg, file), { paths: [root] });
+const bin = (pkg, file) => path.join(root, 'node_modules', pkg, file);
 const steps = [
   ['type check', [bin('typescript', 'bin/tsc'), '--noEmit']],
   ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
