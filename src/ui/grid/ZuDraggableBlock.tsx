@@ -14,8 +14,10 @@ export interface ZuDraggableBlockProps {
   style: StyleProp<ViewStyle>;
   /** The block's animated top-left corner relative to the grid. */
   position: BlockPosition;
-  /** The active block's look (stacking order and enlargement), applied after `style`. */
+  /** The active block's look (stacking order, a game's own drag style), applied after `style`. */
   dragStartAnimationStyle?: StyleProp<AnimatedStyle<ViewStyle>>;
+  /** The active block's enlargement, when the game gives no drag style of its own. */
+  enlargement?: SharedValue<number>;
   /** The grid's touch handling for this block. */
   panHandlers: GestureType;
   /** Called when the child touches the block, before any movement. */
@@ -29,6 +31,7 @@ export function ZuDraggableBlock({
   style,
   position,
   dragStartAnimationStyle,
+  enlargement,
   panHandlers,
   onPress,
   children,
@@ -48,9 +51,14 @@ export function ZuDraggableBlock({
     [onPress, panHandlers, testID],
   );
   const placement = useAnimatedStyle(() => ({ left: position.x.get(), top: position.y.get() }));
+  // Always attached, so a block that stops being active goes back to its own size.
+  const lift = useAnimatedStyle(
+    () => ({ transform: [{ scale: enlargement ? enlargement.get() : 1 }] }),
+    [enlargement],
+  );
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View testID={testID} style={[style, placement, dragStartAnimationStyle]}>
+      <Animated.View testID={testID} style={[style, placement, lift, dragStartAnimationStyle]}>
         {children}
       </Animated.View>
     </GestureDetector>

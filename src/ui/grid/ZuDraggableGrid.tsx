@@ -7,13 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, type GestureType } from 'react-native-gesture-handler';
-import {
-  makeMutable,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { makeMutable, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { DraggableGridModel, type GridItem } from './gridModel';
@@ -267,9 +261,6 @@ export function ZuDraggableGrid<T extends GridItem>(props: ZuDraggableGridProps<
     grid.flushMoves();
   });
 
-  const { scale } = shared;
-  const enlarged = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
   const onLayout = (event: LayoutChangeEvent) => {
     if (grid.size(event.nativeEvent.layout, itemHeight)) setSized(true);
   };
@@ -295,7 +286,8 @@ export function ZuDraggableGrid<T extends GridItem>(props: ZuDraggableGridProps<
                 justifyContent: 'center',
               }}
               position={motion}
-              dragStartAnimationStyle={active ? [{ zIndex: 3 }, dragStartAnimation ?? enlarged] : undefined}
+              dragStartAnimationStyle={active ? [{ zIndex: 3 }, dragStartAnimation] : undefined}
+              enlargement={active && !dragStartAnimation ? shared.scale : undefined}
               panHandlers={motion.gesture}
               onPress={motion.press}
             >
