@@ -3,7 +3,7 @@ import { parse, print } from 'graphql';
 
 import { Asset, AssetType, Collection, Word } from '../core/models';
 import { localStore, put } from '../core/services/testing/localStore';
-import { setRandomSource } from '../core/utils';
+import { createSeededRandom as seeded, setRandomSource } from '../core/utils';
 import type { GraphqlClient } from '../platform/graphql/types';
 import { ActivitiesService, listAudioAssets, listImageAssets, type AudioSetItem } from './ActivitiesService';
 
@@ -11,18 +11,6 @@ import { ActivitiesService, listAudioAssets, listImageAssets, type AudioSetItem 
 jest.mock('../platform/auth', () => ({ authClient: new Proxy({}, { get: () => () => () => {} }) }), {
   virtual: true,
 });
-
-/** A small seeded source (mulberry32), so draws repeat from run to run. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 afterEach(() => setRandomSource());
 

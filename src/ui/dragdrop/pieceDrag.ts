@@ -2,19 +2,11 @@
  * The rules of one draggable piece, apart from its view: where it is during a drag, and what a
  * release or a lost gesture does.
  */
-import type { DragPayload, DropPayload, Rect } from './dropZoneRegistry';
+import type { DragPayload, Rect } from './dropZoneRegistry';
+import type { DragDropContextValue } from './ZuDragDropContextProvider';
 
-export interface DropTarget {
-  checkIfOverDropZone: (
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    payload: DragPayload,
-  ) => string | undefined;
-  handleDrop: (id: string, payload: DropPayload) => void;
-  clearOver: (payload: DragPayload) => void;
-}
+/** What a piece needs of its provider. */
+export type DropTarget = Pick<DragDropContextValue, 'checkIfOverDropZone' | 'handleDrop' | 'clearOver'>;
 
 export type PiecePhase = 'home' | 'dragging' | 'dropped';
 
