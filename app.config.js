@@ -36,6 +36,8 @@ module.exports = ({ config }) => {
       pushAppId: setting('ZUMBLY_PUSH_APP_ID', ''),
       attributionKey: setting('ZUMBLY_ATTRIBUTION_KEY', ''),
       crashReportingUrl: setting('ZUMBLY_CRASH_REPORTING_URL', ''),
+      // Development pages (widget gallery, kit test page) in a production build: the browser tests' build only.
+      devRoutes: setting('ZUMBLY_DEV_ROUTES', '0') === '1',
       adUnits: {
         banner: setting('ZUMBLY_AD_BANNER_ID', 'test-banner'),
         interstitial: setting('ZUMBLY_AD_INTERSTITIAL_ID', 'test-interstitial'),

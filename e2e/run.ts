@@ -29,7 +29,7 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    if (!process.env.E2E_SKIP_EXPORT) exportWeb({ ZUMBLY_BACKEND_URL: backend.url });
+    if (!process.env.E2E_SKIP_EXPORT) exportWeb({ ZUMBLY_BACKEND_URL: backend.url, ZUMBLY_DEV_ROUTES: '1' });
     await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
     if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
     const browser = await launchBrowser();
