@@ -24,6 +24,8 @@ module.exports = ({ config }) => {
     extra: {
       ...config.extra,
       backendUrl,
+      // The build number, for platforms that report none of their own (the browser).
+      buildNumber: String(config.android.versionCode),
       graphqlUrl: setting('ZUMBLY_GRAPHQL_URL', `${backendUrl}/graphql`),
       authDomain: setting('ZUMBLY_AUTH_DOMAIN', backendUrl),
       authClientId: setting('ZUMBLY_AUTH_CLIENT_ID', 'zumbly-app'),

@@ -1,17 +1,14 @@
-// Web entry: the Skia (CanvasKit) and dotLottie wasm files are served from our own origin
-// (scripts/copy-wasm.js puts them in public/), and CanvasKit is loaded before any Skia code runs.
+// Web entry: the dotLottie player's wasm is served from our own origin (scripts/copy-wasm.js puts it in
+// public/). Skia's CanvasKit (about 3 MB) is not loaded here: the screens that draw load it when they open
+// (src/shell/home/drawingEngine.web.ts, and WithSkiaWeb inside the drawing kits).
 import '@expo/metro-runtime';
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { registerRootComponent } from 'expo';
 
 setWasmUrl('/dotlottie-player.wasm');
 
-LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })
-  .then(async () => {
-    const { default: App } = await import('./App');
-    registerRootComponent(App);
-  })
+import('./App')
+  .then(({ default: App }) => registerRootComponent(App))
   .catch((e: unknown) => {
-    console.error('Failed to load the drawing engine', e);
+    console.error('Failed to load the app', e);
   });

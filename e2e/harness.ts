@@ -42,9 +42,11 @@ export function findChromium(): string {
   const found = which('chromium') ?? which('chromium-browser');
   if (found) return found;
   if (isRoot && which('apt-get')) {
-    console.log('Chromium not found: installing Debian package "chromium"...');
+    // With it, faces for the Hindi and Gujarati labels (the app's own fonts are Latin only; phones and
+    // desktops have these scripts, a bare server does not).
+    console.log('Chromium not found: installing Debian packages "chromium", "fonts-lohit-deva", "fonts-lohit-gujr"...');
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-lohit-deva', 'fonts-lohit-gujr'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
@@ -92,7 +94,11 @@ export async function waitForUrl(url: string, ms = 60000): Promise<void> {
   }
 }
 
-export function startBackend(port: number): { child?: ChildProcess; url: string; dataDir: string } {
+/**
+ * The local cloud in a child process with a fresh data folder. `webPorts` are the loopback ports the web
+ * build is served on: the cloud allows their origins and redirects beside its defaults.
+ */
+export function startBackend(port: number, webPorts: number[] = []): { child?: ChildProcess; url: string; dataDir: string } {
   const url = `http://127.0.0.1:${port}`;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-e2e-'));
   const main = path.join(root, 'backend', 'src', 'main.ts');
@@ -100,7 +106,13 @@ export function startBackend(port: number): { child?: ChildProcess; url: string;
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), main], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_PORTS: [8081, 8082, 19006, ...webPorts].join(','),
+    },
   });
   return { child, url, dataDir };
 }

@@ -28,8 +28,13 @@ async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
 }
 
+/** The screens under the top one stay mounted: only what shows counts. */
+function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -59,12 +64,12 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
 
   // Activities and one of its cards.
   await page.getByTestId('feature-ActivitiesScreen').click();
-  await page.getByText('Activities', { exact: true }).first().waitFor();
+  await visibleText(page, 'Activities').waitFor();
   await page.getByRole('button', { name: 'Shoe Shop' }).first().waitFor({ timeout: LONG });
   await page.waitForTimeout(1500);
   await ctx.shot('journey-06-activities');
   await page.getByRole('button', { name: 'Shoe Shop' }).first().click();
-  await page.getByText('Shoe Shop', { exact: true }).first().waitFor();
+  await visibleText(page, 'Shoe Shop').waitFor();
   await ctx.shot('journey-07-activity');
   await goBack(page);
   await goBack(page);
@@ -76,7 +81,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.waitForTimeout(500);
   await ctx.shot('journey-08-continue-tile');
   await page.getByTestId('continue-practising').click();
-  await page.getByText('Shoe Shop', { exact: true }).first().waitFor();
+  await visibleText(page, 'Shoe Shop').waitFor();
   await goBack(page);
   await waitForHome(page);
 
@@ -110,7 +115,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   // Profile → Sign Out → Auth (now without the back button: Main has run).
   await page.getByTestId('tab-ProfileModule').click();
   await page.getByTestId('profile-screen').waitFor({ timeout: LONG });
-  await page.getByText(/^Version: /).waitFor();
+  await page.getByText(/^Version: \d+\.\d+\.\d+ \(\d+\)$/).waitFor();
   await ctx.shot('journey-12-profile');
   await page.getByTestId('sign-out').click();
   await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
@@ -121,7 +126,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await signIn(page, ctx);
   await waitForHome(page);
   await page.goto(`${baseUrl}/HomeModule/FunFactsScreen`);
-  await page.getByText('Fun Facts', { exact: true }).first().waitFor({ timeout: LONG });
+  await visibleText(page, 'Fun Facts').waitFor({ timeout: LONG });
   await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
   await page.waitForTimeout(500);
   await ctx.shot('journey-14-deep-link');

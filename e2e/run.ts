@@ -23,7 +23,7 @@ async function main(): Promise<number> {
     .filter((f) => f.endsWith('.e2e.ts') && (!filter || f.includes(filter)))
     .sort();
   fs.mkdirSync(resultsDir, { recursive: true });
-  const backend = startBackend(BACKEND_PORT);
+  const backend = startBackend(BACKEND_PORT, [WEB_PORT]);
   const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
   const server = createStaticServer(path.join(__dirname, '..', 'dist'));
   let passed = 0;

@@ -542,12 +542,12 @@ function loadingLogo() {
 }
 
 /**
- * The loading text: "zumbly" written stroke by stroke, letter after letter (2.4 s, played once). The
+ * The loading text: "zumbly" written stroke by stroke, letter after letter (1.6 s, played once). The
  * strokes of four layers are recoloured black by the loading page; the others keep the theme colour.
  */
 function loadingText() {
   resetIndex();
-  const op = 144;
+  const op = 96;
   const line = (points: number[][]): PathShape => ({ v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), c: false });
   const curve = (v: number[][], i: number[][], o: number[][]): PathShape => ({ v, i, o, c: false });
   // Letters drawn in a 40 × 44 box each (baseline at 44), placed left to right on a 320 × 64 canvas.
@@ -568,7 +568,7 @@ function loadingText() {
     { name: 'Layer 1 Outlines 6', x: 215, path: line([[8, 0], [8, 44]]), color: INK },
     { name: 'Layer 1 Outlines 2', x: 240, path: curve([[2, 18], [16, 40], [30, 18], [8, 62]], [[0, 0], [-6, 0], [0, 0], [8, -12]], [[0, 14], [6, 0], [-6, 24], [0, 0]]), color: INK },
   ];
-  const per = 20;
+  const per = 12;
   const layers = letters.map((l, n) => {
     const start = n * per;
     const end = animated([
@@ -585,20 +585,20 @@ function loadingText() {
   const bowl = shapeLayer(
     'Layer 1 Outlines 3',
     [shapes.group('Bowl', [shapes.ellipse([18, 18], [14, 34]), shapes.stroke(hex(PRIMARY), 6)])],
-    { ip: 70, op, t: { p: [178, 6, 0], o: animated([{ t: 70, s: [0] }, { t: 84, s: [100] }]) } },
+    { ip: 42, op, t: { p: [178, 6, 0], o: animated([{ t: 42, s: [0] }, { t: 54, s: [100] }]) } },
   );
   const sparkle = shapeLayer(
     'Layer 1 Outlines 1',
     [shapes.group('Dot', [shapes.ellipse([10, 10]), shapes.fill(hex(PRIMARY))])],
     {
-      ip: 120,
+      ip: 76,
       op,
       t: {
         p: [292, 12, 0],
         s: animated([
-          { t: 120, s: [0, 0, 100] },
-          { t: 132, s: [140, 140, 100] },
-          { t: 144, s: [100, 100, 100] },
+          { t: 76, s: [0, 0, 100] },
+          { t: 86, s: [140, 140, 100] },
+          { t: 96, s: [100, 100, 100] },
         ]),
       },
     },

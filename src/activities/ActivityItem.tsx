@@ -13,23 +13,26 @@ export interface ActivityItemProps {
   onActivitySelection: (activity: ActivityEntry) => void;
 }
 
-/** One picture card of the activity grid; cards enter alternately from the left and the right. */
+/**
+ * One picture card of the activity grid; cards enter alternately from the left and the right. The card
+ * takes its column's width and its picture's height (a grid cell has no height of its own to fill).
+ */
 export const ActivityItem = memo(function ActivityItem({
   index,
   activity,
   onActivitySelection,
 }: ActivityItemProps) {
   return (
-    <ZuFadeAnimatedView index={index}>
+    <ZuFadeAnimatedView index={index} fadeClassName="w-full">
       <Pressable
         testID={`activity-${index}`}
         accessibilityRole="button"
         accessibilityLabel={activity.title}
         onPress={() => onActivitySelection(activity)}
-        style={({ pressed }) => [tw`m-2 flex-1`, pressed && tw`opacity-50`]}
+        style={({ pressed }) => [tw`m-2`, pressed && tw`opacity-50`]}
       >
         {activity.imageName ? (
-          <View style={tw`aspect-[160/220] w-full`}>
+          <View style={tw`aspect-160/220 w-full`}>
             <ZuImage source={activity.imageName as number} />
           </View>
         ) : null}

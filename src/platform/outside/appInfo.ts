@@ -8,9 +8,11 @@ export interface AppInfo {
 }
 
 export const appInfo: AppInfo = {
-  getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  getVersion: () => Application.nativeApplicationVersion || Constants.expoConfig?.version || '',
   getBuild: () => {
-    const versionCode = Constants.expoConfig?.android?.versionCode;
-    return Application.nativeBuildVersion ?? (versionCode != null ? String(versionCode) : '');
+    const config = Constants.expoConfig;
+    const versionCode = config?.android?.versionCode;
+    const fromConfig = versionCode != null ? String(versionCode) : (config?.extra?.buildNumber as string | undefined);
+    return Application.nativeBuildVersion || fromConfig || '';
   },
 };

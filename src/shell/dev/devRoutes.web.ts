@@ -6,6 +6,8 @@
 import Constants from 'expo-constants';
 import { lazy, type ComponentType } from 'react';
 
+import { loadDrawingEngine } from '../home/drawingEngine';
+
 type Module = { default?: ComponentType; [name: string]: unknown };
 
 function pick(module: Module, name: string): { default: ComponentType } {
@@ -14,8 +16,16 @@ function pick(module: Module, name: string): { default: ComponentType } {
   return { default: screen };
 }
 
-const GalleryScreen = lazy(() => import('../../ui/gallery/GalleryScreen').then((m) => pick(m as Module, 'GalleryScreen')));
-const KitTestScreen: ComponentType | null = null; // TODO kit page
+const GalleryScreen = lazy(() =>
+  loadDrawingEngine()
+    .then(() => import('../../ui/gallery/GalleryScreen'))
+    .then((m) => pick(m as Module, 'GalleryScreen')),
+);
+const KitTestScreen = lazy(() =>
+  loadDrawingEngine()
+    .then(() => import('../../activities/dev/KitTestScreen'))
+    .then((m) => pick(m as Module, 'KitTestScreen')),
+);
 
 /** Whether this build offers the development pages. */
 export function devRoutesEnabled(): boolean {
@@ -28,6 +38,6 @@ export function devRouteScreen(): ComponentType | null {
   if (!devRoutesEnabled()) return null;
   const path = window.location.pathname.replace(/\/+$/, '');
   if (path === '/gallery') return GalleryScreen;
-  if (path === '/kit-test' && KitTestScreen) return KitTestScreen;
+  if (path === '/kit-test') return KitTestScreen;
   return null;
 }

@@ -1,13 +1,17 @@
 /**
  * The screen of each Home-stack route. A route without an entry shows `NotAvailableScreen`. A feature adds
  * its screen here under its route name, either directly or through `lazyScreen`, which loads the screen's
- * code only when the route first opens (so a heavy game costs nothing at start-up).
+ * code only when the route first opens (so a heavy game costs nothing at start-up). A screen whose code
+ * uses Skia at load time is registered with `lazyScreen(load, name, { drawing: true })`: in the browser the
+ * drawing engine is loaded before that code runs.
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ActivitiesScreen } from '../../activities/ActivitiesScreen';
 import { AppScreen } from '../../core/constants';
 import { tw } from '../../ui/tw';
+import { loadDrawingEngine } from './drawingEngine';
 import { HomeScreen } from './HomeScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
@@ -15,8 +19,8 @@ import { NotAvailableScreen } from './NotAvailableScreen';
 type Screen = ComponentType<any>;
 
 /** A screen whose code is loaded when its route first opens. */
-export function lazyScreen(load: () => Promise<{ default: Screen }>, name: string): Screen {
-  const Lazy = lazy(load);
+export function lazyScreen(load: () => Promise<{ default: Screen }>, name: string, options: { drawing?: boolean } = {}): Screen {
+  const Lazy = lazy(options.drawing ? () => loadDrawingEngine().then(load) : load);
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<View style={tw`flex-1 bg-white`} />}>
@@ -30,6 +34,7 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>, name: strin
 
 export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.HOME_SCREEN]: HomeScreen,
+  [AppScreen.ACTIVITIES_SCREEN]: ActivitiesScreen,
 };
 
 export function homeScreenFor(route: string): Screen {

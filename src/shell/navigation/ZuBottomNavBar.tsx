@@ -52,7 +52,7 @@ export function ZuBottomNavBar({ state, descriptors, navigation }: Pick<BottomTa
             style={tw`h-full flex-1 flex-row items-center justify-center`}
             onPress={onPress}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={label}
             testID={`tab-${route.name}`}
           >

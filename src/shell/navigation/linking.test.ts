@@ -126,6 +126,7 @@ describe('the deep-link table', () => {
     ['tracing in no language', 'HomeModule/CharacterTracingScreen?metaData[type]=NUMBER&metaData[language]=NONE'],
     ['tracing without its metadata', 'HomeModule/CarvedLettersScreen?title=Carved%20Numbers'],
     ['bigger or smaller without its flag', 'HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number'],
+    ['an activity title the catalogue does not have', 'HomeModule/ShoeShopScreen?title=Free%20Prizes'],
     ['a title that is far too long', `HomeModule/CharacterTracingScreen?metaData[type]=NUMBER&metaData[language]=HINDI&title=${'a'.repeat(500)}`],
   ])('%s changes nothing', (_, path) => {
     expect(resolveLinkPath(path)).toBeUndefined();

@@ -3,9 +3,19 @@
  * text, `metaData` flattened into "metaData[type]" keys) or the stored last visit (the launch record as the
  * catalogue wrote it, `metaData` nested). Each linked route reads a few keys; a check keeps exactly those
  * keys, in the form they came in, and refuses the whole record when a key the screen needs is missing or a
- * value is not one the screen can take. Keys a screen does not read are left out.
+ * value is not one the screen can take. Keys a screen does not read are left out. Activity routes must
+ * also pass the activity launcher's own checks.
  */
-import { ActivityScreen, CrayonCanvasScreen, EnglishGrammarRouteNames, GKQuizRouteNames, SentenceMakingRouteNames, SpellingSketchbookRouteNames, WordsRouteNames } from '../../core/constants';
+import { readActivityLaunchParams } from '../../activities/launcher';
+import {
+  ActivityScreen,
+  CrayonCanvasScreen,
+  EnglishGrammarRouteNames,
+  GKQuizRouteNames,
+  SentenceMakingRouteNames,
+  SpellingSketchbookRouteNames,
+  WordsRouteNames,
+} from '../../core/constants';
 import { CharacterType, Language } from '../../core/models';
 
 export type RouteParams = Record<string, unknown>;
@@ -64,7 +74,11 @@ const CHARACTER_TYPES: readonly string[] = Object.values(CharacterType);
 const CHARACTER_LANGUAGES: readonly string[] = [Language.ENGLISH, Language.HINDI, Language.GUJARATI];
 
 const characterType = metaPart('type', (v) => typeof v === 'string' && CHARACTER_TYPES.includes(v), true);
-const characterLanguage = metaPart('language', (v) => typeof v === 'string' && CHARACTER_LANGUAGES.includes(v), true);
+const characterLanguage = metaPart(
+  'language',
+  (v) => typeof v === 'string' && CHARACTER_LANGUAGES.includes(v),
+  true,
+);
 /** Any text counts ("true" plays the bigger-number game, anything else the smaller one); nested, a Boolean. */
 const isBiggerNumber = metaPart(
   'isBiggerNumber',
@@ -98,7 +112,9 @@ export const PickerNextScreens = Object.freeze({
     ActivityScreen.DIVIDE_NUMBERS_SCREEN,
     ActivityScreen.BATTLE_THE_MATH_SCREEN,
   ] as string[]),
-  [ActivityScreen.MATH_NUMBER_TABLE_LIST_SCREEN]: Object.freeze([ActivityScreen.MULTIPLY_NUMBERS_SCREEN] as string[]),
+  [ActivityScreen.MATH_NUMBER_TABLE_LIST_SCREEN]: Object.freeze([
+    ActivityScreen.MULTIPLY_NUMBERS_SCREEN,
+  ] as string[]),
 });
 
 const A = ActivityScreen;
@@ -150,7 +166,9 @@ const optionalCollection = check(idPart('collectionId', false));
 export const LinkedRouteChecks: Readonly<Record<string, ParamCheck>> = Object.freeze({
   [WordsRouteNames.WORD_LIST_SCREEN]: check(idPart('collectionId', true)),
   [SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_LETTER_LIST_SCREEN]: check(idPart('spellingId', true)),
-  [SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLING_LETTER_LIST_SCREEN]: check(idPart('spellingId', true)),
+  [SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLING_LETTER_LIST_SCREEN]: check(
+    idPart('spellingId', true),
+  ),
   [SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN]: check(idPart('topicId', true)),
   [EnglishGrammarRouteNames.ENGLISH_GRAMMAR_QUESTION_LIST_SCREEN]: check(idPart('topicId', true)),
   [GKQuizRouteNames.GK_QUIZ_QUESTION_LIST_SCREEN]: check(idPart('topicId', true)),
@@ -158,8 +176,14 @@ export const LinkedRouteChecks: Readonly<Record<string, ParamCheck>> = Object.fr
   [A.CHARACTER_TRACING_SCREEN]: characters,
   [A.CARVED_LETTERS_SCREEN]: characters,
   [A.BIGGER_SMALLER_NUMBER_SCREEN]: check(titlePart, isBiggerNumber),
-  [A.MATH_NUMBER_RANGE_LIST_SCREEN]: check(titlePart, nextScreenPart(PickerNextScreens[A.MATH_NUMBER_RANGE_LIST_SCREEN])),
-  [A.MATH_NUMBER_TABLE_LIST_SCREEN]: check(titlePart, nextScreenPart(PickerNextScreens[A.MATH_NUMBER_TABLE_LIST_SCREEN])),
+  [A.MATH_NUMBER_RANGE_LIST_SCREEN]: check(
+    titlePart,
+    nextScreenPart(PickerNextScreens[A.MATH_NUMBER_RANGE_LIST_SCREEN]),
+  ),
+  [A.MATH_NUMBER_TABLE_LIST_SCREEN]: check(
+    titlePart,
+    nextScreenPart(PickerNextScreens[A.MATH_NUMBER_TABLE_LIST_SCREEN]),
+  ),
   [A.GUESS_THE_WORD_SCREEN]: optionalCollection,
   [A.SPELLING_WIZARD_SCREEN]: optionalCollection,
   [A.SPOT_THE_COLOR_SCREEN]: optionalCollection,
@@ -173,5 +197,9 @@ export const LinkedRouteNames: readonly string[] = Object.freeze(Object.keys(Lin
 /** The checked parameters of a linked route, or undefined for an unlinked route or refused values. */
 export function checkRouteParams(route: string, params: RouteParams | undefined): RouteParams | undefined {
   if (!Object.prototype.hasOwnProperty.call(LinkedRouteChecks, route)) return undefined;
-  return LinkedRouteChecks[route]!(params ?? {});
+  const given = params ?? {};
+  if (ACTIVITY_ROUTES.includes(route) && !readActivityLaunchParams(route, given).ok) return undefined;
+  return LinkedRouteChecks[route]!(given);
 }
+
+const ACTIVITY_ROUTES: readonly string[] = Object.values(ActivityScreen);

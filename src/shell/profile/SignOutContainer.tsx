@@ -23,7 +23,7 @@ export function SignOutContainer() {
       onPress={onPress}
       style={({ pressed }) => [tw`rounded-xl border border-gray-400 px-8 py-2.5`, pressed || busy ? tw`opacity-60` : null]}
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID="sign-out"
     >
       <Text style={tw`text-base font-medium text-black`}>Sign Out</Text>

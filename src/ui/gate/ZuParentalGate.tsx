@@ -86,7 +86,7 @@ function ParentalGate<P>({ onContinue }: ZuParentalGateProps<P>, ref: React.Forw
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !answer }}
+            aria-disabled={!answer}
             disabled={!answer}
             onPress={onContinuePress}
             style={[

@@ -25,7 +25,7 @@ export function ZuButtonGroup<V>({ data, value, onSelect }: ZuButtonGroupProps<V
           <Pressable
             key={String(option.value)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(option.value)}
             style={[
               tw`flex-1 h-20 justify-center items-center rounded-xl overflow-hidden`,

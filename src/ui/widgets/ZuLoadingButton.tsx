@@ -44,7 +44,8 @@ export function ZuLoadingButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
+      aria-disabled={disabled || isLoading}
+      aria-busy={isLoading}
       disabled={isLoading || disabled}
       onPress={onPress}
       style={[tw.style(buttonClassName), { backgroundColor, opacity: disabled ? 0.5 : 1 }]}

@@ -93,7 +93,7 @@ export const ZuTabItem = memo(function ZuTabItem({ children, onPress, index = 0 
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => {
         context.setSelectedIndex(index);
         onPress();

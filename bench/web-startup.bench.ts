@@ -1,0 +1,203 @@
+/*
+ * Web start-up of the production build, in headless Chromium, beside an empty Expo app built the same way
+ * (the floor): the JavaScript sent to the browser (compressed bytes, as transferred), and the time from
+ * navigation to the Home screen being interactive for a signed-in user whose content has synced (median of
+ * several cold-cache runs). The empty app's time runs to its first drawn screen.
+ *   npx tsx bench/web-startup.bench.ts        (RUNS=7 for more runs)
+ */
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { createStaticServer } from '../scripts/serve';
+import { launchBrowser, startBackend, waitForUrl } from '../e2e/harness';
+
+const root = path.join(__dirname, '..');
+const RUNS = Math.max(1, Number(process.env.RUNS || 5));
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4300);
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 8383);
+const EMPTY_PORT = Number(process.env.BENCH_EMPTY_PORT || 8384);
+const TIMEOUT = 90000;
+
+/**
+ * A production web export. The bundler's cache does not notice a changed build setting (the backend's
+ * address is part of the app configuration), so each export gets a cache of its own under `cacheDir`.
+ */
+function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Record<string, string> = {}): void {
+  fs.mkdirSync(cacheDir, { recursive: true });
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
+  });
+}
+
+/** An empty Expo app (one view, one text) in a temporary folder, on this project's node_modules. */
+function makeEmptyApp(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-empty-app-'));
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View testID=\"empty-root\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
+      '}',
+      'registerRootComponent(App);',
+    ].join('\n'),
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      "config.watchFolders = [require('fs').realpathSync(__dirname + '/node_modules')];",
+      'module.exports = config;',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  return dir;
+}
+
+async function serve(dir: string, port: number) {
+  const server = createStaticServer(dir);
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return server;
+}
+
+interface Transfer {
+  js: number;
+  wasm: number;
+}
+
+/** Counts the compressed bytes of scripts and wasm the page receives. */
+function countTransfers(page: Page): Transfer {
+  const total = { js: 0, wasm: 0 };
+  page.on('requestfinished', (request) => {
+    const url = request.url();
+    const kind = url.endsWith('.wasm') ? 'wasm' : request.resourceType() === 'script' || url.endsWith('.js') ? 'js' : null;
+    if (!kind) return;
+    void request
+      .sizes()
+      .then((s) => {
+        total[kind] += s.responseBodySize;
+      })
+      .catch(() => undefined);
+  });
+  return total;
+}
+
+async function clearCache(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+/** Navigation start → the element is visible and the page has drawn a frame and run its queued work. */
+async function timeTo(page: Page, url: string, testId: string): Promise<number> {
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId(testId).waitFor({ timeout: TIMEOUT });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  return Date.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('switch-IntroScreen').or(page.getByTestId('auth-screen')).first().waitFor({ timeout: TIMEOUT });
+  for (let i = 0; i < 3 && (await page.getByTestId('auth-screen').count()) === 0; i++) {
+    await page.getByTestId('intro-next').nth(i).click();
+    await page.waitForTimeout(1300);
+  }
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.waitForURL(/\/oauth2\/authorize/, { timeout: TIMEOUT });
+  await page.getByRole('button', { name: /Asha/ }).first().click();
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+  // Let the first sync of content and of the user's records finish.
+  await page.waitForLoadState('networkidle', { timeout: TIMEOUT }).catch(() => undefined);
+  await page.waitForTimeout(3000);
+}
+
+async function main(): Promise<void> {
+  process.env.WEB_PORTS = [APP_PORT, EMPTY_PORT, 8081].join(',');
+  const backend = startBackend(BACKEND_PORT, [APP_PORT]);
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-bench-web-'));
+  const appDist = path.join(work, 'app');
+  const emptyDir = makeEmptyApp();
+  const servers: { close(): void }[] = [];
+  try {
+    exportWeb(root, appDist, path.join(work, 'cache-app'), { ZUMBLY_BACKEND_URL: backend.url });
+    exportWeb(emptyDir, path.join(emptyDir, 'dist'), path.join(work, 'cache-empty'));
+    servers.push(await serve(appDist, APP_PORT), await serve(path.join(emptyDir, 'dist'), EMPTY_PORT));
+    if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const emptyUrl = `http://127.0.0.1:${EMPTY_PORT}/`;
+
+    const browser = await launchBrowser();
+    try {
+      // The app, for a signed-in user whose content has synced.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await signIn(page, appUrl);
+      // The browser's SQLite storage serves one page at a time: the next runs each open their own.
+      await page.close();
+      const appTimes: number[] = [];
+      let appBytes: Transfer = { js: 0, wasm: 0 };
+      for (let i = 0; i < RUNS; i++) {
+        const run = await context.newPage();
+        await clearCache(context, run);
+        const bytes = countTransfers(run);
+        appTimes.push(await timeTo(run, appUrl, 'feature-WordsScreen'));
+        await run.waitForLoadState('networkidle').catch(() => undefined);
+        if (i === 0) appBytes = { ...bytes };
+        await run.close();
+      }
+      await context.close();
+
+      // The floor: an empty app built the same way.
+      const emptyTimes: number[] = [];
+      let emptyBytes: Transfer = { js: 0, wasm: 0 };
+      for (let i = 0; i < RUNS; i++) {
+        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const run = await ctx.newPage();
+        await clearCache(ctx, run);
+        const bytes = countTransfers(run);
+        emptyTimes.push(await timeTo(run, emptyUrl, 'empty-root'));
+        await run.waitForLoadState('networkidle').catch(() => undefined);
+        if (i === 0) emptyBytes = { ...bytes };
+        await ctx.close();
+      }
+
+      const appMs = median(appTimes);
+      const emptyMs = median(emptyTimes);
+      console.log(`web-startup.app.js-compressed: ${appBytes.js} bytes`);
+      console.log(`web-startup.app.wasm-compressed: ${appBytes.wasm} bytes`);
+      console.log(`web-startup.app.home-interactive-median: ${appMs} ms`);
+      console.log(`web-startup.empty.js-compressed: ${emptyBytes.js} bytes`);
+      console.log(`web-startup.empty.first-screen-median: ${emptyMs} ms`);
+      console.log(`web-startup.js-ratio: ${(appBytes.js / Math.max(1, emptyBytes.js)).toFixed(2)} x`);
+      console.log(`web-startup.time-ratio: ${(appMs / Math.max(1, emptyMs)).toFixed(2)} x`);
+      console.log(`web-startup.runs: ${RUNS} runs`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const s of servers) s.close();
+    backend.child?.kill('SIGTERM');
+    fs.rmSync(backend.dataDir, { recursive: true, force: true });
+    fs.rmSync(work, { recursive: true, force: true });
+    fs.rmSync(emptyDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
