@@ -91,15 +91,18 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   const hindi = page.getByRole('button', { name: 'हिंदी' });
   await hindi.waitFor({ timeout: LONG });
   await hindi.click();
-  await page.waitForTimeout(1500); // the save, and its trip to the local cloud
+  await page.waitForTimeout(300); // a reload soon after the choice: the device keeps it until the cloud has it
   await ctx.shot('journey-09-setting-changed');
   await page.reload();
   await waitForHome(page);
   await page.getByTestId('feature-WordsScreen').click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'हिंदी' }).waitFor({ timeout: LONG });
-  const selected = await page.getByRole('button', { name: 'हिंदी' }).getAttribute('aria-selected');
-  if (selected !== 'true') throw new Error('the primary language chosen before the reload is not selected after it');
+  // The sheet shows the stored settings once the store has read them.
+  const chosen = page.locator('[role="button"][aria-label="हिंदी"][aria-selected="true"], [role="button"][aria-selected="true"]:has-text("हिंदी")');
+  await chosen.first().waitFor({ timeout: 10000 }).catch(() => {
+    throw new Error('the primary language chosen before the reload is not selected after it');
+  });
   await ctx.shot('journey-10-setting-after-reload');
   await page.keyboard.press('Escape');
   await page.reload();
