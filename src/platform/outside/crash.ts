@@ -1,5 +1,12 @@
-/** Crash reporting: started with a project address; reports pass a filter before they are sent. */
+/**
+ * Crash reporting: started with a project address; uncaught errors and errors thrown while drawing the
+ * wrapped root are reported, each after passing a filter.
+ */
+import type { ComponentType } from 'react';
+
 import { sendQuietly, type Collector } from './collector';
+import { withCrashBoundary } from './CrashBoundary';
+import { listenForUncaughtErrors } from './globalErrors';
 
 export interface CrashReport {
   message: string;
@@ -20,15 +27,17 @@ export interface CrashReportingOptions {
 export interface CrashReporter {
   init(options: CrashReportingOptions): void;
   captureException(error: unknown): void;
-  /** Wraps the app's root component (the default client adds nothing). */
-  wrap<C>(component: C): C;
+  /** Wraps the app's root component: what it throws while drawing is reported. */
+  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
 }
 
 export function createCrashReporter(collector: Collector): CrashReporter {
   let options: CrashReportingOptions | null = null;
-  return {
+  const reporter: CrashReporter = {
     init(opts) {
+      if (options) return;
       options = opts;
+      listenForUncaughtErrors((error) => reporter.captureException(error));
       void sendQuietly(collector, 'crash', {
         type: 'init',
         debug: opts.debug,
@@ -43,7 +52,8 @@ export function createCrashReporter(collector: Collector): CrashReporter {
       if (filtered) void sendQuietly(collector, 'crash', { type: 'report', report: filtered });
     },
     wrap(component) {
-      return component;
+      return withCrashBoundary(component, (error) => reporter.captureException(error));
     },
   };
+  return reporter;
 }

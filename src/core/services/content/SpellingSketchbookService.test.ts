@@ -59,15 +59,17 @@ describe("the child's own spellings", () => {
     expect(await service.getMySpellings()).toEqual([]);
   });
 
-  test("deleting all takes the signed-in user's spellings and leaves other owners'", async () => {
+  test("the list and deleting all take the signed-in user's spellings and leave other owners'", async () => {
     const { store, service } = await setup();
     await put(store, [
-      stored({ spelling: 'mine synced', group: 'GROUP_ONE', owner: 'ann' }),
+      stored({ spelling: 'mine synced', group: 'GROUP_ONE', owner: 'ann', createdAt: '2025-01-01T00:00:00.000Z' }),
       new SSMySpelling({ spelling: 'mine new', group: 'GROUP_ONE' }),
       stored({ spelling: 'theirs', group: 'GROUP_ONE', owner: 'bob' }),
     ]);
+    expect((await service.getMySpellings()).map((s) => s.spelling)).toEqual(['mine new', 'mine synced']);
     await service.deleteAllMySpellings();
-    expect((await service.getMySpellings()).map((s) => s.spelling)).toEqual(['theirs']);
+    expect(await service.getMySpellings()).toEqual([]);
+    expect((await store.query(SSMySpelling)).map((s) => s.spelling)).toEqual(['theirs']);
   });
 
   test('letters of an own spelling: one record per character that has one, case counting, in order', async () => {

@@ -41,8 +41,10 @@ export class SpellingSketchbookService {
     return sortBySequence(await this._store.query(SSSpelling));
   }
 
+  /** The signed-in user's own spellings, newest first. */
   async getMySpellings(): Promise<SSMySpelling[]> {
-    const records = await this._store.query(SSMySpelling);
+    const user = await this._authService.getCurrentUser();
+    const records = ownRecords(await this._store.query(SSMySpelling), user.username);
     return [...records].sort(compareNewestFirst);
   }
 
