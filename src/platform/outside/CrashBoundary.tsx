@@ -26,7 +26,7 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
     return (
       <View testID="crash-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FEF0E6' }}>
         <Text style={{ fontSize: 22, fontWeight: '700', color: '#3D2C22', textAlign: 'center' }}>Oops! Something went wrong</Text>
-        <Text style={{ fontSize: 16, color: '#6B5B52', textAlign: 'center', marginTop: 8 }}>Let's try that again.</Text>
+        <Text style={{ fontSize: 16, color: '#6B5B52', textAlign: 'center', marginTop: 8 }}>{'Let’s try that again.'}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => this.setState({ failed: false })}
