@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { StoreEvent } from '../../platform/store/types';
+import { AccountDeletionDetailsContainer } from './AccountDeletionDetailsContainer';
+import { DELETION_CONFIRM_TIMEOUT_MS } from './deleteAccount';
+import { SignOutContainer } from './SignOutContainer';
 
 const mockSignOut = jest.fn();
 const mockDeleteLocally = jest.fn();
@@ -29,10 +32,6 @@ jest.mock('./dialogs', () => ({
 }));
 jest.mock('../art/images', () => ({ ProfileImages: {} }));
 
-// Loaded after the mocks.
-const { AccountDeletionDetailsContainer } = require('./AccountDeletionDetailsContainer') as typeof import('./AccountDeletionDetailsContainer');
-const { SignOutContainer } = require('./SignOutContainer') as typeof import('./SignOutContainer');
-const { DELETION_CONFIRM_TIMEOUT_MS } = require('./deleteAccount') as typeof import('./deleteAccount');
 
 const emit = (event: StoreEvent) => mockListeners.forEach((l) => l(event));
 const FAILED = ['Account Deletion', 'Your account could not be deleted. Please try again.'];
