@@ -101,6 +101,15 @@ export function Settings({
   );
 }
 
+/** Sends "Settings Changed" for a saved choice. The save stands whatever happens here, so a failure is only logged. */
+function reportChoice(key: SettingKey, value: string | boolean) {
+  try {
+    analyticsService.trackSettingsChanged(settingsEvent(key, value));
+  } catch (error: unknown) {
+    console.error('Error reporting a settings change', error);
+  }
+}
+
 export interface SettingsContainerProps {
   showPrimaryLanguage?: boolean;
   showSecondaryLanguage?: boolean;
@@ -112,9 +121,10 @@ export interface SettingsContainerProps {
 }
 
 /**
- * Reads the user's settings once at mount and saves each choice. The choice shows at once; "Settings
- * Changed" is sent when its save has succeeded, and a failed save puts the shown value back (unless a
- * later choice of the same setting has been made meanwhile).
+ * Reads the user's settings once at mount and saves each choice. The choice shows at once and `onSelect`
+ * follows without waiting for the save; "Settings Changed" is sent when the save has succeeded, and a
+ * failed save puts the shown value back (unless a later choice of the same setting has been made
+ * meanwhile). A failure to send the event never undoes a save that has succeeded.
  */
 export function SettingsContainer({
   showPrimaryLanguage = true,
@@ -158,9 +168,10 @@ export function SettingsContainer({
     latestChoice.current[key] = ticket;
     const before = copyRef.current;
     setCopy(applyChoice(before, key, value));
-    saveChoice(profileService, key, value)
-      .then(() => analyticsService.trackSettingsChanged(settingsEvent(key, value)))
-      .catch((error: unknown) => {
+    // The executor runs at once, so the setter starts now; a setter that throws counts as a failed save.
+    new Promise<void>((resolve) => resolve(saveChoice(profileService, key, value))).then(
+      () => reportChoice(key, value),
+      (error: unknown) => {
         console.error('Error saving settings', error);
         if (!mounted.current || latestChoice.current[key] !== ticket) return;
         const c = copyRef.current;
@@ -169,7 +180,8 @@ export function SettingsContainer({
             ? { ...c, primaryLanguage: before.primaryLanguage, secondaryLanguage: before.secondaryLanguage }
             : { ...c, [key]: before[key] },
         );
-      });
+      },
+    );
     onSelect?.();
   };
 

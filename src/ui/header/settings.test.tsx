@@ -147,6 +147,38 @@ describe('SettingsContainer', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  test.each([
+    {
+      when: 'the save succeeds but the event cannot be sent',
+      save: () => Promise.resolve(),
+      event: () => {
+        throw new Error('analytics down');
+      },
+      shown: 'Auto',
+      log: 'Error reporting a settings change',
+    },
+    {
+      when: 'the setter throws before giving a promise',
+      save: () => {
+        throw new Error('no store');
+      },
+      event: () => undefined,
+      shown: 'Manual',
+      log: 'Error saving settings',
+    },
+  ])('when $when the sheet shows $shown, logs it and still calls onSelect', async ({ save, event, shown, log }) => {
+    profile.setPlayMode!.mockImplementationOnce(save);
+    track.mockImplementationOnce(event);
+    const onSelect = jest.fn();
+    render(<SettingsContainer showPlayMode onSelect={onSelect} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Auto'));
+    await act(async () => undefined);
+    expect(isSelected(shown)).toBe(true);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(log, expect.any(Error));
+  });
+
   test('pressing the selected option saves and reports it again', async () => {
     render(<SettingsContainer showPronunciation />);
     await act(async () => undefined);
