@@ -26,7 +26,7 @@ const TEXT_COLOURS = {
 
 /** How long the text animation plays, in ms; a player that never reports its end is not waited for longer. */
 export const TEXT_ANIMATION_MS = ((loadingText.op - loadingText.ip) / loadingText.fr) * 1000;
-const FINISH_GRACE_MS = 2000;
+export const FINISH_GRACE_MS = 2000;
 
 export interface MainLoadingProps {
   onTextAnimationFinish(): void;
@@ -60,9 +60,15 @@ export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) 
       <View style={tw`flex-1 items-center justify-center`}>
         <View style={{ width: 200, height: 150 }}>
           {textDone ? (
-            <LottieAnimation key="playing" source={loadingLogo} style={tw`h-full w-full`} />
+            <LottieAnimation key="playing" source={loadingLogo} style={tw`h-full w-full`} testID="main-loading-logo" />
           ) : (
-            <LottieAnimation key="still" source={loadingLogo} progress={still} style={tw`h-full w-full`} />
+            <LottieAnimation
+              key="still"
+              source={loadingLogo}
+              progress={still}
+              style={tw`h-full w-full`}
+              testID="main-loading-logo"
+            />
           )}
         </View>
         <LottieAnimation
@@ -71,14 +77,25 @@ export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) 
           autoPlay
           loop={false}
           style={[tw`w-full`, { height: 64 }]}
-          onAnimationFinish={finish}
+          // A play cut short is not a full play; the fallback above opens the gate if no full play comes.
+          onAnimationFinish={(isCancelled) => {
+            if (!isCancelled) finish();
+          }}
+          testID="main-loading-text"
         />
         {stuck ? (
           <View style={tw`mt-8 w-full px-8`} testID="main-loading-stuck">
             <Text style={[tw`mb-4 text-center text-base text-gray-700`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>
               This is taking longer than usual.
             </Text>
-            <ZuLoadingButton title="Try again" backgroundColor="#F6AE46" textColor="white" onPress={stuck.onRetry} />
+            <ZuLoadingButton
+              title="Try again"
+              backgroundColor="#F6AE46"
+              textColor="white"
+              disabled={stuck.signingOut}
+              onPress={stuck.onRetry}
+              testID="main-loading-retry"
+            />
             <View style={tw`h-3`} />
             <ZuLoadingButton
               title="Sign Out"
@@ -86,6 +103,7 @@ export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) 
               isLoading={stuck.signingOut}
               textColor="black"
               onPress={stuck.onSignOut}
+              testID="main-loading-sign-out"
             />
           </View>
         ) : null}

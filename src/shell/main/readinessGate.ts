@@ -88,9 +88,12 @@ export class ReadinessGate {
     this.disarmTimer();
   }
 
-  /** "Try again": the set-up and the profile check run again, and the time limit starts anew. */
+  /**
+   * "Try again": the set-up and the profile check run again, and the time limit starts anew. Not while a
+   * sign-out runs: the set-up would restart the store that the sign-out is clearing.
+   */
   retry = (): void => {
-    if (this.disposed || this.state.isApplicationReady) return;
+    if (this.disposed || this.state.isApplicationReady || this.state.signingOut) return;
     this.update({ timedOut: false, missing: [] });
     this.runSetup();
     this.deps.checkProfile().catch((e: unknown) => console.error('Error checking profile', e));
