@@ -1,15 +1,24 @@
 import { measureInPage, type MeasurableView } from '../dragdrop/measure';
-import { acceptsPoint, applyPoint, initialJoinState, type JoinState, type LinePoint } from './joinProtocol';
+import type { Rect } from '../dragdrop/dropZoneRegistry';
+import {
+  acceptsPoint,
+  applyPoint,
+  initialJoinState,
+  type JoinState,
+  type LinePoint,
+  type Origin,
+} from './joinProtocol';
 
 /**
- * The join state of one container. Points are taken one at a time in the order they arrive; the
- * drawing layer is measured when a line is made, at the same moment as the items' points, so a
- * line never starts from a position taken while the board was still moving.
+ * The join state of one container. Points are taken one at a time in the order they arrive. The
+ * drawing layer is measured as each point arrives, right after its item was measured at the press,
+ * and each end of a line is kept relative to the layer of its own press: a left item chosen while
+ * the board was still moving gives the same line as one chosen once it had settled.
  */
 export class JoinBoard {
   state: JoinState = initialJoinState;
   private layer: MeasurableView | null = null;
-  private lastOrigin = { x: 0, y: 0 };
+  private lastOrigin: Origin = { x: 0, y: 0 };
   private queue: Promise<void> = Promise.resolve();
   private alive = true;
 
@@ -20,14 +29,16 @@ export class JoinBoard {
   };
 
   measureLayer = () => {
-    void measureInPage(this.layer).then((rect) => {
+    void this.measure().then((rect) => {
       if (rect) this.lastOrigin = { x: rect.x, y: rect.y };
     });
   };
 
   setPoint = (point: LinePoint): void => {
+    // Measured now, not once the points before it have been taken.
+    const layerRect = this.measure();
     this.queue = this.queue
-      .then(() => this.take(point))
+      .then(() => this.take(point, layerRect))
       .catch((error: unknown) => {
         console.error('Error joining items: ', error);
       });
@@ -42,15 +53,16 @@ export class JoinBoard {
     this.alive = false;
   }
 
-  private async take(point: LinePoint): Promise<void> {
+  private measure(): Promise<Rect | undefined> {
+    return measureInPage(this.layer).catch(() => undefined);
+  }
+
+  private async take(point: LinePoint, layerRect: Promise<Rect | undefined>): Promise<void> {
     if (!this.alive || !acceptsPoint(this.state, point)) return;
-    let origin = this.lastOrigin;
-    if (this.state.pending) {
-      const rect = await measureInPage(this.layer);
-      if (rect) origin = this.lastOrigin = { x: rect.x, y: rect.y };
-      if (!this.alive) return;
-    }
-    const next = applyPoint(this.state, point, origin);
+    const rect = await layerRect;
+    if (!this.alive) return;
+    if (rect) this.lastOrigin = { x: rect.x, y: rect.y };
+    const next = applyPoint(this.state, point, this.lastOrigin);
     if (next === this.state) return;
     this.state = next;
     this.publish(next);

@@ -78,13 +78,27 @@ test('a left item then a right item draws one line between their edge middles', 
   ]);
 });
 
-test('positions are taken at the press, not when the items mounted', async () => {
-  render(<Board />);
-  // The board slides 40 points up after mounting.
-  for (const key of Object.keys(layouts)) layouts[key] = { ...layouts[key]!, y: layouts[key]!.y - 40 };
-  await tap('left 1');
-  await tap('right 1');
-  expect(drawnLines()[0]).toMatchObject({ x1: 60, y1: 85, x2: 240, y2: 85, color: 'red' });
+/** The whole board, layer and items together, slides up by `dy` points. */
+function slideBoardUp(dy: number) {
+  for (const key of Object.keys(layouts)) layouts[key] = { ...layouts[key]!, y: layouts[key]!.y - dy };
+}
+
+describe('positions are taken at each press', () => {
+  // Left item 1 and right item 1 stand side by side: the line is straight, 85 points down the layer.
+  const straight = { sourceId: 'source1', targetId: 'target1', x1: 60, y1: 85, x2: 240, y2: 85 };
+
+  test.each([
+    { name: 'the board moved after mounting, before both presses', before: 40, between: 0 },
+    { name: 'the board was still sliding in when the left item was pressed', before: 0, between: 40 },
+    { name: 'the board slid in steps before and between the presses', before: 15, between: 25 },
+  ])('$name', async ({ before, between }) => {
+    render(<Board />);
+    slideBoardUp(before);
+    await tap('left 1');
+    slideBoardUp(between);
+    await tap('right 1');
+    expect(drawnLines()).toEqual([{ ...straight, color: 'red' }]);
+  });
 });
 
 test('joined items cannot be joined again', async () => {

@@ -89,6 +89,14 @@ describe('join protocol', () => {
     expect(run([left(0), right(0, color)]).lines[0]?.color).toBe(line);
   });
 
+  test('each end is relative to the layer origin measured with its own point', () => {
+    // The board slid 40 points up between the two presses: both items and the layer moved.
+    const moved = { ...right(0, 'green'), y: 85, centerY: 85 };
+    const chosen = applyPoint(initialJoinState, left(0), origin);
+    const state = applyPoint(chosen, moved, { x: origin.x, y: origin.y - 40 });
+    expect(state.lines[0]).toMatchObject({ x1: 50, y1: 25, x2: 190, y2: 25 });
+  });
+
   test('an ignored point leaves the very same state', () => {
     const state = run([left(0)]);
     expect(applyPoint(state, left(1), origin)).toBe(state);

@@ -27,8 +27,18 @@ export interface LineRecord {
   color: string;
 }
 
+export interface Origin {
+  x: number;
+  y: number;
+}
+
+/** The chosen left item: its point, and the drawing layer's page origin measured with it. */
+export interface PendingSource extends LinePoint {
+  layerOrigin: Origin;
+}
+
 export interface JoinState {
-  pending: LinePoint | undefined;
+  pending: PendingSource | undefined;
   lines: readonly LineRecord[];
   connectedSources: ReadonlySet<string>;
   connectedTargets: ReadonlySet<string>;
@@ -55,20 +65,20 @@ export function acceptsPoint(state: JoinState, point: LinePoint): boolean {
 /**
  * The state after a point: a free left item becomes the chosen one when none is chosen; a free
  * right item then makes a line from it. Anything else leaves the state as it is (the same object).
+ *
+ * `layerOrigin` is the drawing layer's page origin measured together with the point. Each end of a
+ * line is taken relative to the layer as it stood when its own item was pressed, so a board that
+ * moves between the two presses (still sliding in, say) keeps the line on its items.
  */
-export function applyPoint(
-  state: JoinState,
-  point: LinePoint,
-  layerOrigin: { x: number; y: number },
-): JoinState {
+export function applyPoint(state: JoinState, point: LinePoint, layerOrigin: Origin): JoinState {
   if (!acceptsPoint(state, point)) return state;
   const source = state.pending;
-  if (!source) return { ...state, pending: point };
+  if (!source) return { ...state, pending: { ...point, layerOrigin } };
   const line: LineRecord = {
     sourceId: source.id,
     targetId: point.id,
-    x1: source.centerX - layerOrigin.x,
-    y1: source.centerY - layerOrigin.y,
+    x1: source.centerX - source.layerOrigin.x,
+    y1: source.centerY - source.layerOrigin.y,
     x2: point.centerX - layerOrigin.x,
     y2: point.centerY - layerOrigin.y,
     color: point.color || EMPTY_COLOR_LINE,
