@@ -78,6 +78,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.getByTestId('continue-practising').waitFor({ timeout: LONG });
   const subtitle = await page.getByTestId('continue-practising-subtitle').innerText();
   if (subtitle !== 'Shoe Shop') throw new Error(`the continue tile shows "${subtitle}", not "Shoe Shop"`);
+  await page.getByTestId('continue-practising').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await ctx.shot('journey-08-continue-tile');
   await page.getByTestId('continue-practising').click();
