@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { coreService } from '../../core/services';
 import { AdHost } from '../../platform/ads';
+import { ZuDialogHost } from '../../ui/dialog';
 import { tw } from '../../ui/tw';
 import { AppContainer } from '../auth/AppContainer';
 import { devRouteScreen } from '../dev/devRoutes';
@@ -69,6 +70,7 @@ export default function App() {
               <AppContainer />
             )}
             <AdHost />
+            <ZuDialogHost />
           </View>
         </BottomSheetModalProvider>
       </SafeAreaProvider>

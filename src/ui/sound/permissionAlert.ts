@@ -1,13 +1,14 @@
 /** The prompt shown when the microphone has been refused: it leads to this app's page of the system settings. */
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { showDialog } from '../dialog';
 import { PERMISSION_ALERT_MESSAGE, PERMISSION_ALERT_TITLE } from './permissionText';
 
 export function showMicrophoneAlert(): void {
-  Alert.alert(
-    PERMISSION_ALERT_TITLE,
-    PERMISSION_ALERT_MESSAGE,
-    [
+  showDialog({
+    title: PERMISSION_ALERT_TITLE,
+    message: PERMISSION_ALERT_MESSAGE,
+    buttons: [
       { text: "Don't Allow", style: 'cancel', onPress: () => console.log('Permission denied') },
       {
         text: 'OK',
@@ -17,6 +18,6 @@ export function showMicrophoneAlert(): void {
         },
       },
     ],
-    { cancelable: false },
-  );
+    cancelable: false,
+  });
 }

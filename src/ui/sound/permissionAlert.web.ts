@@ -1,14 +1,19 @@
 /**
- * In the browser there is no settings page to open and no native alert: the message is shown with the
- * browser's own dialog, after the current task so the refused promise settles first.
+ * The prompt shown when the microphone has been refused, as the app's own dialog. The browser has no
+ * settings page that a page may open: "OK" only closes it (the site's permission is changed in the
+ * browser's own controls).
  */
+import { showDialog } from '../dialog';
 import { PERMISSION_ALERT_MESSAGE, PERMISSION_ALERT_TITLE } from './permissionText';
 
 export function showMicrophoneAlert(): void {
-  setTimeout(() => {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') {
-      window.alert(`${PERMISSION_ALERT_TITLE}\n\n${PERMISSION_ALERT_MESSAGE}`);
-    }
-    console.log('Permission denied');
-  }, 0);
+  showDialog({
+    title: PERMISSION_ALERT_TITLE,
+    message: PERMISSION_ALERT_MESSAGE,
+    buttons: [
+      { text: "Don't Allow", style: 'cancel', onPress: () => console.log('Permission denied') },
+      { text: 'OK' },
+    ],
+    cancelable: false,
+  });
 }
