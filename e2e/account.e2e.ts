@@ -9,12 +9,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { E2EContext } from './harness';
 
-/**
- * The hosted sign-in page has no icon: the browser's own request for it fails. That request is not seen as
- * a response of the page, so every failing response the page does see is still checked in `run`.
- */
-export const allowedConsoleErrors = [/^Failed to load resource: the server responded with a status of 404/];
-
 const LONG = 60000;
 const TITLE = 'Account Deletion';
 const MESSAGE =

@@ -389,7 +389,7 @@ function signInPage(r: AuthorizeRequest): string {
       return `<h2>Continue with ${provider}</h2>\n${people}`;
     })
     .join('\n');
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,">
 <title>Sign in</title><style>${PAGE_STYLE}</style></head><body><main>
 <h1>Sign in to Zumbly</h1><p>Demo sign-in: choose who you are.</p>
 ${sections}
@@ -398,6 +398,6 @@ ${sections}
 }
 
 function errorPage(message: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sign-in error</title><style>${PAGE_STYLE}</style></head>
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Sign-in error</title><style>${PAGE_STYLE}</style></head>
 <body><main><h1>Something is not right</h1><p>${escapeHtml(message)}</p></main></body></html>`;
 }
