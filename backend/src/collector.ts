@@ -2,9 +2,9 @@
  * The collector of the app's outside services (analytics, push, attribution, crash reports and the
  * like): posts are kept with a time stamp and listed on a small page.
  */
-import type Database from 'better-sqlite3';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { RecordDb } from './db';
 import { escapeHtml, HttpError, readJson, sendHtml, sendJson } from './http';
 
 export const COLLECTED_SERVICES = ['analytics', 'push', 'attribution', 'crash', 'updates', 'review', 'ads'] as const;
@@ -19,10 +19,10 @@ interface Row {
 
 export class Collector {
   constructor(
-    private readonly sqlite: Database.Database,
+    private readonly db: RecordDb,
     private readonly now: () => number = Date.now,
   ) {
-    sqlite.exec(`CREATE TABLE IF NOT EXISTS collected (id INTEGER PRIMARY KEY AUTOINCREMENT, service TEXT NOT NULL,
+    db.sqlite.exec(`CREATE TABLE IF NOT EXISTS collected (id INTEGER PRIMARY KEY AUTOINCREMENT, service TEXT NOT NULL,
       received_at INTEGER NOT NULL, body TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS collected_service ON collected (service, id);`);
   }
@@ -42,7 +42,7 @@ export class Collector {
       return true;
     }
     if (path === '/collect' && req.method === 'DELETE') {
-      this.sqlite.prepare('DELETE FROM collected').run();
+      this.db.prepare('DELETE FROM collected').run();
       sendJson(res, 200, { ok: true });
       return true;
     }
@@ -54,19 +54,19 @@ export class Collector {
   }
 
   add(service: string, body: unknown): void {
-    this.sqlite.transaction(() => {
-      const { lastInsertRowid } = this.sqlite
+    this.db.transaction(() => {
+      const { lastInsertRowid } = this.db
         .prepare('INSERT INTO collected (service, received_at, body) VALUES (?, ?, ?)')
         .run(service, this.now(), JSON.stringify(body));
-      this.sqlite.prepare('DELETE FROM collected WHERE id <= ?').run(Number(lastInsertRowid) - KEEP_AT_MOST);
-    })();
+      this.db.prepare('DELETE FROM collected WHERE id <= ?').run(Number(lastInsertRowid) - KEEP_AT_MOST);
+    });
   }
 
   list(service?: string): { id: number; service: string; receivedAt: string; body: unknown }[] {
     const rows = (
       service
-        ? this.sqlite.prepare('SELECT * FROM collected WHERE service = ? ORDER BY id DESC LIMIT 1000').all(service)
-        : this.sqlite.prepare('SELECT * FROM collected ORDER BY id DESC LIMIT 1000').all()
+        ? this.db.prepare('SELECT * FROM collected WHERE service = ? ORDER BY id DESC LIMIT 1000').all(service)
+        : this.db.prepare('SELECT * FROM collected ORDER BY id DESC LIMIT 1000').all()
     ) as Row[];
     return rows.map((r) => ({
       id: r.id,

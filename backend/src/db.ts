@@ -113,6 +113,7 @@ export class RecordDb {
     })();
   }
 
+  /** The statement for this SQL text, prepared once and kept for every later call with the same text. */
   prepare(sql: string): Database.Statement {
     let stmt = this.statements.get(sql);
     if (!stmt) {

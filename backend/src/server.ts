@@ -40,8 +40,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const db = new RecordDb(settings.dataDir, now);
   if (settings.seedOnStart && !hasContent(db)) seedContent(db);
   const signer = new TokenSigner(settings.dataDir);
-  const oauth = new OAuthService(db.sqlite, signer, settings, now);
-  const collector = new Collector(db.sqlite, now);
+  const oauth = new OAuthService(db, signer, settings, now);
+  const collector = new Collector(db, now);
   const assessmentKeys = loadAssessmentKeys(settings.dataDir, settings.assessmentAppKey, settings.assessmentSecretKey);
   const standIn = new AssessmentStandIn(assessmentKeys);
   const allowedOrigins = new Set(settings.allowedOrigins);

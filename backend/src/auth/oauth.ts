@@ -3,12 +3,12 @@
  * global sign-out, logout, userInfo and the key set. The page stands in for the social providers with
  * a few demo people.
  */
-import type Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { ADMIN_GROUP } from '../../../src/core/models/schema';
 import type { BackendSettings } from '../config';
+import type { RecordDb } from '../db';
 import { bearerToken, escapeHtml, HttpError, readForm, redirect, sendHtml, sendJson } from '../http';
 import { DEMO_IDENTITIES, isProvider, PROVIDERS, userFor, type Provider, type UserIdentity } from './identities';
 import { TokenError, type TokenClaims, type TokenSigner } from './jwt';
@@ -58,12 +58,12 @@ type Checked = { ok: AuthorizeRequest } | { page: string } | { redirectError: st
 
 export class OAuthService {
   constructor(
-    private readonly sqlite: Database.Database,
+    private readonly db: RecordDb,
     private readonly signer: TokenSigner,
     private readonly settings: BackendSettings,
     private readonly now: () => number = Date.now,
   ) {
-    sqlite.exec(`
+    db.sqlite.exec(`
       CREATE TABLE IF NOT EXISTS auth_users (sub TEXT PRIMARY KEY, username TEXT UNIQUE NOT NULL, email TEXT,
         name TEXT, groups_json TEXT NOT NULL, provider TEXT, created_at INTEGER NOT NULL);
       CREATE TABLE IF NOT EXISTS auth_codes (code_hash TEXT PRIMARY KEY, client_id TEXT NOT NULL,
@@ -170,7 +170,7 @@ export class OAuthService {
     const user = userFor(providerText, identity);
     this.rememberUser(user);
     const code = randomToken();
-    this.sqlite
+    this.db
       .prepare(
         `INSERT INTO auth_codes (code_hash, client_id, redirect_uri, code_challenge, sub, scope, expires_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -180,7 +180,7 @@ export class OAuthService {
   }
 
   private rememberUser(user: UserIdentity): void {
-    this.sqlite
+    this.db
       .prepare(
         `INSERT INTO auth_users (sub, username, email, name, groups_json, provider, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT(sub) DO UPDATE SET email = excluded.email, name = excluded.name, groups_json = excluded.groups_json`,
@@ -189,7 +189,7 @@ export class OAuthService {
   }
 
   private user(sub: string): UserIdentity | undefined {
-    const row = this.sqlite.prepare('SELECT * FROM auth_users WHERE sub = ?').get(sub) as
+    const row = this.db.prepare('SELECT * FROM auth_users WHERE sub = ?').get(sub) as
       | { sub: string; username: string; email: string; name: string; groups_json: string; provider: Provider }
       | undefined;
     if (!row) return undefined;
@@ -213,8 +213,8 @@ export class OAuthService {
       throw new HttpError(400, 'invalid_request', { error: 'invalid_request' });
     }
     // The code is spent by any attempt, right or wrong, so a failed exchange cannot be retried.
-    const result = this.sqlite.transaction((): Record<string, unknown> | undefined => {
-      const row = this.sqlite.prepare('SELECT * FROM auth_codes WHERE code_hash = ?').get(hash(code)) as
+    const result = this.db.transaction((): Record<string, unknown> | undefined => {
+      const row = this.db.prepare('SELECT * FROM auth_codes WHERE code_hash = ?').get(hash(code)) as
         | { client_id: string; redirect_uri: string; code_challenge: string; sub: string; scope: string; expires_at: number; used: number; sid: string | null }
         | undefined;
       if (!row) return undefined;
@@ -223,7 +223,7 @@ export class OAuthService {
         if (row.sid) this.revokeSession(row.sid);
         return undefined;
       }
-      this.sqlite.prepare('UPDATE auth_codes SET used = 1 WHERE code_hash = ?').run(hash(code));
+      this.db.prepare('UPDATE auth_codes SET used = 1 WHERE code_hash = ?').run(hash(code));
       const challenge = crypto.createHash('sha256').update(verifier).digest('base64url');
       const user = this.user(row.sub);
       if (
@@ -237,21 +237,21 @@ export class OAuthService {
       }
       const refresh = randomToken();
       const sid = crypto.randomUUID();
-      this.sqlite
+      this.db
         .prepare(
           `INSERT INTO auth_sessions (sid, sub, client_id, refresh_hash, scope, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(sid, user.sub, row.client_id, hash(refresh), row.scope, this.now(), this.now() + this.settings.refreshTokenTtlSeconds * 1000);
-      this.sqlite.prepare('UPDATE auth_codes SET sid = ? WHERE code_hash = ?').run(sid, hash(code));
+      this.db.prepare('UPDATE auth_codes SET sid = ? WHERE code_hash = ?').run(sid, hash(code));
       return { ...this.issue(user, sid, row.scope, origin), refresh_token: refresh };
-    })();
+    });
     if (!result) throw invalid();
     return result;
   }
 
   private refresh(form: URLSearchParams, origin: string): Record<string, unknown> {
     const token = form.get('refresh_token') ?? '';
-    const row = this.sqlite.prepare('SELECT * FROM auth_sessions WHERE refresh_hash = ?').get(hash(token)) as
+    const row = this.db.prepare('SELECT * FROM auth_sessions WHERE refresh_hash = ?').get(hash(token)) as
       | { sid: string; sub: string; client_id: string; scope: string; expires_at: number; revoked_at: number | null }
       | undefined;
     const user = row ? this.user(row.sub) : undefined;
@@ -292,19 +292,19 @@ export class OAuthService {
   }
 
   private revokeSession(sid: string): void {
-    this.sqlite.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE sid = ? AND revoked_at IS NULL').run(this.now(), sid);
+    this.db.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE sid = ? AND revoked_at IS NULL').run(this.now(), sid);
   }
 
   private revoke(form: URLSearchParams): void {
     if (form.get('client_id') !== this.settings.clientId) throw new HttpError(400, 'invalid_client', { error: 'invalid_client' });
-    const row = this.sqlite.prepare('SELECT sid FROM auth_sessions WHERE refresh_hash = ?').get(hash(form.get('token') ?? '')) as
+    const row = this.db.prepare('SELECT sid FROM auth_sessions WHERE refresh_hash = ?').get(hash(form.get('token') ?? '')) as
       | { sid: string }
       | undefined;
     if (row) this.revokeSession(row.sid);
   }
 
   private globalSignOut(p: Principal): void {
-    this.sqlite.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE sub = ? AND revoked_at IS NULL').run(this.now(), p.sub);
+    this.db.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE sub = ? AND revoked_at IS NULL').run(this.now(), p.sub);
   }
 
   private logout(res: ServerResponse, params: URLSearchParams): void {
@@ -330,7 +330,7 @@ export class OAuthService {
     }
     const audience = claims.token_use === 'access' ? claims.client_id : claims.aud;
     if (audience !== this.settings.clientId) return undefined;
-    const session = this.sqlite.prepare('SELECT revoked_at FROM auth_sessions WHERE sid = ?').get(claims.sid) as
+    const session = this.db.prepare('SELECT revoked_at FROM auth_sessions WHERE sid = ?').get(claims.sid) as
       | { revoked_at: number | null }
       | undefined;
     if (!session || session.revoked_at !== null) return undefined;
