@@ -3,8 +3,9 @@
  * text, `metaData` flattened into "metaData[type]" keys) or the stored last visit (the launch record as the
  * catalogue wrote it, `metaData` nested). Each linked route reads a few keys; a check keeps exactly those
  * keys, in the form they came in, and refuses the whole record when a key the screen needs is missing or a
- * value is not one the screen can take. Keys a screen does not read are left out. Activity routes must
- * also pass the activity launcher's own checks.
+ * value is not one the screen can take. Keys a screen does not read are left out. The values of activity
+ * routes are the activity launcher's to check (`readActivityLaunchParams`, run first); their checks here
+ * only pick the keys out, and refuse an id that is not an id.
  */
 import { readActivityLaunchParams } from '../../activities/launcher';
 import {
@@ -16,7 +17,6 @@ import {
   SpellingSketchbookRouteNames,
   WordsRouteNames,
 } from '../../core/constants';
-import { CharacterType, Language } from '../../core/models';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -24,7 +24,6 @@ export type RouteParams = Record<string, unknown>;
 export type ParamCheck = (params: RouteParams) => RouteParams | undefined;
 
 const ID_PATTERN = /^[A-Za-z0-9_.:-]{1,128}$/;
-const MAX_TITLE = 120;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,16 +42,19 @@ function idPart(key: string, required: boolean): Part {
   };
 }
 
-const titlePart: Part = (params, out) => {
-  const value = params.title;
-  if (value === undefined) return true;
-  if (typeof value !== 'string' || value.length > MAX_TITLE) return false;
-  out.title = value;
-  return true;
-};
+/** Keeps `key` when given (a value the activity launcher has checked). */
+function keptPart(key: string): Part {
+  return (params, out) => {
+    if (params[key] !== undefined) out[key] = params[key];
+    return true;
+  };
+}
 
-/** A member of `metaData`, read from the nested record or from its flat "metaData[name]" key. */
-function metaPart(name: string, accept: (value: unknown, flat: boolean) => boolean, required: boolean): Part {
+/**
+ * A member of `metaData`, kept from the nested record or from its flat "metaData[name]" key; `accept` may
+ * refuse a value beyond the launcher's own check of it.
+ */
+function metaPart(name: string, accept: (value: unknown, flat: boolean) => boolean = () => true): Part {
   const flatKey = `metaData[${name}]`;
   return (params, out) => {
     const nested = isRecord(params.metaData) ? params.metaData[name] : undefined;
@@ -63,37 +65,18 @@ function metaPart(name: string, accept: (value: unknown, flat: boolean) => boole
       return true;
     }
     const flat = params[flatKey];
-    if (flat === undefined) return !required;
+    if (flat === undefined) return true;
     if (!accept(flat, true)) return false;
     out[flatKey] = flat;
     return true;
   };
 }
 
-const CHARACTER_TYPES: readonly string[] = Object.values(CharacterType);
-const CHARACTER_LANGUAGES: readonly string[] = [Language.ENGLISH, Language.HINDI, Language.GUJARATI];
-
-const characterType = metaPart('type', (v) => typeof v === 'string' && CHARACTER_TYPES.includes(v), true);
-const characterLanguage = metaPart(
-  'language',
-  (v) => typeof v === 'string' && CHARACTER_LANGUAGES.includes(v),
-  true,
-);
+const titlePart = keptPart('title');
 /** Any text counts ("true" plays the bigger-number game, anything else the smaller one); nested, a Boolean. */
-const isBiggerNumber = metaPart(
-  'isBiggerNumber',
-  (v, flat) => (flat ? typeof v === 'string' && v.length <= 16 : typeof v === 'boolean'),
-  true,
+const isBiggerNumber = metaPart('isBiggerNumber', (v, flat) =>
+  flat ? typeof v === 'string' && v.length <= 16 : typeof v === 'boolean',
 );
-
-function nextScreenPart(allowed: readonly string[]): Part {
-  return (params, out) => {
-    const value = params.nextScreen;
-    if (typeof value !== 'string' || !allowed.includes(value)) return false;
-    out.nextScreen = value;
-    return true;
-  };
-}
 
 function check(...parts: Part[]): ParamCheck {
   return (params) => {
@@ -103,19 +86,6 @@ function check(...parts: Part[]): ParamCheck {
     return out;
   };
 }
-
-/** The games that each picker opens after the child's choice. */
-export const PickerNextScreens = Object.freeze({
-  [ActivityScreen.MATH_NUMBER_RANGE_LIST_SCREEN]: Object.freeze([
-    ActivityScreen.ADD_NUMBERS_SCREEN,
-    ActivityScreen.SUBTRACT_NUMBERS_SCREEN,
-    ActivityScreen.DIVIDE_NUMBERS_SCREEN,
-    ActivityScreen.BATTLE_THE_MATH_SCREEN,
-  ] as string[]),
-  [ActivityScreen.MATH_NUMBER_TABLE_LIST_SCREEN]: Object.freeze([
-    ActivityScreen.MULTIPLY_NUMBERS_SCREEN,
-  ] as string[]),
-});
 
 const A = ActivityScreen;
 
@@ -159,7 +129,8 @@ const NO_PARAMETER_ROUTES: readonly string[] = [
 ];
 
 const none = check();
-const characters = check(titlePart, characterType, characterLanguage);
+const characters = check(titlePart, metaPart('type'), metaPart('language'));
+const picker = check(titlePart, keptPart('nextScreen'));
 const optionalCollection = check(idPart('collectionId', false));
 
 /** The 52 routes that a deep link can open, each with the check of the parameters it reads. */
@@ -176,14 +147,8 @@ export const LinkedRouteChecks: Readonly<Record<string, ParamCheck>> = Object.fr
   [A.CHARACTER_TRACING_SCREEN]: characters,
   [A.CARVED_LETTERS_SCREEN]: characters,
   [A.BIGGER_SMALLER_NUMBER_SCREEN]: check(titlePart, isBiggerNumber),
-  [A.MATH_NUMBER_RANGE_LIST_SCREEN]: check(
-    titlePart,
-    nextScreenPart(PickerNextScreens[A.MATH_NUMBER_RANGE_LIST_SCREEN]),
-  ),
-  [A.MATH_NUMBER_TABLE_LIST_SCREEN]: check(
-    titlePart,
-    nextScreenPart(PickerNextScreens[A.MATH_NUMBER_TABLE_LIST_SCREEN]),
-  ),
+  [A.MATH_NUMBER_RANGE_LIST_SCREEN]: picker,
+  [A.MATH_NUMBER_TABLE_LIST_SCREEN]: picker,
   [A.GUESS_THE_WORD_SCREEN]: optionalCollection,
   [A.SPELLING_WIZARD_SCREEN]: optionalCollection,
   [A.SPOT_THE_COLOR_SCREEN]: optionalCollection,
