@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { quoteIdent, toSqlValue, type SqlCondition, type SqlValue } from './filter';
-import { MODELS, type ModelInfo } from './models';
+import { META_COLUMNS, MODELS, type ModelInfo } from './models';
 
 /** A stored record as the API hands it on: field values plus the sync metadata. */
 export type StoredRecord = Record<string, unknown> & {
@@ -149,23 +149,30 @@ export class RecordDb {
     return row ? this.fromRow(info, row) : undefined;
   }
 
-  /** One page ordered by id, starting after `afterId`. Reads one row more than the limit to tell whether more follow. */
+  /** One page in `order`, after the `after` key. Reads one row more than the limit to tell whether more follow. */
+  private page(
+    info: ModelInfo,
+    where: SqlCondition,
+    after: SqlCondition | undefined,
+    order: string,
+    limit: number,
+  ): { records: StoredRecord[]; more: boolean } {
+    const conds = after ? [where, after] : [where];
+    const sql = `SELECT * FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c.sql})`).join(' AND ')} ORDER BY ${order} LIMIT ?`;
+    const rows = this.prepare(sql).all(...conds.flatMap((c) => c.params), limit + 1) as Row[];
+    const more = rows.length > limit;
+    return { records: rows.slice(0, limit).map((r) => this.fromRow(info, r)), more };
+  }
+
+  /** One page ordered by id, starting after `afterId`. */
   pageById(
     info: ModelInfo,
     where: SqlCondition,
     afterId: string | undefined,
     limit: number,
   ): { records: StoredRecord[]; more: boolean } {
-    const conds = [where.sql];
-    const params = [...where.params];
-    if (afterId !== undefined) {
-      conds.push('"id" > ?');
-      params.push(afterId);
-    }
-    const sql = `SELECT * FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c})`).join(' AND ')} ORDER BY "id" LIMIT ?`;
-    const rows = this.prepare(sql).all(...params, limit + 1) as Row[];
-    const more = rows.length > limit;
-    return { records: rows.slice(0, limit).map((r) => this.fromRow(info, r)), more };
+    const after = afterId === undefined ? undefined : { sql: '"id" > ?', params: [afterId] };
+    return this.page(info, where, after, '"id"', limit);
   }
 
   /** One page of changes ordered by (_lastChangedAt, id). */
@@ -175,21 +182,13 @@ export class RecordDb {
     after: [number, string] | undefined,
     limit: number,
   ): { records: StoredRecord[]; more: boolean } {
-    const conds = [where.sql];
-    const params = [...where.params];
-    if (after) {
-      conds.push('("_lastChangedAt", "id") > (?, ?)');
-      params.push(after[0], after[1]);
-    }
-    const sql = `SELECT * FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c})`).join(' AND ')} ORDER BY "_lastChangedAt", "id" LIMIT ?`;
-    const rows = this.prepare(sql).all(...params, limit + 1) as Row[];
-    const more = rows.length > limit;
-    return { records: rows.slice(0, limit).map((r) => this.fromRow(info, r)), more };
+    const key = after && { sql: '("_lastChangedAt", "id") > (?, ?)', params: [...after] };
+    return this.page(info, where, key, '"_lastChangedAt", "id"', limit);
   }
 
   /** Writes a whole record (insert or replace). */
   put(info: ModelInfo, rec: StoredRecord): void {
-    const names = [...info.columns.map((c) => c.name), '_version', '_deleted', '_lastChangedAt', 'owner'];
+    const names = [...info.columns.map((c) => c.name), ...META_COLUMNS];
     const sql = `INSERT OR REPLACE INTO ${tableName(info)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
     this.prepare(sql).run(...names.map((n) => toSqlValue(rec[n])));
   }
