@@ -38,11 +38,8 @@ export function HomeHeaderContainer() {
 
   const tile = resolveContinueTile(lastVisited);
   const greeting = getGreeting(new Date().getHours());
-  const onSelect = () => {
-    const now = resolveContinueTile(lastVisited);
-    if (now) navigation.navigate(now.route, now.params);
-  };
   if (!tile) return <HomeHeader type={HeaderType.SHORT} greeting={greeting} />;
+  const onSelect = () => navigation.navigate(tile.route, tile.params);
   return (
     <HomeHeader type={HeaderType.LONG} greeting={greeting} backgroundImage={FeatureImages[tile.feature].header}>
       <ContinuePractisingContainer headerInfo={tile} onSelect={onSelect} />
