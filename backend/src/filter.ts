@@ -28,7 +28,8 @@ export function toSqlValue(value: unknown): SqlValue {
   return JSON.stringify(value);
 }
 
-const TRUE: SqlCondition = { sql: '1', params: [] };
+/** The condition every row meets. */
+export const TRUE: SqlCondition = { sql: '1', params: [] };
 
 function fieldCondition(info: ModelInfo, field: string, cond: unknown): SqlCondition {
   const known = info.columnByName.has(field) || (field in META_FILTER_FIELDS && (field !== 'owner' || info.isUser));

@@ -23,10 +23,10 @@ import {
   type GraphQLScalarType,
 } from 'graphql';
 
-import { isCoreType } from '../assessment/sign';
+import { isCoreType, type CoreType } from '../assessment/sign';
 import type { Principal } from '../auth/oauth';
 import type { RecordDb, StoredRecord } from '../db';
-import { andAll, compileFilter, FilterError, type SqlCondition } from '../filter';
+import { andAll, compileFilter, FilterError, TRUE, type SqlCondition } from '../filter';
 import { ENUMS, MODEL_BY_NAME, MODELS, type Column, type ModelInfo } from '../models';
 import { DateTimeScalar, JsonScalar } from './scalars';
 
@@ -36,7 +36,7 @@ export interface ApiContext {
   pageCap: number;
   /** Prefix for content addresses stored as "/static/...". */
   baseUrl: string;
-  signAssessmentRequest(refText: string, coreType: 'word.eval' | 'sent.eval'): string;
+  signAssessmentRequest(refText: string, coreType: CoreType): string;
 }
 
 /** An error with the errorType (and for conflicts the server's copy) that clients act on. */
@@ -45,8 +45,6 @@ export class ApiError extends GraphQLError {
     super(message, { extensions: { errorType, ...(data !== undefined ? { data } : {}) } });
   }
 }
-
-const TRUE: SqlCondition = { sql: '1', params: [] };
 
 // ---- access rules ----
 
