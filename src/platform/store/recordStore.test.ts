@@ -100,6 +100,21 @@ describe('local records', () => {
     await expect(store.save(new GKQuestion({ gktopicID: 't' }))).rejects.toThrow(/not kept on this device/);
   });
 
+  test('tables made by an older schema gain the fields added since, their rows kept', async () => {
+    const driver = createNodeSqliteDriver();
+    await driver.exec(
+      'CREATE TABLE "Word" ("id" TEXT PRIMARY KEY NOT NULL, "englishName" TEXT);' +
+        'CREATE TABLE "UserScore" ("id" TEXT PRIMARY KEY NOT NULL);' +
+        `INSERT INTO "Word" ("id", "englishName") VALUES ('old', 'Cat')`,
+    );
+    const { store } = makeStore(null, driver);
+    expect((await store.queryById(Word, 'old'))?.englishName).toBe('Cat');
+    const word = await store.save(new Word({ collectionID: 'c1', sequenceNo: 3, englishName: 'Bat' }));
+    const score = await store.save(new UserScore({ languageCorrect: 4 }));
+    expect(await store.queryById(Word, word.id)).toMatchObject({ collectionID: 'c1', sequenceNo: 3 });
+    expect((await store.queryById(UserScore, score.id))?.languageCorrect).toBe(4);
+  });
+
   test('live queries yield now and after every change', async () => {
     const { store } = makeStore(null);
     const seen: Snapshot<Model<object>>[] = [];

@@ -38,11 +38,12 @@ import { matchesPredicate, neverPasses, orderBySql, predicateToSql, type Predica
 import {
   buildTableSpecs,
   columnDefinition,
-  createTableSql,
+  indexSql,
   parseServerRecord,
   quoteIdentifier,
   rowToValues,
   serverRecordToRow,
+  tableSql,
   toServerValue,
   valuesToRow,
   type TableSpec,
@@ -226,7 +227,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       opening = (async () => {
         const db = driver ?? (typeof options.driver === 'function' ? options.driver() : options.driver);
         driver = db;
-        const ddl = [...specs.values()].map(createTableSql);
+        const ddl = [...specs.values()].map(tableSql);
         ddl.push(
           'CREATE TABLE IF NOT EXISTS "_outbox" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, "model" TEXT NOT NULL, ' +
             '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0)',
@@ -236,14 +237,17 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         await db.exec(ddl.join(';\n'));
         await db.transaction(async (tx) => {
           // Columns added to the schema since the tables were made.
+          const present = new Set(
+            (
+              await tx.all<{ model: string; name: string }>(
+                'SELECT t."name" AS "model", c."name" AS "name" FROM sqlite_master AS t, pragma_table_info(t."name") AS c ' +
+                  'WHERE t."type" = \'table\'',
+              )
+            ).map((r) => `${r.model}\u0000${r.name}`),
+          );
           for (const spec of specs.values()) {
-            const present = new Set(
-              (await tx.all<{ name: string }>('SELECT "name" FROM pragma_table_info(?)', [spec.model])).map(
-                (r) => r.name,
-              ),
-            );
             for (const c of spec.columns) {
-              if (!present.has(c.name))
+              if (!present.has(`${spec.model}\u0000${c.name}`))
                 await tx.run(`ALTER TABLE ${spec.table} ADD COLUMN ${columnDefinition(c)}`);
             }
           }
@@ -270,6 +274,9 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
             }
           }
         });
+        // Indexes last: a key field added to the schema has its column by now.
+        const indexes = [...specs.values()].flatMap(indexSql);
+        if (indexes.length) await db.exec(indexes.join(';\n'));
         return db;
       })().catch((e: unknown) => {
         opening = null;

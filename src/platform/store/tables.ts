@@ -124,16 +124,22 @@ export function columnDefinition(c: Column): string {
     : `${quoteIdentifier(c.name)} ${SQL_TYPE[c.kind]}`;
 }
 
-export function createTableSql(spec: TableSpec): string {
-  const statements = [
-    `CREATE TABLE IF NOT EXISTS ${spec.table} (${spec.columns.map(columnDefinition).join(', ')})`,
-  ];
-  for (const field of spec.keyFields) {
-    statements.push(
+/** The table alone, with every column. */
+export function tableSql(spec: TableSpec): string {
+  return `CREATE TABLE IF NOT EXISTS ${spec.table} (${spec.columns.map(columnDefinition).join(', ')})`;
+}
+
+/** The indexes on the key fields; their columns must be in the table already. */
+export function indexSql(spec: TableSpec): string[] {
+  return spec.keyFields.map(
+    (field) =>
       `CREATE INDEX IF NOT EXISTS ${quoteIdentifier(`${spec.model}_${field}`)} ON ${spec.table} (${quoteIdentifier(field)})`,
-    );
-  }
-  return statements.join(';\n');
+  );
+}
+
+/** The table with its indexes. */
+export function createTableSql(spec: TableSpec): string {
+  return [tableSql(spec), ...indexSql(spec)].join(';\n');
 }
 
 /**
