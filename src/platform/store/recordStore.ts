@@ -123,6 +123,17 @@ function rowObject(spec: TableSpec, row: readonly SqlValue[]): SqlRow {
   return out;
 }
 
+/** Runs `task` on each slice of the values that one statement can bind, with the slice's placeholders. */
+async function inSlices<T extends SqlValue>(
+  values: T[],
+  task: (placeholders: string, slice: T[]) => Promise<unknown>,
+): Promise<void> {
+  for (let i = 0; i < values.length; i += MAX_BOUND_VALUES) {
+    const slice = values.slice(i, i + MAX_BOUND_VALUES);
+    await task(slice.map(() => '?').join(', '), slice);
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -320,14 +331,9 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
 
   async function deleteMany(tx: SqlExecutor, spec: TableSpec, ids: string[]): Promise<number> {
     let changes = 0;
-    for (let i = 0; i < ids.length; i += MAX_BOUND_VALUES) {
-      const chunk = ids.slice(i, i + MAX_BOUND_VALUES);
-      const r = await tx.run(
-        `DELETE FROM ${spec.table} WHERE "id" IN (${chunk.map(() => '?').join(', ')})`,
-        chunk,
-      );
-      changes += r.changes;
-    }
+    await inSlices(ids, async (marks, slice) => {
+      changes += (await tx.run(`DELETE FROM ${spec.table} WHERE "id" IN (${marks})`, slice)).changes;
+    });
     return changes;
   }
 
@@ -342,6 +348,16 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
   async function readRow(tx: SqlExecutor, spec: TableSpec, id: string): Promise<SqlRow | undefined> {
     const [row] = await tx.all<SqlRow>(`SELECT * FROM ${spec.table} WHERE "id" = ?`, [id]);
     return row;
+  }
+
+  /** The stored rows of many records of one type, by id. */
+  async function readRows(tx: SqlExecutor, spec: TableSpec, ids: string[]): Promise<Map<string, SqlRow>> {
+    const rows = new Map<string, SqlRow>();
+    await inSlices(ids, async (marks, slice) => {
+      for (const row of await tx.all<SqlRow>(`SELECT * FROM ${spec.table} WHERE "id" IN (${marks})`, slice))
+        rows.set(row.id as string, row);
+    });
+    return rows;
   }
 
   /** Queues a change; a change of a record whose previous change has not gone yet joins it. */
@@ -576,7 +592,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         'SELECT "seq", "model", "recordId", "op", "fields", "attempts" FROM "_outbox" ORDER BY "seq" LIMIT ?',
         [size * 4],
       );
-      const taken: TakenEntry[] = [];
+      const taken: (OutboxEntry & { spec: TableSpec })[] = [];
       const records = new Set<string>();
       for (const e of entries) {
         const key = `${e.model}\u0000${e.recordId}`;
@@ -587,11 +603,17 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           await tx.run('DELETE FROM "_outbox" WHERE "seq" = ?', [e.seq]);
           continue;
         }
-        taken.push({ ...e, spec, row: await readRow(tx, spec, e.recordId) });
+        taken.push({ ...e, spec });
         inFlight.add(e.seq);
         if (taken.length >= size) break;
       }
-      return taken;
+      // The records' stored rows, one query per type.
+      const rows = new Map<string, Map<string, SqlRow>>();
+      for (const spec of new Set(taken.map((e) => e.spec))) {
+        const ids = taken.filter((e) => e.spec === spec).map((e) => e.recordId);
+        rows.set(spec.model, await readRows(tx, spec, ids));
+      }
+      return taken.map((e) => ({ ...e, row: rows.get(e.spec.model)!.get(e.recordId) }));
     });
   }
 
@@ -635,16 +657,28 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
   ): Promise<void> {
     if (accepted.length === 0) return;
     await db.transaction(async (tx) => {
+      await inSlices(
+        accepted.map(({ e }) => e.seq),
+        (marks, seqs) => tx.run(`DELETE FROM "_outbox" WHERE "seq" IN (${marks})`, seqs),
+      );
+      // Records with later changes still to send.
+      const waiting = new Set<string>();
+      await inSlices(
+        accepted.map(({ e }) => e.recordId),
+        async (marks, ids) => {
+          const rows = await tx.all<{ model: string; recordId: string }>(
+            `SELECT DISTINCT "model", "recordId" FROM "_outbox" WHERE "recordId" IN (${marks})`,
+            ids,
+          );
+          for (const r of rows) waiting.add(`${r.model}\u0000${r.recordId}`);
+        },
+      );
       for (const { e, server } of accepted) {
         const { spec } = e;
-        await tx.run('DELETE FROM "_outbox" WHERE "seq" = ?', [e.seq]);
-        const [{ waiting }] = (await tx.all<{ waiting: number }>(
-          'SELECT COUNT(*) AS "waiting" FROM "_outbox" WHERE "model" = ? AND "recordId" = ?',
-          [spec.model, e.recordId],
-        )) as [{ waiting: number }];
+        const later = waiting.has(`${spec.model}\u0000${e.recordId}`);
         if (e.op === 'delete' || server._deleted) {
-          if (waiting === 0) await tx.run(`DELETE FROM ${spec.table} WHERE "id" = ?`, [e.recordId]);
-        } else if (waiting > 0) {
+          if (!later) await tx.run(`DELETE FROM ${spec.table} WHERE "id" = ?`, [e.recordId]);
+        } else if (later) {
           const row = rowObject(spec, serverRecordToRow(spec, server));
           await tx.run(
             `UPDATE ${spec.table} SET "_version" = ?, "_lastChangedAt" = ?, "createdAt" = ?, "updatedAt" = ?, "owner" = ? WHERE "id" = ?`,
