@@ -143,22 +143,23 @@ export class OAuthService {
     };
   }
 
-  private authorizePage(res: ServerResponse, params: URLSearchParams): void {
+  /** The sign-in request when it holds; otherwise its error page or error redirect has been sent. */
+  private checkOrRefuse(res: ServerResponse, params: URLSearchParams): AuthorizeRequest | undefined {
     const checked = this.check(params);
-    if ('page' in checked) return sendHtml(res, 400, errorPage(checked.page));
-    if ('redirectError' in checked) {
-      return redirect(res, withParams(checked.redirectUri, { error: checked.redirectError, state: checked.state }));
-    }
-    sendHtml(res, 200, signInPage(checked.ok));
+    if ('ok' in checked) return checked.ok;
+    if ('page' in checked) sendHtml(res, 400, errorPage(checked.page));
+    else redirect(res, withParams(checked.redirectUri, { error: checked.redirectError, state: checked.state }));
+    return undefined;
+  }
+
+  private authorizePage(res: ServerResponse, params: URLSearchParams): void {
+    const request = this.checkOrRefuse(res, params);
+    if (request) sendHtml(res, 200, signInPage(request));
   }
 
   private choose(res: ServerResponse, form: URLSearchParams): void {
-    const checked = this.check(form);
-    if ('page' in checked) return sendHtml(res, 400, errorPage(checked.page));
-    if ('redirectError' in checked) {
-      return redirect(res, withParams(checked.redirectUri, { error: checked.redirectError, state: checked.state }));
-    }
-    const request = checked.ok;
+    const request = this.checkOrRefuse(res, form);
+    if (!request) return;
     if (form.get('cancel')) {
       return redirect(res, withParams(request.redirectUri, { error: 'access_denied', state: request.state }));
     }
