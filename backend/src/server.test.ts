@@ -75,12 +75,15 @@ describe('demo content', () => {
 
 describe('seeding', () => {
   test('again leaves unchanged records alone and gives changed ones a new version', () => {
-    const db = new RecordDb(tempDataDir());
+    // A clock the test moves: on the real one, both seeds may fall in the same millisecond.
+    let now = Date.now();
+    const db = new RecordDb(tempDataDir(), () => now);
     try {
       const info = modelInfo('FunFlag');
       const fixtures = new Map([[info, [{ id: 'f1', key: 'k', value: false }, { id: 'f2', key: 'j', value: false }]]]);
       expect(seedContent(db, fixtures)).toEqual({ inserted: 2, updated: 0, unchanged: 0 });
       const before = db.get(info, 'f1')!;
+      now += 1000;
       expect(seedContent(db, new Map([[info, [{ id: 'f1', key: 'k', value: true }, { id: 'f2', key: 'j', value: false }]]]))).toEqual({ inserted: 0, updated: 1, unchanged: 1 });
       const after = db.get(info, 'f1')!;
       expect(after).toMatchObject({ value: true, _version: 2, createdAt: before.createdAt });
