@@ -45,16 +45,24 @@ export function unregisterZone(registry: DropZoneRegistry, id: string): DropZone
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
+/** A registry is never changed once made, so its walking order is worked out once, not at every move. */
+const orders = new WeakMap<DropZoneRegistry, readonly string[]>();
+
 /**
  * The order in which the hit test walks the zones: ids that are whole numbers first, in rising
  * numeric order, then the others in the order of their registration.
  */
-export function zoneOrder(registry: DropZoneRegistry): string[] {
-  const numeric: string[] = [];
-  const named: string[] = [];
-  for (const id of registry.keys()) (WHOLE_NUMBER.test(id) ? numeric : named).push(id);
-  numeric.sort((a, b) => Number(a) - Number(b));
-  return [...numeric, ...named];
+export function zoneOrder(registry: DropZoneRegistry): readonly string[] {
+  let order = orders.get(registry);
+  if (!order) {
+    const numeric: string[] = [];
+    const named: string[] = [];
+    for (const id of registry.keys()) (WHOLE_NUMBER.test(id) ? numeric : named).push(id);
+    numeric.sort((a, b) => Number(a) - Number(b));
+    order = [...numeric, ...named];
+    orders.set(registry, order);
+  }
+  return order;
 }
 
 /** Whether the zone holds the piece wholly, edges included. */
