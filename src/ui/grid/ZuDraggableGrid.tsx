@@ -10,7 +10,7 @@ import { Gesture, type GestureType } from 'react-native-gesture-handler';
 import { makeMutable, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { DraggableGridModel, type GridItem } from './gridModel';
+import { DraggableGridModel, limitLeft, type GridItem } from './gridModel';
 import { ZuDraggableBlock, type BlockPosition } from './ZuDraggableBlock';
 
 /** Start and current finger position, displacement and speed of a grid drag. */
@@ -72,8 +72,6 @@ class GridHandle<T extends GridItem> {
   private props!: ZuDraggableGridProps<T>;
   activeKey: string | undefined;
   takingMoves = false;
-  /** The grid's own rectangle at its first layout. */
-  layout: LayoutRectangle | undefined;
   private pendingMoves = new Set<string>();
 
   constructor(
@@ -92,7 +90,6 @@ class GridHandle<T extends GridItem> {
   /** The first layout sizes the blocks; later layouts change nothing. */
   size(layout: LayoutRectangle, itemHeight: number | undefined): boolean {
     if (!this.model.size(layout.width, itemHeight)) return false;
-    this.layout = layout;
     this.shared.gridWidth.set(layout.width);
     this.shared.blockWidth.set(this.model.blockWidth);
     return true;
@@ -163,10 +160,7 @@ class GridHandle<T extends GridItem> {
       })
       .onUpdate((event) => {
         'worklet';
-        const left = Math.min(
-          Math.max(offsetX.get() + event.absoluteX, 0),
-          gridWidth.get() - blockWidth.get(),
-        );
+        const left = limitLeft(offsetX.get() + event.absoluteX, gridWidth.get(), blockWidth.get());
         const top = offsetY.get() + event.absoluteY;
         x.set(left);
         y.set(top);

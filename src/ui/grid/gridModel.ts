@@ -40,6 +40,12 @@ export function differenceBy<T, K extends keyof T>(a: readonly T[], b: readonly 
   return a.filter((element) => !taken.has(element[field]));
 }
 
+/** A block's left edge held between the grid's left edge and one block width from its right edge. */
+export function limitLeft(x: number, gridWidth: number, blockWidth: number): number {
+  'worklet';
+  return Math.min(Math.max(x, 0), gridWidth - blockWidth);
+}
+
 export function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
@@ -137,7 +143,7 @@ export class DraggableGridModel<T extends GridItem> {
 
   /** The block's left edge held inside the grid; vertical movement is not limited. */
   limit(corner: Point, gridWidth: number): Point {
-    return { x: Math.min(Math.max(corner.x, 0), gridWidth - this.blockWidth), y: corner.y };
+    return { x: limitLeft(corner.x, gridWidth, this.blockWidth), y: corner.y };
   }
 
   /**
