@@ -33,8 +33,7 @@ export function AnimatedLine({ line, margin }: AnimatedLineProps) {
     points.forEach((p, i) => (i === 0 ? builder.moveTo(p.x, p.y) : builder.lineTo(p.x, p.y)));
     return builder.build();
   });
-  const tipX = useDerivedValue(() => curvePoint(geometry, progress.get()).x);
-  const tipY = useDerivedValue(() => curvePoint(geometry, progress.get()).y);
+  const tip = useDerivedValue(() => curvePoint(geometry, progress.get()));
   const tipOpacity = useDerivedValue(() => tipDotOpacity(progress.get()));
 
   return (
@@ -48,7 +47,7 @@ export function AnimatedLine({ line, margin }: AnimatedLineProps) {
         color={line.color}
       />
       <Circle cx={geometry.start.x} cy={geometry.start.y} r={LINE_DOT_RADIUS} color={line.color} />
-      <Circle cx={tipX} cy={tipY} r={LINE_DOT_RADIUS} color={line.color} opacity={tipOpacity} />
+      <Circle c={tip} r={LINE_DOT_RADIUS} color={line.color} opacity={tipOpacity} />
     </Group>
   );
 }
