@@ -3,9 +3,10 @@
  * The screen keeps a handle, calls `show(payload)` and carries out the step in `onContinue(payload)`.
  */
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Platform, Text, TextInput, View } from 'react-native';
 
 import { tw } from '../tw';
+import { ZuLoadingButton } from '../widgets/ZuLoadingButton';
 import { fetchNumbers, isRightAnswer } from './gateRules';
 
 export interface ZuParentalGateHandle<P = unknown> {
@@ -19,6 +20,7 @@ export interface ZuParentalGateProps<P = unknown> {
 
 const CANCEL_RED = '#ef4444';
 const CONTINUE_GREEN = '#22c55e';
+const BUTTON_TEXT = 'text-lg font-semibold';
 
 function ParentalGate<P>({ onContinue }: ZuParentalGateProps<P>, ref: React.ForwardedRef<ZuParentalGateHandle<P>>) {
   const [visible, setVisible] = useState(false);
@@ -77,25 +79,23 @@ function ParentalGate<P>({ onContinue }: ZuParentalGateProps<P>, ref: React.Forw
         />
         {wrong ? <Text style={tw`text-red-500 text-center mt-3`}>Sorry, the answer is incorrect. Try again.</Text> : null}
         <View style={tw`flex-row mt-8`}>
-          <Pressable
-            accessibilityRole="button"
+          <ZuLoadingButton
+            title="Cancel"
             onPress={hide}
-            style={[tw`flex-1 h-14 rounded-full justify-center items-center mr-2`, { backgroundColor: CANCEL_RED }]}
-          >
-            <Text style={tw`text-white text-lg font-semibold`}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={!answer}
+            backgroundColor={CANCEL_RED}
+            textColor="white"
+            buttonClassName="flex-1 h-14 rounded-full justify-center items-center mr-2"
+            textClassName={BUTTON_TEXT}
+          />
+          <ZuLoadingButton
+            title="Continue"
             disabled={!answer}
             onPress={onContinuePress}
-            style={[
-              tw`flex-1 h-14 rounded-full justify-center items-center ml-2`,
-              { backgroundColor: CONTINUE_GREEN, opacity: answer ? 1 : 0.5 },
-            ]}
-          >
-            <Text style={tw`text-white text-lg font-semibold`}>Continue</Text>
-          </Pressable>
+            backgroundColor={CONTINUE_GREEN}
+            textColor="white"
+            buttonClassName="flex-1 h-14 rounded-full justify-center items-center ml-2"
+            textClassName={BUTTON_TEXT}
+          />
         </View>
       </View>
     </Modal>
