@@ -3,7 +3,7 @@
  * Reached at /gallery in development builds only; not part of the child's navigation.
  */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AdHost } from '../../platform/ads';
@@ -59,6 +59,13 @@ function SoundSection() {
   const [seconds, setSeconds] = useState(0);
   const [take, setTake] = useState<string | undefined>();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The seconds counter ends with the view (the hook ends the recording itself).
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
   const stop = async () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
