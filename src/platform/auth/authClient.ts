@@ -73,8 +73,6 @@ export interface AuthDeps {
 }
 
 export interface ConfigurableAuthClient extends AuthClient {
-  /** Settles once a sign-in that came back through the page address (web) has been handled. */
-  whenRedirectHandled(): Promise<void>;
   /**
    * Work to finish while the user's tokens still open the backend, run at the start of every sign-out
    * (together, within a time limit; failures are logged). Returns the function that removes it.
@@ -400,8 +398,6 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
         listeners.delete(listener);
       };
     },
-
-    whenRedirectHandled: () => redirectHandled,
 
     beforeSignOut(task) {
       signOutTasks.add(task);

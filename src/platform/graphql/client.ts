@@ -33,7 +33,6 @@ export interface RequestOptions {
 export interface ConfigurableGraphqlClient extends GraphqlClient {
   graphql<T = unknown>(request: GraphqlRequest, options?: RequestOptions): Promise<{ data: T }>;
   configure(config: GraphqlClientConfig): void;
-  readonly isConfigured: boolean;
 }
 
 export interface GraphqlClientOptions extends Partial<GraphqlClientConfig> {
@@ -200,9 +199,6 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
     graphql,
     configure(next: GraphqlClientConfig) {
       config = { ...next };
-    },
-    get isConfigured() {
-      return config !== null;
     },
   };
 }
