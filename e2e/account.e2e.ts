@@ -7,20 +7,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import type { E2EContext } from './harness';
+import { signInAs, throughIntro, type E2EContext } from './harness';
 
 const LONG = 60000;
 const TITLE = 'Account Deletion';
 const MESSAGE =
   'Deleting your account will delete all your personal data. You will no longer be able to recover it. Are you sure?';
-
-async function signIn(page: Page, ctx: E2EContext): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.waitForURL(/\/oauth2\/authorize/, { timeout: LONG });
-  await page.getByRole('button', { name: /Ravi/ }).first().click();
-  await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: LONG });
-}
 
 function dialog(page: Page): Locator {
   return page.getByRole('alertdialog', { name: TITLE });
@@ -72,11 +64,8 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   // First start: through the intro to the sign-in screen, then the hosted page, then Home.
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  for (let i = 0; i < 3; i++) {
-    await page.getByTestId('intro-next').nth(i).click();
-    await page.waitForTimeout(1300); // the page turn takes 1000 ms
-  }
-  await signIn(page, ctx);
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Ravi');
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
 

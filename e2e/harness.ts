@@ -25,6 +25,42 @@ export interface E2EModule {
   allowedConsoleErrors?: RegExp[];
 }
 
+/** Browser messages that are no fault of the app. */
+const BROWSER_NOISE = [/GPU stall due to ReadPixels/, /GL Driver Message/];
+
+/** The page's console errors (besides browser noise and `allowed`) and uncaught errors, as they come. */
+export function collectPageErrors(page: Page, allowed: RegExp[] = []): string[] {
+  const errors: string[] = [];
+  const ignored = [...BROWSER_NOISE, ...allowed];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !ignored.some((re) => re.test(msg.text()))) errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  return errors;
+}
+
+const SIGN_IN_TIMEOUT = 60000;
+
+/** Turns the intro's three pages of a first start. */
+export async function throughIntro(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId('intro-next').nth(i).click();
+    await page.waitForTimeout(1300); // the page turn takes 1000 ms
+  }
+}
+
+/** From the sign-in screen through the hosted page, as the demo person `name`, back to the app. */
+export async function signInAs(page: Page, ctx: E2EContext, name: string, shot?: string): Promise<void> {
+  await page.getByTestId('auth-screen').waitFor({ timeout: SIGN_IN_TIMEOUT });
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.waitForURL(/\/oauth2\/authorize/, { timeout: SIGN_IN_TIMEOUT });
+  const person = page.getByRole('button', { name: new RegExp(name) }).first();
+  await person.waitFor();
+  if (shot) await ctx.shot(shot);
+  await person.click();
+  await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: SIGN_IN_TIMEOUT });
+}
+
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 function which(cmd: string): string | undefined {

@@ -6,22 +6,12 @@
  */
 import type { Page } from 'playwright-core';
 
-import type { E2EContext } from './harness';
+import { signInAs, throughIntro, type E2EContext } from './harness';
 
 /** Requests that fail while the browser is offline or a page is left are not faults of the app. */
 export const allowedConsoleErrors = [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/, /ERR_ABORTED/];
 
 const LONG = 60000;
-
-async function signIn(page: Page, ctx: E2EContext, shot?: string): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.waitForURL(/\/oauth2\/authorize/, { timeout: LONG });
-  await page.getByRole('button', { name: /Asha/ }).first().waitFor();
-  if (shot) await ctx.shot(shot);
-  await page.getByRole('button', { name: /Asha/ }).first().click();
-  await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: LONG });
-}
 
 async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
@@ -43,16 +33,13 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
   await page.waitForTimeout(600);
   await ctx.shot('journey-01-intro');
-  for (let i = 0; i < 3; i++) {
-    await page.getByTestId('intro-next').nth(i).click();
-    await page.waitForTimeout(1300); // the page turn takes 1000 ms
-  }
+  await throughIntro(page);
 
   // Auth, with the back button of a first start, then the hosted sign-in page.
   await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
   await page.getByTestId('auth-back').waitFor();
   await ctx.shot('journey-02-auth');
-  await signIn(page, ctx, 'journey-03-hosted-sign-in');
+  await signInAs(page, ctx, 'Asha', 'journey-03-hosted-sign-in');
 
   // The loading page, then Home with the short header (a new user has no last visit).
   await page.getByTestId('main-loading').waitFor({ timeout: LONG });
@@ -127,7 +114,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await ctx.shot('journey-13-signed-out');
 
   // Signed in again, a deep link opens its screen.
-  await signIn(page, ctx);
+  await signInAs(page, ctx, 'Asha');
   await waitForHome(page);
   await page.goto(`${baseUrl}/HomeModule/FunFactsScreen`);
   await visibleText(page, 'Fun Facts').waitFor({ timeout: LONG });

@@ -6,10 +6,9 @@
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-type Spot = { x: number; y: number };
+import { collectPageErrors } from './harness';
 
-/** Browser noise that the runner ignores on its own page too. */
-const IGNORED = [/GPU stall due to ReadPixels/, /GL Driver Message/];
+type Spot = { x: number; y: number };
 
 async function centre(locator: Locator): Promise<Spot> {
   const box = await locator.boundingBox();
@@ -134,11 +133,7 @@ export async function run(page: Page, baseUrl: string): Promise<void> {
   const touchContext = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
     const touchPage = await touchContext.newPage();
-    const errors: string[] = [];
-    touchPage.on('console', (msg) => {
-      if (msg.type() === 'error' && !IGNORED.some((re) => re.test(msg.text()))) errors.push(msg.text());
-    });
-    touchPage.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+    const errors = collectPageErrors(touchPage);
     // Which kinds of pointer the page saw pressing: with a finger, touch only.
     await touchPage.addInitScript(() => {
       const seen = new Set<string>();

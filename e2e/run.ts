@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import { createStaticServer } from '../scripts/serve';
 import {
+  collectPageErrors,
   exportWeb,
   launchBrowser,
   resultsDir,
@@ -14,7 +15,6 @@ import {
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4100);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8181);
-const IGNORED = [/GPU stall due to ReadPixels/, /GL Driver Message/];
 
 async function main(): Promise<number> {
   const filter = process.argv[2];
@@ -38,12 +38,7 @@ async function main(): Promise<number> {
         const mod = (await import(path.join(__dirname, file))) as E2EModule;
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
-        const errors: string[] = [];
-        const allowed = [...IGNORED, ...(mod.allowedConsoleErrors ?? [])];
-        page.on('console', (msg) => {
-          if (msg.type() === 'error' && !allowed.some((re) => re.test(msg.text()))) errors.push(msg.text());
-        });
-        page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+        const errors = collectPageErrors(page, mod.allowedConsoleErrors);
         const ctx: E2EContext = {
           baseUrl,
           backendUrl: backend.url,
