@@ -4,6 +4,7 @@
  * exchanges the code and cleans the address. Tokens are kept in their own local-storage entry, the
  * pending verifier and state in the tab's session storage (they must outlive the page change).
  */
+import { appRedirectUri } from '../appRedirect';
 import type { AuthDeps, PendingSignIn, StoredTokens } from './authClient';
 import { expoAuthCrypto } from './crypto';
 
@@ -53,7 +54,7 @@ export function platformAuthDeps(): AuthDeps {
       },
     },
     crypto: expoAuthCrypto,
-    redirectUri: () => `${window.location.origin}/`,
+    redirectUri: appRedirectUri,
     redirectSource: {
       currentUrl: () => (typeof window === 'undefined' ? null : window.location.href),
       clean() {
