@@ -202,10 +202,6 @@ export class AssessmentStandIn {
 
   constructor(private readonly keys: AssessmentKeys) {}
 
-  get faultMode(): FaultMode {
-    return this.mode;
-  }
-
   /** Ends the replies held open by the "hang" fault. */
   close(): void {
     for (const res of this.hanging) res.destroy();
