@@ -925,6 +925,8 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           )
         ).map((r) => `${r.model}\u0000${r.recordId}`),
       );
+      // Model, time and rule of each type pulled, for its sync state.
+      const pulled: SqlValue[] = [];
       for (const { spec, alias } of parts) {
         const connection = data[alias];
         if (!connection) continue;
@@ -942,13 +944,16 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         await upsertMany(tx, spec, rows);
         const removed = await deleteMany(tx, spec, gone);
         if (rows.length > 0 || removed > 0) changed.add(spec.model);
-        if (typeof connection.startedAt === 'number') {
-          await tx.run(
-            'INSERT INTO "_syncState" ("model", "lastSync", "expression") VALUES (?, ?, ?) ' +
-              'ON CONFLICT ("model") DO UPDATE SET "lastSync" = excluded."lastSync", "expression" = excluded."expression"',
-            [spec.model, connection.startedAt, JSON.stringify(expression ?? null)],
-          );
-        }
+        if (typeof connection.startedAt === 'number')
+          pulled.push(spec.model, connection.startedAt, JSON.stringify(expression ?? null));
+      }
+      if (pulled.length > 0) {
+        const tuples = Array.from({ length: pulled.length / 3 }, () => '(?, ?, ?)');
+        await tx.run(
+          `INSERT INTO "_syncState" ("model", "lastSync", "expression") VALUES ${tuples.join(', ')} ` +
+            'ON CONFLICT ("model") DO UPDATE SET "lastSync" = excluded."lastSync", "expression" = excluded."expression"',
+          pulled,
+        );
       }
     });
     if (changed.size) notify(changed);
