@@ -56,17 +56,18 @@ export class StoreReviewService {
   }
 
   async checkAndShowReview(): Promise<void> {
-    if (await this.shouldShowReview()) await this.showReview();
+    if (!(await this.shouldShowReview())) return;
+    try {
+      await this.requestAndStoreReview();
+    } catch (error) {
+      console.error('Error showing review:', error);
+    }
   }
 
   async shouldShowReview(): Promise<boolean> {
     try {
-      const stored = await this._deps.localStorage.getItem(LocalStorageKey.LAST_REVIEW_SUBMITTED_DATE);
-      if (!stored) return false;
-      if (await this.hasUserReviewed()) return false;
-      const moment = Number(stored);
-      if (!Number.isFinite(moment)) return false;
-      return this.getDaysSinceDate(moment) >= DAYS_BEFORE_PROMPT;
+      if (!(await this._waitIsOver())) return false;
+      return !(await this.hasUserReviewed());
     } catch (error) {
       console.error('Error checking if should show review:', error);
       return false;
@@ -75,14 +76,17 @@ export class StoreReviewService {
 
   async showReview(): Promise<void> {
     try {
-      const stored = await this._deps.localStorage.getItem(LocalStorageKey.LAST_REVIEW_SUBMITTED_DATE);
-      const moment = Number(stored);
-      if (stored && Number.isFinite(moment) && this.getDaysSinceDate(moment) >= DAYS_BEFORE_PROMPT) {
-        await this.requestAndStoreReview();
-      }
+      if (await this._waitIsOver()) await this.requestAndStoreReview();
     } catch (error) {
       console.error('Error showing review:', error);
     }
+  }
+
+  /** Whether two whole days or more have passed since the stored start of the waiting time. */
+  private async _waitIsOver(): Promise<boolean> {
+    const stored = await this._deps.localStorage.getItem(LocalStorageKey.LAST_REVIEW_SUBMITTED_DATE);
+    const moment = Number(stored);
+    return !!stored && Number.isFinite(moment) && this.getDaysSinceDate(moment) >= DAYS_BEFORE_PROMPT;
   }
 
   async hasUserReviewed(): Promise<boolean> {
