@@ -133,6 +133,12 @@ describe('CoreService set-up orders', () => {
     expect(storage.get('@IntroVisitedKey')).toBe('true');
   });
 
+  test("Main's set-up reads the remote switches once for both of them", async () => {
+    const { core, store } = await makeCore([{ key: 'clear_expo_image_cache', value: true }]);
+    await core.setupApplication();
+    expect(store.calls).toEqual(['query', 'start']);
+  });
+
   test("a failing store start ends Main's set-up before its later steps", async () => {
     const { core, order, store } = await makeCore();
     store.failNext('start');

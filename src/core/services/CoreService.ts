@@ -208,16 +208,17 @@ export class CoreService {
   /** Main's set-up: the store, the image caches, analytics, push log-in, review tracking and the intro flag. */
   async setupApplication(): Promise<void> {
     await this._deps.storeGate.settled();
-    await this.setupDataStore();
-    await this.setupImageCache();
+    const flags = await this.getFunFlags();
+    await this.setupDataStore(flags);
+    await this.setupImageCache(flags);
     this._analyticsService.setup();
     this._pushNotificationService.login().catch(logged('Error logging in to push notifications'));
     this._storeReviewService.initializeReviewTracking().catch(logged('Error initializing review tracking:'));
     this.setIntroVisited();
   }
 
-  async setupDataStore(): Promise<void> {
-    if (await this.isFeatureEnabled(FunFlagKey.RESET_DATA_STORE)) {
+  async setupDataStore(flags?: readonly FunFlag[]): Promise<void> {
+    if (await this.isFeatureEnabled(FunFlagKey.RESET_DATA_STORE, flags)) {
       this.resetDataStore();
       return;
     }
@@ -235,16 +236,18 @@ export class CoreService {
     return typeof value === 'string' && value !== '';
   }
 
-  async setupImageCache(): Promise<void> {
-    if (await this.isFeatureEnabled(FunFlagKey.CLEAR_IMAGE_CACHE)) {
+  async setupImageCache(flags?: readonly FunFlag[]): Promise<void> {
+    if (await this.isFeatureEnabled(FunFlagKey.CLEAR_IMAGE_CACHE, flags)) {
       this.clearImageCache().catch(logged('Error clearing the image cache'));
     }
   }
 
-  /** Whether the remote switch `key` is on: the first record with that key exists and its value is true. */
-  async isFeatureEnabled(key: string): Promise<boolean> {
-    const flags = await this.getFunFlags();
-    const flag = flags.find((f) => f.key === key);
+  /**
+   * Whether the remote switch `key` is on: the first record with that key exists and its value is true.
+   * Reads the switches from the store unless `flags` (already read) are given.
+   */
+  async isFeatureEnabled(key: string, flags?: readonly FunFlag[]): Promise<boolean> {
+    const flag = (flags ?? (await this.getFunFlags())).find((f) => f.key === key);
     return flag?.value === true;
   }
 
