@@ -9,10 +9,5 @@ export interface AppInfo {
 
 export const appInfo: AppInfo = {
   getVersion: () => Application.nativeApplicationVersion || Constants.expoConfig?.version || '',
-  getBuild: () => {
-    const config = Constants.expoConfig;
-    const versionCode = config?.android?.versionCode;
-    const fromConfig = versionCode != null ? String(versionCode) : (config?.extra?.buildNumber as string | undefined);
-    return Application.nativeBuildVersion || fromConfig || '';
-  },
+  getBuild: () => Application.nativeBuildVersion || (Constants.expoConfig?.extra?.buildNumber as string | undefined) || '',
 };
