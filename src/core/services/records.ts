@@ -19,6 +19,11 @@ export function ownRecords<T extends object>(records: readonly T[], username: st
   return [...mine, ...unowned];
 }
 
+/** Ascending by `id`: the tie-break that keeps records with equal sort keys in one order. */
+export function compareById(a: { readonly id: string }, b: { readonly id: string }): number {
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}
+
 type Sequenced = { readonly id: string; readonly sequenceNo?: number | null };
 
 /** Ascending by `sequenceNo` (records without one first), then by `id`, so equal numbers keep one order. */
@@ -26,7 +31,7 @@ export function compareBySequence(a: Sequenced, b: Sequenced): number {
   const sa = a.sequenceNo ?? Number.NEGATIVE_INFINITY;
   const sb = b.sequenceNo ?? Number.NEGATIVE_INFINITY;
   if (sa !== sb) return sa < sb ? -1 : 1;
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  return compareById(a, b);
 }
 
 export function sortBySequence<T extends Sequenced>(records: readonly T[]): T[] {

@@ -3,7 +3,7 @@ import { CharacterTracing, SSLetter, SSMySpelling, SSSpelling } from '../../mode
 import { recordStore } from '../../../platform/store';
 import type { RecordStore } from '../../../platform/store/types';
 import { authService, type AuthService } from '../AuthService';
-import { ownRecords, sortBySequence } from '../records';
+import { compareById, ownRecords, sortBySequence } from '../records';
 import { characterTracingService, type CharacterTracingService } from './CharacterTracingService';
 import { ssColorGroups, type SSColorGroup, type SSColorGroupKey } from './ssColorGroups';
 
@@ -17,7 +17,7 @@ function compareNewestFirst(a: SSMySpelling, b: SSMySpelling): number {
   const ta = a.createdAt ? Date.parse(a.createdAt) : Number.POSITIVE_INFINITY;
   const tb = b.createdAt ? Date.parse(b.createdAt) : Number.POSITIVE_INFINITY;
   if (ta !== tb) return ta > tb ? -1 : 1;
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  return compareById(a, b);
 }
 
 export class SpellingSketchbookService {

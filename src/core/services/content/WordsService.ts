@@ -3,7 +3,7 @@ import { Collection, CollectionCategory, Word } from '../../models';
 import { recordStore } from '../../../platform/store';
 import type { RecordStore } from '../../../platform/store/types';
 import { LocalStorageKey, localStorageService, type LocalStorageService } from '../LocalStorageService';
-import { sortBySequence } from '../records';
+import { compareById, sortBySequence } from '../records';
 
 export interface CollectionSuggestions {
   firstCollection?: Collection;
@@ -59,7 +59,7 @@ export class WordsService {
     if (!collection) return undefined;
     const parts = collections
       .filter((c) => c.englishName === collection.englishName)
-      .sort((a, b) => (a.partNo ?? 0) - (b.partNo ?? 0) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+      .sort((a, b) => (a.partNo ?? 0) - (b.partNo ?? 0) || compareById(a, b));
     if (parts.length === 1) {
       const prevNext = this.getPrevNextCollections(collectionId, collections);
       return {
