@@ -21,6 +21,8 @@ export interface E2EContext {
 
 export interface E2EModule {
   run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void>;
+  /** Runs alone, after the files that run side by side (for a test that changes what others rely on). */
+  runsAlone?: boolean;
   /** Console messages matching one of these are not failures. */
   allowedConsoleErrors?: RegExp[];
 }
@@ -49,12 +51,24 @@ export async function throughIntro(page: Page): Promise<void> {
   }
 }
 
-/** From the sign-in screen through the hosted page, as the demo person `name`, back to the app. */
-export async function signInAs(page: Page, ctx: E2EContext, name: string, shot?: string): Promise<void> {
+/** The sign-in providers the browser offers. */
+export type BrowserProvider = 'Google' | 'Facebook' | 'Amazon';
+
+/**
+ * From the sign-in screen through the hosted page, as the demo person `name` of `provider`, back to the app.
+ * Browser test files run side by side against one local cloud: each signs in as a person of its own.
+ */
+export async function signInAs(
+  page: Page,
+  ctx: E2EContext,
+  name: string,
+  shot?: string,
+  provider: BrowserProvider = 'Google',
+): Promise<void> {
   await page.getByTestId('auth-screen').waitFor({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: `Continue with ${provider}` }).click();
   await page.waitForURL(/\/oauth2\/authorize/, { timeout: SIGN_IN_TIMEOUT });
-  const person = page.getByRole('button', { name: new RegExp(name) }).first();
+  const person = page.getByRole('button', { name: new RegExp(`\\b${name}\\b`) }).first();
   await person.waitFor();
   if (shot) await ctx.shot(shot);
   await person.click();

@@ -15,6 +15,8 @@ import {
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4100);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8181);
+/** How many test files run at once. */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS || 4));
 
 async function main(): Promise<number> {
   const filter = process.argv[2];
@@ -33,34 +35,48 @@ async function main(): Promise<number> {
     await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
     if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
     const browser = await launchBrowser();
-    try {
-      for (const file of files) {
-        const mod = (await import(path.join(__dirname, file))) as E2EModule;
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const errors = collectPageErrors(page, mod.allowedConsoleErrors);
-        const ctx: E2EContext = {
-          baseUrl,
-          backendUrl: backend.url,
-          shot: async (name) => {
-            await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
-          },
-        };
-        try {
-          await mod.run(page, baseUrl, ctx);
-          if (errors.length) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
-          passed++;
-          console.log(`✓ ${file}`);
-        } catch (e) {
-          failed++;
-          console.log(`✗ ${file}: ${(e as Error).stack ?? e}`);
-          await page
-            .screenshot({ path: path.join(resultsDir, `failed-${path.basename(file, '.e2e.ts')}.png`) })
-            .catch(() => undefined);
-        } finally {
-          await context.close();
-        }
+    const runFile = async (file: string, mod: E2EModule): Promise<void> => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const errors = collectPageErrors(page, mod.allowedConsoleErrors);
+      const ctx: E2EContext = {
+        baseUrl,
+        backendUrl: backend.url,
+        shot: async (name) => {
+          await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
+        },
+      };
+      const started = Date.now();
+      try {
+        await mod.run(page, baseUrl, ctx);
+        if (errors.length) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
+        passed++;
+        console.log(`✓ ${file} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (e) {
+        failed++;
+        console.log(`✗ ${file}: ${(e as Error).stack ?? e}`);
+        await page
+          .screenshot({ path: path.join(resultsDir, `failed-${path.basename(file, '.e2e.ts')}.png`) })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
       }
+    };
+    try {
+      const mods = new Map<string, E2EModule>();
+      for (const file of files) mods.set(file, (await import(path.join(__dirname, file))) as E2EModule);
+      // Files run side by side in their own browser contexts (each signs in as a person of its own); a file
+      // that changes what others rely on runs alone afterwards.
+      const shared = files.filter((f) => !mods.get(f)!.runsAlone);
+      let next = 0;
+      const worker = async () => {
+        while (next < shared.length) {
+          const file = shared[next++]!;
+          await runFile(file, mods.get(file)!);
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(WORKERS, shared.length) }, worker));
+      for (const file of files.filter((f) => mods.get(f)!.runsAlone)) await runFile(file, mods.get(file)!);
     } finally {
       await browser.close();
     }
@@ -69,7 +85,7 @@ async function main(): Promise<number> {
     backend.child?.kill('SIGTERM');
     fs.rmSync(backend.dataDir, { recursive: true, force: true });
   }
-  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
 }
 

@@ -16,6 +16,12 @@ export const DEMO_IDENTITIES: readonly DemoIdentity[] = [
   { key: 'asha', name: 'Asha', groups: [] },
   { key: 'ravi', name: 'Ravi', groups: [] },
   { key: 'meera', name: 'Meera', groups: [] },
+  { key: 'kabir', name: 'Kabir', groups: [] },
+  { key: 'tara', name: 'Tara', groups: [] },
+  { key: 'neel', name: 'Neel', groups: [] },
+  { key: 'isha', name: 'Isha', groups: [] },
+  { key: 'dev', name: 'Dev', groups: [] },
+  { key: 'anya', name: 'Anya', groups: [] },
   { key: 'admin', name: 'Content Admin', groups: [ADMIN_GROUP] },
 ];
 
