@@ -17,6 +17,7 @@ export { UserSettingsContext, useUserSettings } from './widgets/UserSettingsCont
 export { ZuImage, type ZuImageProps, type ZuImageSource } from './widgets/ZuImage';
 export { ZuFadeAnimatedView, ZuZoomAnimatedView, type ZuFadeAnimatedViewProps, type ZuZoomAnimatedViewProps } from './widgets/entering';
 export { TabContext, ZuTabItem, ZuTabView, type TabContextValue, type ZuTabItemProps, type ZuTabViewProps } from './widgets/ZuTabView';
+export { ZuHighlighter, UNLIT_WORD_COLOR, type ZuHighlighterHandle, type ZuHighlighterProps } from './highlighter/ZuHighlighter';
 export { ZuRoundMotionButton, type ZuRoundMotionButtonProps } from './widgets/ZuRoundMotionButton';
 export { ZuModal, type ZuModalProps } from './widgets/ZuModal';
 export { ZuLoadingButton, type ZuLoadingButtonProps } from './widgets/ZuLoadingButton';

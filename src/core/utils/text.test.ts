@@ -47,6 +47,16 @@ describe('getTextSpeed', () => {
     expect(speed).toBe(311);
   });
 
+  test.each([
+    ['81 characters in 16 words (the product falls just short of 7000)', 81, 16, 437],
+    ['40 characters in 8 words', 40, 8, 432],
+    ['23 characters in 6 words', 23, 6, 331],
+  ])('%s: %p characters, %p words, %p ms a word', (_case, length, words, speed) => {
+    const text = `${'w '.repeat(words - 1)}${'x'.repeat(length - 2 * (words - 1))}`;
+    expect([text.length, text.split(' ').length]).toEqual([length, words]);
+    expect(getTextSpeed(text).speed).toBe(speed);
+  });
+
   test('81 characters take 7000 ms', () => {
     expect(getTextSpeed('x'.repeat(81)).totalTimeMs).toBeCloseTo(7000, 9);
   });
