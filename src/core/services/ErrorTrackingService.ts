@@ -52,6 +52,11 @@ export class ErrorTrackingService {
     });
   }
 
+  /** Reports an error that the app caught and handled (a round that failed to load, say). */
+  captureException(error: unknown): void {
+    this._deps.reporter.captureException(error);
+  }
+
   /** On iOS the user and the device model are taken out of a report; elsewhere it passes unchanged. */
   filterReport(report: CrashReport, ios: boolean): CrashReport {
     if (!ios) return report;

@@ -25,6 +25,9 @@ test.each([
   [10, 10, 1],
   [3, 0, 0],
   [3, undefined, 0],
+  [11, 10, 1],
+  [-2, 10, 0],
+  [NaN, 10, 0],
 ])('progress %p of %p puts the bar at %p', (progress, total, target) => {
   expect(progressTarget(progress, total)).toBeCloseTo(target);
 });

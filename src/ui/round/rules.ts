@@ -24,10 +24,10 @@ export function resultBand(percentage: number): ResultBand {
   return { key: band.key, color: band.color, text: band.text };
 }
 
-/** The bar's position, from 0 to 1; 0 without a total. */
+/** The bar's position, from 0 to 1 (a progress past the total, 11 of 10 after a board round, stays at 1); 0 without a total. */
 export function progressTarget(progress: number | undefined, total: number | undefined): number {
-  if (!total || progress === undefined) return 0;
-  return progress / total;
+  if (!total || progress === undefined || !Number.isFinite(progress / total)) return 0;
+  return Math.min(1, Math.max(0, progress / total));
 }
 
 export interface ShakeStep {
