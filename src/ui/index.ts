@@ -22,6 +22,7 @@ export { ZuRoundMotionButton, type ZuRoundMotionButtonProps } from './widgets/Zu
 export { ZuModal, type ZuModalProps } from './widgets/ZuModal';
 export { ZuLoadingButton, type ZuLoadingButtonProps } from './widgets/ZuLoadingButton';
 export { ZuLoader, type ZuLoaderProps } from './widgets/ZuLoader';
+export { ZuEmptyState, type ZuEmptyStateProps } from './widgets/ZuEmptyState';
 export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnimation';
 
 export { ZuHeader, type ZuHeaderProps } from './header/ZuHeader';

@@ -35,6 +35,10 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>, name: strin
 export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.HOME_SCREEN]: HomeScreen,
   [AppScreen.ACTIVITIES_SCREEN]: ActivitiesScreen,
+  [AppScreen.CRAYON_CANVAS_CATEGORY_LIST_SCREEN]: lazyScreen(
+    () => import('../../tracing/crayon-canvas/CrayonCanvasCategoryListScreen'),
+    'CrayonCanvasCategoryListScreen',
+  ),
 };
 
 export function homeScreenFor(route: string): Screen {

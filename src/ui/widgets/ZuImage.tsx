@@ -6,7 +6,8 @@ import type { StyleProp } from 'react-native';
 import { tw } from '../tw';
 
 export type ImageFlip = 'HORIZONTAL' | 'VERTICAL';
-export type ZuImageSource = number | { uri: string } | null | undefined;
+/** An app picture, a record with `uri`, or an address (an empty one shows nothing). */
+export type ZuImageSource = number | { uri: string } | string | null | undefined;
 
 export interface ZuImageProps {
   source?: ZuImageSource;
@@ -46,7 +47,7 @@ export const ZuImage = memo(function ZuImage({
   const transform = flipTransform(flip);
   return (
     <Image
-      source={source ?? undefined}
+      source={typeof source === 'string' ? (source ? { uri: source } : undefined) : (source ?? undefined)}
       contentFit={contentFit}
       style={[tw.style(imageClassName) as ImageStyle, imageStyle, transform ? { transform } : null]}
       priority={priority}
