@@ -1,6 +1,8 @@
 /**
  * Throughput of the local cloud's GraphQL API over loopback HTTP, with 20,000 content records:
  * list (following nextToken past the page cap), filtered list, full sync and an empty change poll.
+ * List and sync are measured twice, side by side on the same data: with the request limits on (the
+ * default) and with them switched off, to show what the limits cost.
  * Run: tsx bench/backend.bench.ts   (prints `name: value unit` lines)
  */
 import fs from 'node:fs';
@@ -32,6 +34,24 @@ async function best<T>(fn: () => Promise<T>): Promise<{ ms: number; result: T }>
   return top!;
 }
 
+/** Follows a connection's pages to the end; the number of records and of pages. */
+async function pageAt(url: string, token: string, query: string, field: string, variables: Record<string, unknown> = {}) {
+  let nextToken: string | null = null;
+  let count = 0;
+  let pages = 0;
+  do {
+    type Page = Record<string, { items: unknown[]; nextToken: string | null }>;
+    const reply: GraphqlReply<Page> = await gql<Page>(url, token, query, { ...variables, nextToken });
+    if (reply.errors) throw new Error(JSON.stringify(reply.errors));
+    const conn: { items: unknown[]; nextToken: string | null } = reply.data![field]!;
+    count += conn.items.length;
+    nextToken = conn.nextToken;
+    pages++;
+  } while (nextToken);
+  if (count !== RECORDS && !variables.tag) throw new Error(`${field} gave ${count} records`);
+  return { count, pages };
+}
+
 async function main(): Promise<void> {
   const dataDir = tempDataDir();
   const server = await startServer({ port: 0, dataDir, seedOnStart: false });
@@ -47,21 +67,8 @@ async function main(): Promise<void> {
     report('seed 20000 records', (RECORDS / seeded.ms) * 1000, 'records/s');
 
     const token = (await signIn(server.url, 'asha')).access_token;
-    const page = async (query: string, field: string, variables: Record<string, unknown> = {}) => {
-      let nextToken: string | null = null;
-      let count = 0;
-      let pages = 0;
-      do {
-        type Page = Record<string, { items: unknown[]; nextToken: string | null }>;
-        const reply: GraphqlReply<Page> = await gql<Page>(server.url, token, query, { ...variables, nextToken });
-        if (reply.errors) throw new Error(JSON.stringify(reply.errors));
-        const conn: { items: unknown[]; nextToken: string | null } = reply.data![field]!;
-        count += conn.items.length;
-        nextToken = conn.nextToken;
-        pages++;
-      } while (nextToken);
-      return { count, pages };
-    };
+    const page = (query: string, field: string, variables: Record<string, unknown> = {}) =>
+      pageAt(server.url, token, query, field, variables);
 
     const list = await best(() =>
       page(
@@ -109,6 +116,37 @@ async function main(): Promise<void> {
       }
     });
     report('graphql create mutations', (writes / write.ms) * 1000, 'ops/s');
+
+    // The same list and sync with the request limits on and off, in alternating rounds.
+    const unlimited = await startServer({ port: 0, dataDir, seedOnStart: false, graphqlLimits: null });
+    try {
+      const pageOn = (query: string, field: string) => pageAt(server.url, token, query, field);
+      const pageOff = (query: string, field: string) => pageAt(unlimited.url, token, query, field);
+      const listQuery =
+        'query ($nextToken: String) { listImageAssets(filter: { _deleted: { ne: true } }, limit: 100000, nextToken: $nextToken) { items { id image tag extraData } nextToken } }';
+      const syncQuery =
+        'query ($nextToken: String) { syncImageAssets(limit: 1000, nextToken: $nextToken) { items { id image tag extraData _version _deleted _lastChangedAt } nextToken startedAt } }';
+      const on = { list: Infinity, sync: Infinity };
+      const off = { list: Infinity, sync: Infinity };
+      for (let round = 0; round < 2 * ROUNDS; round++) {
+        for (const [side, run] of [
+          [on, pageOn],
+          [off, pageOff],
+        ] as const) {
+          side.list = Math.min(side.list, (await timed(() => run(listQuery, 'listImageAssets'))).ms);
+          side.sync = Math.min(side.sync, (await timed(() => run(syncQuery, 'syncImageAssets'))).ms);
+        }
+      }
+      for (const kind of ['list', 'sync'] as const) {
+        const withLimits = (RECORDS / on[kind]) * 1000;
+        const without = (RECORDS / off[kind]) * 1000;
+        report(`graphql ${kind} 20000 records, limits on`, withLimits, 'records/s');
+        report(`graphql ${kind} 20000 records, limits off`, without, 'records/s');
+        report(`graphql ${kind} limits on / off`, (withLimits / without) * 100, '%');
+      }
+    } finally {
+      await unlimited.close();
+    }
   } finally {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -1,6 +1,16 @@
 /** Settings of the local cloud, read from the environment; every one has a default for development. */
 import path from 'node:path';
 
+import type { QueryLimits } from './graphql/limits';
+
+/** What one GraphQL request may ask and answer. */
+export interface GraphqlLimits extends QueryLimits {
+  /** Bytes of one answer's JSON text. */
+  maxAnswerBytes: number;
+  /** Records one answer may hold, all lists together. */
+  maxAnswerRecords: number;
+}
+
 export interface BackendSettings {
   port: number;
   host: string;
@@ -21,6 +31,8 @@ export interface BackendSettings {
   assessmentSecretKey?: string;
   /** Load the demo content when the database holds no content yet. */
   seedOnStart: boolean;
+  /** Limits of GraphQL requests; null switches them off (for measuring what they cost). */
+  graphqlLimits: GraphqlLimits | null;
 }
 
 export const BACKEND_ROOT = path.resolve(__dirname, '..');
@@ -33,7 +45,9 @@ function loopbackOrigins(ports: number[]): string[] {
   return ports.flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
 }
 
-function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
+type Env = Readonly<Record<string, string | undefined>>;
+
+function intSetting(env: Env, name: string, fallback: number, min = 0): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
@@ -41,13 +55,28 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min 
   return n;
 }
 
-function listSetting(env: NodeJS.ProcessEnv, name: string): string[] | undefined {
+function listSetting(env: Env, name: string): string[] | undefined {
   const raw = env[name];
   if (!raw) return undefined;
   return raw
     .split(',')
     .map((s: string) => s.trim())
     .filter(Boolean);
+}
+
+/** The limits of GraphQL requests for a page cap; each can be set on its own. */
+export function graphqlLimitsFromEnv(env: Env, pageCap: number): GraphqlLimits | null {
+  if (env.GRAPHQL_LIMITS === '0') return null;
+  return {
+    maxAliases: intSetting(env, 'GRAPHQL_MAX_ALIASES', 300, 1),
+    maxFields: intSetting(env, 'GRAPHQL_MAX_FIELDS', 5000, 1),
+    maxDepth: intSetting(env, 'GRAPHQL_MAX_DEPTH', 15, 1),
+    // The app's deepest query (a topic, its questions, their options, no limits) costs about 4 × PAGE_CAP².
+    maxCost: intSetting(env, 'GRAPHQL_MAX_COST', Math.max(10_000_000, 10 * pageCap * pageCap), 1),
+    maxTokens: intSetting(env, 'GRAPHQL_MAX_TOKENS', 50_000, 1),
+    maxAnswerBytes: intSetting(env, 'GRAPHQL_MAX_ANSWER_BYTES', 32 << 20, 1),
+    maxAnswerRecords: intSetting(env, 'GRAPHQL_MAX_ANSWER_RECORDS', Math.max(50_000, 50 * pageCap), 1),
+  };
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -58,11 +87,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
   });
   const origins = listSetting(env, 'ALLOWED_ORIGINS') ?? loopbackOrigins(webPorts);
   const redirects = listSetting(env, 'ALLOWED_REDIRECTS') ?? ['zumbly://', ...origins.map((o) => `${o}/`)];
+  const pageCap = intSetting(env, 'PAGE_CAP', 1000, 1);
   return {
     port: intSetting(env, 'PORT', 4000),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(BACKEND_ROOT, 'data')),
-    pageCap: intSetting(env, 'PAGE_CAP', 1000, 1),
+    pageCap,
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
     clientId: env.CLIENT_ID || 'zumbly-app',
@@ -72,5 +102,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     assessmentAppKey: env.ASSESSMENT_APP_KEY || undefined,
     assessmentSecretKey: env.ASSESSMENT_SECRET_KEY || undefined,
     seedOnStart: env.SEED_ON_START !== '0',
+    graphqlLimits: graphqlLimitsFromEnv(env, pageCap),
   };
 }

@@ -12,7 +12,7 @@ import { OAuthService } from './auth/oauth';
 import { Collector } from './collector';
 import { settingsFromEnv, STATIC_DIR, type BackendSettings } from './config';
 import { RecordDb } from './db';
-import { handleGraphql } from './graphql/handler';
+import { DocumentCache, handleGraphql } from './graphql/handler';
 import { HttpError, sendJson } from './http';
 import { hasContent, seedContent } from './seed';
 import { serveStatic } from './static';
@@ -45,6 +45,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const assessmentKeys = loadAssessmentKeys(settings.dataDir, settings.assessmentAppKey, settings.assessmentSecretKey);
   const standIn = new AssessmentStandIn(assessmentKeys);
   const allowedOrigins = new Set(settings.allowedOrigins);
+  const documents = new DocumentCache();
   let listeningOrigin = '';
 
   const originOf = (req: IncomingMessage): string => {
@@ -72,6 +73,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (p === '/graphql' && req.method === 'POST') {
       const base = originOf(req);
       return handleGraphql(req, res, {
+        pageCap: settings.pageCap,
+        limits: settings.graphqlLimits,
+        cache: documents,
         authenticate: (token) => oauth.authenticate(token),
         context: (principal) => ({
           principal,

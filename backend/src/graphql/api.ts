@@ -37,7 +37,12 @@ export interface ApiContext {
   /** Prefix for content addresses stored as "/static/...". */
   baseUrl: string;
   signAssessmentRequest(refText: string, coreType: CoreType): string;
+  /** Records this request may still answer; when it runs out the whole answer is refused. */
+  recordBudget?: { left: number; exceeded: boolean };
 }
+
+/** The errorType of an answer refused for its size. */
+export const AnswerTooLarge = 'AnswerTooLarge';
 
 /** An error with the errorType (and for conflicts the server's copy) that clients act on. */
 export class ApiError extends GraphQLError {
@@ -106,7 +111,16 @@ function decodeToken(text: string | null | undefined, kind: 'list' | 'sync'): Pa
 
 function pageLimit(limit: number | null | undefined, cap: number): number {
   if (limit === null || limit === undefined) return cap;
-  return Math.max(1, Math.min(limit, cap));
+  return Math.max(0, Math.min(limit, cap));
+}
+
+/** Takes `count` records from the request's budget; once it is spent, every further list fails at once. */
+function spend(ctx: ApiContext, count: number): void {
+  const budget = ctx.recordBudget;
+  if (!budget) return;
+  budget.left -= count;
+  if (budget.left < 0) budget.exceeded = true;
+  if (budget.exceeded) throw new ApiError('The answer is too large', AnswerTooLarge);
 }
 
 interface ConnectionArgs {
@@ -118,8 +132,12 @@ interface ConnectionArgs {
 
 function listPage(info: ModelInfo, ctx: ApiContext, where: SqlCondition, args: ConnectionArgs) {
   const token = decodeToken(args.nextToken, 'list');
+  const limit = pageLimit(args.limit, ctx.pageCap);
+  spend(ctx, 0);
+  if (limit === 0) return { items: [], nextToken: null, startedAt: null };
   const cond = andAll(where, compileFilter(info, args.filter), readScope(info, ctx.principal));
-  const { records, more } = ctx.db.pageById(info, cond, token?.k as string | undefined, pageLimit(args.limit, ctx.pageCap));
+  const { records, more } = ctx.db.pageById(info, cond, token?.k as string | undefined, limit);
+  spend(ctx, records.length);
   const last = records[records.length - 1];
   return {
     items: records.map((r) => toOutput(info, r, ctx.baseUrl)),
@@ -130,13 +148,18 @@ function listPage(info: ModelInfo, ctx: ApiContext, where: SqlCondition, args: C
 
 function syncPage(info: ModelInfo, ctx: ApiContext, args: ConnectionArgs) {
   const token = decodeToken(args.nextToken, 'sync');
+  const limit = pageLimit(args.limit, ctx.pageCap);
+  spend(ctx, 0);
+  // Nothing asked, nothing answered: no time either, so a client does not take the sync as done.
+  if (limit === 0) return { items: [], nextToken: null, startedAt: null };
   const startedAt = token?.t ?? ctx.db.clock.read();
   const since: SqlCondition =
     args.lastSync !== null && args.lastSync !== undefined ? { sql: '"_lastChangedAt" > ?', params: [args.lastSync] } : TRUE;
   // Changes made after the sync started are left to the next sync, which asks from startedAt.
   const until: SqlCondition = { sql: '"_lastChangedAt" <= ?', params: [startedAt] };
   const cond = andAll(since, until, compileFilter(info, args.filter), readScope(info, ctx.principal));
-  const { records, more } = ctx.db.pageByChange(info, cond, token?.k as [number, string] | undefined, pageLimit(args.limit, ctx.pageCap));
+  const { records, more } = ctx.db.pageByChange(info, cond, token?.k as [number, string] | undefined, limit);
+  spend(ctx, records.length);
   const last = records[records.length - 1];
   return {
     items: records.map((r) => toOutput(info, r, ctx.baseUrl)),

@@ -1,32 +1,94 @@
-/** POST /graphql: the bearer token is checked, then the document is parsed (cached), validated and run. */
+/**
+ * POST /graphql: the bearer token is checked, then the document is parsed, held to the request limits,
+ * validated (small documents are cached) and run; an answer over the size limit is refused.
+ */
 import { execute, GraphQLError, parse, validate, type DocumentNode } from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { GraphqlLimits } from '../config';
 import { bearerToken, readJson, sendJson } from '../http';
-import { apiSchema, formatApiError, type ApiContext } from './api';
+import { AnswerTooLarge, apiSchema, formatApiError, type ApiContext } from './api';
+import { checkLimits } from './limits';
 
-const DOCUMENT_CACHE_LIMIT = 200;
-const documents = new Map<string, DocumentNode>();
+/** Parsed documents kept, by their query text; bounded by count and by the total size of the texts. */
+const CACHE_ENTRIES = 200;
+const CACHE_BYTES = 2 << 20;
+/** Larger documents are parsed again each time (they are rare and each costs memory many times its size). */
+const CACHE_ENTRY_BYTES = 64 << 10;
 
-function document(query: string): DocumentNode | readonly GraphQLError[] {
-  const cached = documents.get(query);
-  if (cached) return cached;
-  let doc: DocumentNode;
-  try {
-    doc = parse(query);
-  } catch (e) {
-    return [e instanceof GraphQLError ? e : new GraphQLError(String(e))];
+export class DocumentCache {
+  private readonly entries = new Map<string, DocumentNode>();
+  private bytes = 0;
+
+  constructor(
+    private readonly maxEntries = CACHE_ENTRIES,
+    private readonly maxBytes = CACHE_BYTES,
+    private readonly maxEntryBytes = CACHE_ENTRY_BYTES,
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
   }
-  const errors = validate(apiSchema(), doc);
-  if (errors.length) return errors;
-  if (documents.size >= DOCUMENT_CACHE_LIMIT) documents.delete(documents.keys().next().value!);
-  documents.set(query, doc);
-  return doc;
+
+  /** Total length of the cached query texts. */
+  get totalBytes(): number {
+    return this.bytes;
+  }
+
+  get(query: string): DocumentNode | undefined {
+    const doc = this.entries.get(query);
+    if (doc) {
+      // Most recently used last.
+      this.entries.delete(query);
+      this.entries.set(query, doc);
+    }
+    return doc;
+  }
+
+  set(query: string, doc: DocumentNode): void {
+    if (query.length > this.maxEntryBytes || this.entries.has(query)) return;
+    while (this.entries.size > 0 && (this.entries.size >= this.maxEntries || this.bytes + query.length > this.maxBytes)) {
+      const oldest = this.entries.keys().next().value!;
+      this.entries.delete(oldest);
+      this.bytes -= oldest.length;
+    }
+    this.entries.set(query, doc);
+    this.bytes += query.length;
+  }
 }
 
 export interface GraphqlDeps {
   authenticate(token: string | undefined): ApiContext['principal'] | undefined;
   context(principal: ApiContext['principal'], req: IncomingMessage): ApiContext;
+  pageCap: number;
+  limits: GraphqlLimits | null;
+  cache: DocumentCache;
+}
+
+function document(query: string, deps: GraphqlDeps): DocumentNode | readonly GraphQLError[] {
+  const cached = deps.cache.get(query);
+  if (cached) return cached;
+  let doc: DocumentNode;
+  try {
+    doc = parse(query, deps.limits ? { maxTokens: deps.limits.maxTokens } : undefined);
+  } catch (e) {
+    if (!(e instanceof GraphQLError)) return [new GraphQLError(String(e))];
+    if (deps.limits && /contains more th\w* \d+ tokens/.test(e.message)) {
+      return [new GraphQLError(`The query is too long (at most ${deps.limits.maxTokens} tokens)`, { extensions: { errorType: 'QueryTooLarge' } })];
+    }
+    return [e];
+  }
+  // The limits come first: validating a huge document is itself slow.
+  const tooLarge = deps.limits && checkLimits(apiSchema(), doc, deps.pageCap, deps.limits);
+  if (tooLarge) return [tooLarge];
+  const errors = validate(apiSchema(), doc);
+  if (errors.length) return errors;
+  deps.cache.set(query, doc);
+  return doc;
+}
+
+function badRequest(res: ServerResponse, message: string): void {
+  sendJson(res, 400, { errors: [{ message, errorType: 'BadRequest' }] });
 }
 
 export async function handleGraphql(req: IncomingMessage, res: ServerResponse, deps: GraphqlDeps): Promise<void> {
@@ -35,26 +97,44 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     sendJson(res, 401, { errors: [{ message: 'Unauthorized', errorType: 'Unauthorized' }] });
     return;
   }
-  const body = (await readJson(req, 4 << 20)) as { query?: unknown; variables?: unknown; operationName?: unknown };
-  if (typeof body.query !== 'string') {
-    sendJson(res, 400, { errors: [{ message: 'The body must hold a query text', errorType: 'BadRequest' }] });
+  const body = await readJson(req, 4 << 20);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    badRequest(res, 'The body must be a JSON object with a query text');
     return;
   }
-  const doc = document(body.query);
+  const { query, variables, operationName } = body as { query?: unknown; variables?: unknown; operationName?: unknown };
+  if (typeof query !== 'string') {
+    badRequest(res, 'The body must hold a query text');
+    return;
+  }
+  const doc = document(query, deps);
   if (!('kind' in doc)) {
     sendJson(res, 200, { data: null, errors: doc.map(formatApiError) });
     return;
   }
-  const variables =
-    body.variables && typeof body.variables === 'object' ? (body.variables as Record<string, unknown>) : undefined;
+  const context = deps.context(principal, req);
+  if (deps.limits) context.recordBudget = { left: deps.limits.maxAnswerRecords, exceeded: false };
   const result = await execute({
     schema: apiSchema(),
     document: doc,
-    variableValues: variables,
-    operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-    contextValue: deps.context(principal, req),
+    variableValues: variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined,
+    operationName: typeof operationName === 'string' ? operationName : undefined,
+    contextValue: context,
   });
+  const tooLarge = (what: string) =>
+    sendJson(res, 200, { data: null, errors: [{ message: `The answer is too large (at most ${what})`, errorType: AnswerTooLarge }] });
+  if (context.recordBudget?.exceeded) {
+    tooLarge(`${deps.limits!.maxAnswerRecords} records`);
+    return;
+  }
   const out: Record<string, unknown> = { data: result.data ?? null };
   if (result.errors?.length) out.errors = result.errors.map(formatApiError);
-  sendJson(res, 200, out);
+  const text = JSON.stringify(out);
+  const bytes = Buffer.byteLength(text);
+  if (deps.limits && bytes > deps.limits.maxAnswerBytes) {
+    tooLarge(`${deps.limits.maxAnswerBytes} bytes`);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes, 'Cache-Control': 'no-store' });
+  res.end(text);
 }
