@@ -108,6 +108,9 @@ export function findChromium(): string {
   );
 }
 
+/** What the fake microphone plays: a reading of "The cow eats green grass." (e2e/fixtures/make-reading.sh). */
+export const FAKE_MICROPHONE_WAV = path.join(__dirname, 'fixtures', 'reading.wav');
+
 export async function launchBrowser(): Promise<Browser> {
   const args = [
     '--disable-gpu',
@@ -117,6 +120,10 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-component-update',
     '--disable-sync',
     '--autoplay-policy=no-user-gesture-required',
+    // The microphone is a fake device that plays our own reading (looped), granted without a prompt.
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE_WAV}`,
   ];
   // Chromium refuses to start as root with its sandbox on; only then is it turned off.
   return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot });

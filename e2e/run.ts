@@ -36,7 +36,7 @@ async function main(): Promise<number> {
     if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
     const browser = await launchBrowser();
     const runFile = async (file: string, mod: E2EModule): Promise<void> => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['microphone'] });
       const page = await context.newPage();
       const errors = collectPageErrors(page, mod.allowedConsoleErrors);
       const ctx: E2EContext = {

@@ -7,13 +7,17 @@ import { UNLIT_WORD_COLOR, ZuHighlighter, type ZuHighlighterHandle } from './ZuH
 const LIT = '#F6AE46';
 
 /** A text of exactly `length` characters in `words` words ("w w w xxxx"). */
-const textOf = (length: number, words: number) => `${'w '.repeat(words - 1)}${'x'.repeat(length - 2 * (words - 1))}`;
+const textOf = (length: number, words: number) =>
+  `${'w '.repeat(words - 1)}${'x'.repeat(length - 2 * (words - 1))}`;
 
 function mount(sentence: string) {
   const ref = createRef<ZuHighlighterHandle>();
-  const view = render(<ZuHighlighter ref={ref} sentence={sentence} color={LIT} highlighterStyle={{ fontSize: 24 }} />);
+  const view = render(
+    <ZuHighlighter ref={ref} sentence={sentence} color={LIT} highlighterStyle={{ fontSize: 24 }} />,
+  );
   const litWords = () =>
-    view.UNSAFE_queryAllByType(Text)
+    view
+      .UNSAFE_queryAllByType(Text)
       .map((t, i) => [i, StyleSheet.flatten(t.props.style)?.color] as const)
       .filter(([, c]) => c === LIT)
       .map(([i]) => i);

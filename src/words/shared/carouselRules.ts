@@ -7,7 +7,11 @@
  * The page on show after a progress report of the carousel: the carousel's own current index, once it has
  * passed half a page from the start, or at once while the held page is one of the first two.
  */
-export function followCarouselIndex(held: number, reported: number | undefined, absoluteProgress: number): number {
+export function followCarouselIndex(
+  held: number,
+  reported: number | undefined,
+  absoluteProgress: number,
+): number {
   const index = reported ?? 0;
   if (index === held) return held;
   return absoluteProgress > 0.5 || held === 0 || held === 1 ? index : held;
@@ -25,7 +29,11 @@ export interface ViewedStep {
  * end card after them never stands in for one. When every content page has been seen the carousel is
  * complete and a new set starts.
  */
-export function addViewedPosition(viewed: ReadonlySet<number>, position: number, contentCount: number): ViewedStep {
+export function addViewedPosition(
+  viewed: ReadonlySet<number>,
+  position: number,
+  contentCount: number,
+): ViewedStep {
   if (!Number.isInteger(position) || position < 0 || position >= contentCount || viewed.has(position)) {
     return { viewed, completed: false };
   }

@@ -32,7 +32,13 @@ describe('addViewedPosition', () => {
   test.each([
     ['three pages seen in order complete at the third', [0, 1, 2], 3, [2], []],
     ['the end card does not count', [0, 1, 3, 1], 3, [], [0, 1]],
-    ['after a completion, the end card and the way back do not complete again', [0, 1, 2, 3, 2, 1], 3, [2], [1, 2]],
+    [
+      'after a completion, the end card and the way back do not complete again',
+      [0, 1, 2, 3, 2, 1],
+      3,
+      [2],
+      [1, 2],
+    ],
     ['a second full round completes again', [0, 1, 2, 3, 2, 1, 0], 3, [2, 6], []],
     ['one content page completes on its first show', [0], 1, [0], []],
     ['repeats of a page count once', [0, 0, 1, 1], 3, [], [0, 1]],
@@ -59,7 +65,10 @@ describe('useTimedRecording', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function setup(startResult: Promise<unknown> = Promise.resolve({}), address: string | undefined = 'file:///take.wav') {
+  function setup(
+    startResult: Promise<unknown> = Promise.resolve({}),
+    address: string | undefined = 'file:///take.wav',
+  ) {
     const events: string[] = [];
     const sound = {
       startRecording: jest.fn(() => {
@@ -94,7 +103,13 @@ describe('useTimedRecording', () => {
     act(() => hook.result.current.stop());
     expect(hook.result.current).toMatchObject({ recording: false, countdown: 10 });
     await flush();
-    expect(events).toEqual(['startRecording', 'onRecordingStart', 'onRecordingStop', 'stopRecording', 'onTake file:///take.wav #1']);
+    expect(events).toEqual([
+      'startRecording',
+      'onRecordingStart',
+      'onRecordingStop',
+      'stopRecording',
+      'onTake file:///take.wav #1',
+    ]);
     act(() => jest.advanceTimersByTime(20000));
     await flush();
     expect(events).toHaveLength(5);
@@ -143,7 +158,10 @@ describe('useTimedRecording', () => {
     expect(hook.result.current.isCurrentTake(1)).toBe(true);
     act(() => hook.result.current.start());
     await flush();
-    expect([hook.result.current.isCurrentTake(1), hook.result.current.isCurrentTake(2)]).toEqual([false, true]);
+    expect([hook.result.current.isCurrentTake(1), hook.result.current.isCurrentTake(2)]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   test('the card going away ends the countdown, hands on no take and makes every take stale', async () => {

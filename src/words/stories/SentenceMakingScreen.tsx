@@ -11,10 +11,11 @@ import { SentenceMakingRouteNames } from '../../core/constants';
 import type { SMTopic } from '../../core/models';
 import { ZuBannerAd } from '../../ui/ads/ZuBannerAd';
 import { tw } from '../../ui/tw';
+import { ZuEmptyState } from '../../ui/widgets/ZuEmptyState';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
 import { ZuImage } from '../../ui/widgets/ZuImage';
 import { sentenceMakingService } from './SentenceMakingService';
-import { StoryNotice, StoryNoticeText } from './StoryNotice';
+import { StoryEmptyText } from './storyTexts';
 
 export interface SentenceMakingTopicItemProps {
   index: number;
@@ -105,7 +106,9 @@ export function SentenceMakingTopicListContainer() {
   const handleTopicSelection = useCallback(
     (topic: SMTopic) => {
       navigation.dispatch(
-        StackActions.push(SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN, { topicId: topic.id }),
+        StackActions.push(SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN, {
+          topicId: topic.id,
+        }),
       );
     },
     [navigation],
@@ -116,15 +119,15 @@ export function SentenceMakingTopicListContainer() {
       {topics.length > 0 ? (
         <SentenceMakingTopicList topics={topics} onTopicSelection={handleTopicSelection} />
       ) : state === 'failed' ? (
-        <StoryNotice
-          {...StoryNoticeText.FAILED}
+        <ZuEmptyState
+          {...StoryEmptyText.FAILED}
           onRetry={() => {
             setState('loading');
             fetchTopics();
           }}
         />
       ) : state === 'ready' ? (
-        <StoryNotice {...StoryNoticeText.NO_STORIES} />
+        <ZuEmptyState {...StoryEmptyText.NO_STORIES} />
       ) : (
         <View style={tw`flex-1`} />
       )}

@@ -59,9 +59,21 @@ export const SentenceMakingSentenceItem = memo(function SentenceMakingSentenceIt
   const firstShowingPending = useRef(true);
 
   // The newest properties, read by the callbacks that outlive a render (timers, replies).
-  const latest = useRef({ settings, sentence, onPronunciationPlay, onPronunciationEvaluate, onPronunciationListen });
+  const latest = useRef({
+    settings,
+    sentence,
+    onPronunciationPlay,
+    onPronunciationEvaluate,
+    onPronunciationListen,
+  });
   useEffect(() => {
-    latest.current = { settings, sentence, onPronunciationPlay, onPronunciationEvaluate, onPronunciationListen };
+    latest.current = {
+      settings,
+      sentence,
+      onPronunciationPlay,
+      onPronunciationEvaluate,
+      onPronunciationListen,
+    };
   });
 
   const playPronunciation = useCallback((forced: boolean) => {

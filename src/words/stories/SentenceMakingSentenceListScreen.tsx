@@ -14,12 +14,13 @@ import { analyticsService, profileService } from '../../core/services';
 import { useInterstitialOnLeave } from '../../ui/ads/useInterstitialOnLeave';
 import { useSound } from '../../ui/sound/useSound';
 import { tw } from '../../ui/tw';
+import { ZuEmptyState } from '../../ui/widgets/ZuEmptyState';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
 import { addViewedPosition, followCarouselIndex } from '../shared/carouselRules';
 import { SentenceMakingSentenceItem } from './SentenceMakingSentenceItem';
 import { sentenceMakingService } from './SentenceMakingService';
 import { SentenceMakingTopicSuggestion } from './SentenceMakingTopicSuggestion';
-import { StoryNotice, StoryNoticeText } from './StoryNotice';
+import { StoryEmptyText } from './storyTexts';
 
 const SCROLL_MS = 1000;
 
@@ -179,9 +180,13 @@ export const SentenceMakingSentenceListContainer = memo(function SentenceMakingS
         // A story without pages is not one the child has read: no last visit and no start.
         if (loaded.length === 0) return;
         profileService
-          .updateUserLastVisited(Feature.SENTENCE_MAKING, SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN, {
-            ...currentTopic,
-          })
+          .updateUserLastVisited(
+            Feature.SENTENCE_MAKING,
+            SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN,
+            {
+              ...currentTopic,
+            },
+          )
           .catch((error: unknown) => console.error('Error saving last visited', error));
         analyticsService.trackSentenceMakingStarted({ name: currentTopic.topic });
       },
@@ -208,7 +213,10 @@ export const SentenceMakingSentenceListContainer = memo(function SentenceMakingS
     },
     [navigation, name],
   );
-  const handleSentenceFinished = useCallback(() => analyticsService.trackSentenceMakingCompleted({ name }), [name]);
+  const handleSentenceFinished = useCallback(
+    () => analyticsService.trackSentenceMakingCompleted({ name }),
+    [name],
+  );
   const handleRepeatStory = useCallback(() => analyticsService.trackSentenceMakingRepeated({ name }), [name]);
   const handlePronunciationEvaluate = useCallback(
     (text: string, score: number) =>
@@ -224,8 +232,8 @@ export const SentenceMakingSentenceListContainer = memo(function SentenceMakingS
     setState('loading');
     load();
   };
-  if (state === 'failed') return <StoryNotice {...StoryNoticeText.FAILED} onRetry={retry} />;
-  if (state === 'ready' && sentences.length === 0) return <StoryNotice {...StoryNoticeText.NO_PAGES} />;
+  if (state === 'failed') return <ZuEmptyState {...StoryEmptyText.FAILED} onRetry={retry} />;
+  if (state === 'ready' && sentences.length === 0) return <ZuEmptyState {...StoryEmptyText.NO_PAGES} />;
   if (sentences.length === 0) return <View style={tw`flex-1 bg-white`} />;
   return (
     <SentenceMakingSentenceList
@@ -259,7 +267,10 @@ export interface SentenceMakingSentenceListScreenProps {
   navigation: { setOptions(options: object): void };
 }
 
-export function SentenceMakingSentenceListScreen({ route, navigation }: SentenceMakingSentenceListScreenProps) {
+export function SentenceMakingSentenceListScreen({
+  route,
+  navigation,
+}: SentenceMakingSentenceListScreenProps) {
   const topicId = readTopicId(route.params);
   const [story, setStory] = useState<StoryState>(() => ({ containerKey: Math.random(), state: 'loading' }));
   const [attempt, setAttempt] = useState(0);
@@ -299,11 +310,17 @@ export function SentenceMakingSentenceListScreen({ route, navigation }: Sentence
 
   let body;
   if (currentTopic && nextTopic) {
-    body = <SentenceMakingSentenceListContainer key={containerKey} currentTopic={currentTopic} nextTopic={nextTopic} />;
+    body = (
+      <SentenceMakingSentenceListContainer
+        key={containerKey}
+        currentTopic={currentTopic}
+        nextTopic={nextTopic}
+      />
+    );
   } else if (state === 'missing' || topicId === undefined) {
-    body = <StoryNotice {...StoryNoticeText.NO_STORY} testID="story-missing" />;
+    body = <ZuEmptyState {...StoryEmptyText.NO_STORY} testID="story-missing" />;
   } else if (state === 'failed') {
-    body = <StoryNotice {...StoryNoticeText.FAILED} onRetry={retry} />;
+    body = <ZuEmptyState {...StoryEmptyText.FAILED} onRetry={retry} />;
   } else {
     body = null;
   }

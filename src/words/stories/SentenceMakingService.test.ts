@@ -30,7 +30,13 @@ describe('stories', () => {
   test("a story's sentences are its own, by ascending sequence number", async () => {
     const { service, idOf, store } = await setup([topic('a', 1), topic('b', 2)]);
     const line = (of: string, sequenceNo: number) =>
-      new SMSentence({ smtopicID: idOf(of), sequenceNo, sentence: `${of}${sequenceNo}`, image: '', voice: '' });
+      new SMSentence({
+        smtopicID: idOf(of),
+        sequenceNo,
+        sentence: `${of}${sequenceNo}`,
+        image: '',
+        voice: '',
+      });
     await put(store, [line('a', 2), line('b', 1), line('a', 1), line('a', 3)]);
     expect((await service.getSentencesByTopic(idOf('a'))).map((s) => s.sentence)).toEqual(['a1', 'a2', 'a3']);
     expect(await service.getSentencesByTopic('no-such-story')).toEqual([]);

@@ -47,7 +47,12 @@ export const SentenceMakingTopicSuggestion = memo(function SentenceMakingTopicSu
         <StoryEndBackgroundDrawing />
       </View>
       <View style={tw`flex-1 items-center justify-between py-6`}>
-        <Text style={[tw`text-center px-4`, { color: '#403731', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 24 }]}>
+        <Text
+          style={[
+            tw`text-center px-4`,
+            { color: '#403731', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 24 },
+          ]}
+        >
           Keep the excitement going!
         </Text>
         <Pressable
@@ -55,7 +60,11 @@ export const SentenceMakingTopicSuggestion = memo(function SentenceMakingTopicSu
           accessibilityRole="button"
           accessibilityLabel={nextTopic.topic}
           onPress={() => onNextStory(nextTopic)}
-          style={({ pressed }) => [tw`items-center justify-center`, { width: 242, height: 332, maxHeight: '45%' }, pressed && tw`opacity-50`]}
+          style={({ pressed }) => [
+            tw`items-center justify-center`,
+            { width: 242, height: 332, maxHeight: '45%' },
+            pressed && tw`opacity-50`,
+          ]}
         >
           <View style={[tw`h-full`, { aspectRatio: 160 / 210 }]}>
             <ZuImage source={nextTopic.image ? { uri: nextTopic.image } : undefined} />
@@ -69,7 +78,10 @@ export const SentenceMakingTopicSuggestion = memo(function SentenceMakingTopicSu
           accessibilityRole="button"
           accessibilityLabel="Repeat"
           onPress={onRepeatStory}
-          style={({ pressed }) => [{ height: 107, aspectRatio: 233 / 107, zIndex: 1 }, pressed && tw`opacity-50`]}
+          style={({ pressed }) => [
+            { height: 107, aspectRatio: 233 / 107, zIndex: 1 },
+            pressed && tw`opacity-50`,
+          ]}
         >
           <RepeatDrawing width="100%" height="100%" />
         </Pressable>

@@ -17,7 +17,13 @@ export function SpeechBubbleDrawing({ width = '100%', height = '100%' }: BoxProp
         strokeWidth={4}
         strokeLinejoin="round"
       />
-      <Path d="M30 12 H300 Q318 12 320 26" fill="none" stroke="#FEF0E6" strokeWidth={6} strokeLinecap="round" />
+      <Path
+        d="M30 12 H300 Q318 12 320 26"
+        fill="none"
+        stroke="#FEF0E6"
+        strokeWidth={6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -62,10 +68,24 @@ export function RepeatDrawing({ width = 233, height = 107 }: BoxProps) {
       <Rect x={4} y={10} width={225} height={87} rx={43.5} fill="#FFFFFF" stroke="#F6AE46" strokeWidth={4} />
       <G transform="translate(58 53)">
         <Circle cx={0} cy={0} r={27} fill="#F6AE46" />
-        <Path d="M-12 4 A13 13 0 1 0 -9 -9" fill="none" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" />
+        <Path
+          d="M-12 4 A13 13 0 1 0 -9 -9"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
         <Path d="M-16 -14 L-7 -12 L-11 -3 Z" fill="#FFFFFF" />
       </G>
-      <SvgText x={146} y={62} fontSize={26} fontWeight="bold" fill="#403731" textAnchor="middle" fontFamily="Quicksand-Bold">
+      <SvgText
+        x={146}
+        y={62}
+        fontSize={26}
+        fontWeight="bold"
+        fill="#403731"
+        textAnchor="middle"
+        fontFamily="Quicksand-Bold"
+      >
         Repeat
       </SvgText>
     </Svg>

@@ -1,0 +1,173 @@
+/*
+ * Sentence making in the web build, against the real local cloud, as Asha signed in with Amazon, with the
+ * fake microphone playing our reading: Home → Sentence Making → a story → its first sentence speaks and
+ * lights its words → a recording of it (the carousel stays put meanwhile) is scored and the score takes the
+ * sentence's place → paging through to the end card (no header title there) → "Next Story" opens the next
+ * story on the same screen → after a reload the continue tile on Home reopens it → deep links with a real
+ * and an unknown `topicId`. Screenshots: test-results/stories-NN-*.png.
+ */
+import type { Page } from 'playwright-core';
+
+import { signInAs, throughIntro, type E2EContext } from './harness';
+
+const LONG = 60000;
+const PRIMARY_RGB = 'rgb(246, 174, 70)';
+/** Across the speech bubble: a drag that starts on a picture would drag the picture instead. */
+const SWIPE_Y = 650;
+
+/** The two first stories of the demo content, in their order. */
+const FIRST = { id: 'sm-farm', topic: 'At the Farm', firstSentence: 'The cow eats green grass.' };
+const SECOND = { id: 'sm-night', topic: 'Good Night', firstSentence: 'The sun goes down.' };
+
+function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Waits until the page `testId` lies at the left edge of the window (the carousel's page on show). */
+async function waitOnShow(page: Page, testId: string): Promise<void> {
+  const card = page.getByTestId(testId);
+  await card.waitFor({ timeout: LONG });
+  const end = Date.now() + 15000;
+  for (;;) {
+    const box = await card.boundingBox();
+    if (box && Math.abs(box.x) < 4) return;
+    if (Date.now() > end) throw new Error(`${testId} is not on show (at x = ${box?.x})`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A finger's swipe from right to left across the story's pages. */
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(340, SWIPE_Y);
+  await page.mouse.down();
+  for (let x = 320; x >= 40; x -= 40) await page.mouse.move(x, SWIPE_Y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Whether some word of the sentence on page `index` is lit. */
+async function aWordIsLit(page: Page, index: number): Promise<boolean> {
+  return page
+    .getByTestId(`sentence-text-${index}`)
+    .evaluate(
+      (el, lit) => [...el.querySelectorAll('div')].some((w) => getComputedStyle(w).color === lit),
+      PRIMARY_RGB,
+    );
+}
+
+async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Asha', undefined, 'Amazon');
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+
+  // Home → Sentence Making: the story covers.
+  await page.getByTestId('feature-SentenceMakingScreen').click();
+  await page.getByTestId('story-cover-1').waitFor({ timeout: LONG });
+  await page.waitForTimeout(600); // the covers' entrance
+  await ctx.shot('stories-01-covers');
+
+  // The first story: its title in the header, its first sentence, which speaks and lights after 1000 ms.
+  await page.getByTestId('story-cover-0').click();
+  await waitOnShow(page, 'sentence-card-0');
+  await visibleText(page, FIRST.topic).waitFor({ timeout: LONG });
+  const firstText = await page.getByTestId('sentence-text-0').innerText();
+  if (firstText.replace(/\s+/g, ' ').trim() !== FIRST.firstSentence)
+    throw new Error(`the first page reads "${firstText}"`);
+  await page.waitForFunction(
+    (lit) =>
+      [...(document.querySelector('[data-testid="sentence-text-0"]')?.querySelectorAll('div') ?? [])].some(
+        (w) => getComputedStyle(w).color === lit,
+      ),
+    PRIMARY_RGB,
+    { timeout: 5000 },
+  );
+  await ctx.shot('stories-02-first-sentence');
+
+  // Record the sentence: the countdown replaces the listen button, and the pages cannot be swiped meanwhile.
+  const card = page.getByTestId('sentence-card-0');
+  await card.getByRole('button', { name: 'Record' }).click();
+  await page.getByTestId('sentence-countdown-0').waitFor({ timeout: 10000 });
+  await swipeLeft(page);
+  await page.waitForTimeout(1300);
+  await waitOnShow(page, 'sentence-card-0');
+  await ctx.shot('stories-03-recording');
+  await page.waitForTimeout(1200);
+  await card.getByRole('button', { name: 'Stop recording' }).click();
+  // The stand-in's score takes the sentence's place in the bubble.
+  await page.getByTestId('sentence-score-0').waitFor({ timeout: 30000 });
+  if (await page.getByTestId('sentence-text-0').isVisible())
+    throw new Error('the sentence still shows beside its score');
+  await card.getByText('%').first().waitFor();
+  await ctx.shot('stories-04-scored');
+
+  // Page through to the end card: each sentence comes on show; the end card blanks the header title.
+  const pages = await page.locator('[data-testid^="sentence-card-"]').count();
+  for (let i = 1; i < pages; i++) {
+    await swipeLeft(page);
+    await waitOnShow(page, `sentence-card-${i}`);
+  }
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid^="sentence-text-"]')].length > 0,
+    undefined,
+    { timeout: 5000 },
+  );
+  if (!(await aWordIsLit(page, pages - 1).catch(() => false))) {
+    // The voice of a page shown at once lights its words; give the lighting a moment to show.
+    await page.waitForTimeout(300);
+  }
+  await swipeLeft(page);
+  await waitOnShow(page, 'story-end-card');
+  await page.getByText('Keep the excitement going!').waitFor();
+  await page.waitForTimeout(300);
+  if (
+    await visibleText(page, FIRST.topic)
+      .isVisible()
+      .catch(() => false)
+  )
+    throw new Error('the header keeps the title on the end card');
+  await ctx.shot('stories-05-end-card');
+
+  // Next Story: the next story on the same screen, from its first sentence.
+  await page.getByTestId('next-story-button').click();
+  await page.waitForTimeout(500);
+  await closeAdIfShown(page);
+  await visibleText(page, SECOND.firstSentence.split(' ')[1]!).waitFor({ timeout: LONG });
+  await waitOnShow(page, 'sentence-card-0');
+  const nextText = await page.getByTestId('sentence-text-0').innerText();
+  if (nextText.replace(/\s+/g, ' ').trim() !== SECOND.firstSentence)
+    throw new Error(`the next story opens on "${nextText}"`);
+  await visibleText(page, SECOND.topic).waitFor({ timeout: LONG });
+  await ctx.shot('stories-06-next-story');
+
+  // After a reload, the continue tile on Home names the story and reopens it.
+  await page.goto(baseUrl);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  const subtitle = page.getByTestId('continue-practising-subtitle');
+  await page.waitForFunction(
+    (topic) => document.querySelector('[data-testid="continue-practising-subtitle"]')?.textContent === topic,
+    SECOND.topic,
+    { timeout: LONG },
+  );
+  await ctx.shot('stories-07-continue-tile');
+  await subtitle.click();
+  await waitOnShow(page, 'sentence-card-0');
+  await visibleText(page, SECOND.topic).waitFor({ timeout: LONG });
+  await ctx.shot('stories-08-continued');
+
+  // Deep links: a real story opens; an unknown one shows the friendly page with a way back.
+  await page.goto(`${baseUrl}/HomeModule/SentenceMakingSentenceListScreen?topicId=${FIRST.id}`);
+  await waitOnShow(page, 'sentence-card-0');
+  await visibleText(page, FIRST.topic).waitFor({ timeout: LONG });
+  await visibleText(page, FIRST.firstSentence.split(' ')[1]!).waitFor({ timeout: LONG });
+  await page.goto(`${baseUrl}/HomeModule/SentenceMakingSentenceListScreen?topicId=no-such-story`);
+  await page.getByTestId('story-missing').waitFor({ timeout: LONG });
+  await ctx.shot('stories-09-unknown-story');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
