@@ -98,6 +98,17 @@ export interface UserScoreFields {
   memoryCorrect?: Maybe<number>;
   memoryIncorrect?: Maybe<number>;
 }
+/** The eight score counters, which every device of a user raises: on a conflict their increments add up. */
+export const SCORE_COUNTER_FIELDS: readonly (keyof UserScoreFields)[] = Object.freeze([
+  'languageCorrect',
+  'languageIncorrect',
+  'reasoningCorrect',
+  'reasoningIncorrect',
+  'numbersCorrect',
+  'numbersIncorrect',
+  'memoryCorrect',
+  'memoryIncorrect',
+]);
 export interface UserPersonalInfoFields {
   name?: Maybe<string>;
 }

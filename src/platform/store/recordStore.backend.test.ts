@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../../../backend/src/server';
 import { gql, signIn } from '../../../backend/src/testing';
-import { UserProfile, UserScore, UserSettings, Word, type Model } from '../../core/models';
+import { SCORE_COUNTER_FIELDS, UserProfile, UserScore, UserSettings, Word, type Model } from '../../core/models';
 import { schema, UNSYNCED_MODEL_NAMES } from '../../core/models/schema';
 import { createNodeSqliteDriver } from './nodeSqliteDriver';
 import { createRecordStore, type SyncedRecordStore } from './recordStore';
@@ -40,7 +40,7 @@ async function asUser<T = Record<string, unknown>>(query: string, variables?: Re
 }
 
 const stores: SyncedRecordStore[] = [];
-function makeStore(file = ':memory:', token = () => userToken) {
+function makeStore(file = ':memory:', token = () => userToken, pollIntervalMs = 30) {
   const events: StoreEvent[] = [];
   const requests: string[] = [];
   const fetchAndLog = ((url: string, init?: RequestInit) => {
@@ -58,7 +58,8 @@ function makeStore(file = ':memory:', token = () => userToken) {
   store.configure({
     schema,
     syncExpressions: EXCLUDED_TYPE_RULES,
-    backend: { graphqlUrl: `${server.url}/graphql`, getToken: async () => token(), pollIntervalMs: 30 },
+    backend: { graphqlUrl: `${server.url}/graphql`, getToken: async () => token(), pollIntervalMs },
+    counterFields: { UserScore: SCORE_COUNTER_FIELDS },
   });
   store.listen((e) => events.push(e));
   stores.push(store);
@@ -164,6 +165,72 @@ test('fifty overlapping increments of one counter give fifty', async () => {
     { id: score.id },
   );
   expect(data.getUserScore.languageCorrect).toBe(50);
+});
+
+async function scoreOnBackend(id: string) {
+  const data = await asUser<{ getUserScore: Record<string, number> }>(
+    'query ($id: ID!) { getUserScore(id: $id) { languageCorrect numbersCorrect memoryCorrect _version } }',
+    { id },
+  );
+  return data.getUserScore;
+}
+
+/** A store of the same user that has pulled the record. */
+async function deviceWith(id: string, pollIntervalMs?: number) {
+  const device = makeStore(undefined, undefined, pollIntervalMs);
+  await device.store.start();
+  await ready(device.events);
+  await waitFor(() => device.store.queryById(UserScore, id));
+  return device;
+}
+
+describe('score counters raised on several devices', () => {
+  test('two devices offline raise the same counters: the backend ends with both increments', async () => {
+    const a = makeStore();
+    await a.store.start();
+    const score = await a.store.save(new UserScore({ languageCorrect: 10, numbersCorrect: 2, memoryCorrect: 0 }));
+    await drained(a.store);
+    const b = await deviceWith(score.id);
+    await Promise.all([a.store.stop(), b.store.stop()]);
+
+    const raise = (store: SyncedRecordStore, field: 'languageCorrect' | 'numbersCorrect', times: number) =>
+      Promise.all(Array.from({ length: times }, () => store.update(UserScore, score.id, (d) => void (d[field] = (d[field] ?? 0) + 1))));
+    await raise(a.store, 'languageCorrect', 5);
+    await raise(b.store, 'languageCorrect', 3);
+    await raise(b.store, 'numbersCorrect', 1);
+
+    await a.store.start();
+    await drained(a.store);
+    await b.store.start();
+    await drained(b.store);
+    expect(await scoreOnBackend(score.id)).toMatchObject({ languageCorrect: 18, numbersCorrect: 3, memoryCorrect: 0 });
+    // Each device comes to hold the sum, and raising it again goes on from there.
+    for (const device of [a, b]) {
+      await waitFor(
+        async () => (await device.store.queryById(UserScore, score.id))?.languageCorrect,
+        (v) => v === 18,
+      );
+    }
+    await raise(a.store, 'languageCorrect', 1);
+    await drained(a.store);
+    expect((await scoreOnBackend(score.id)).languageCorrect).toBe(19);
+  });
+
+  test('fifty devices adding one each at the same time end at fifty', async () => {
+    // Devices that rarely poll: the test is about their changes meeting, not their pulls.
+    const first = makeStore(undefined, undefined, 60_000);
+    await first.store.start();
+    const score = await first.store.save(new UserScore({ memoryCorrect: 0 }));
+    await drained(first.store);
+    const devices = [first, ...(await Promise.all(Array.from({ length: 49 }, () => deviceWith(score.id, 60_000))))];
+    await Promise.all(
+      devices.map((d) => d.store.update(UserScore, score.id, (r) => void (r.memoryCorrect = (r.memoryCorrect ?? 0) + 1))),
+    );
+    const flushed = await Promise.all(devices.map((d) => d.store.flush(20000)));
+    expect(flushed.every(Boolean)).toBe(true);
+    expect((await scoreOnBackend(score.id)).memoryCorrect).toBe(50);
+    expect(devices.flatMap((d) => d.events.filter((e) => e.event === 'syncError'))).toEqual([]);
+  }, 30_000);
 });
 
 test('a deleted UserProfile is reported processed with _deleted; its creation without', async () => {

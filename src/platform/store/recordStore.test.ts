@@ -283,6 +283,23 @@ describe('sync with the backend', () => {
     await waitFor(() => second.events.some((e) => e.event === 'networkStatus' && e.data.active));
   });
 
+  test('an outbox kept by an older version of the store still sends what waits in it', async () => {
+    const backend = new FakeBackend();
+    backend.put('UserScore', { id: 's1', languageCorrect: 3 });
+    const driver = createNodeSqliteDriver();
+    await driver.exec(
+      'CREATE TABLE "UserScore" ("id" TEXT PRIMARY KEY NOT NULL, "languageCorrect" INTEGER, "_version" INTEGER);' +
+        'CREATE TABLE "_outbox" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, "model" TEXT NOT NULL, ' +
+        '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0);' +
+        `INSERT INTO "UserScore" ("id", "languageCorrect", "_version") VALUES ('s1', 4, 1);` +
+        `INSERT INTO "_outbox" ("model", "recordId", "op", "fields") VALUES ('UserScore', 's1', 'update', '["languageCorrect"]')`,
+    );
+    const { store } = makeStore(backend, driver);
+    await store.start();
+    await drained(store);
+    expect(backend.table('UserScore').get('s1')).toMatchObject({ languageCorrect: 4, _version: 2 });
+  });
+
   test('clear sends what waits, then removes every local record', async () => {
     const backend = new FakeBackend();
     backend.down = true;

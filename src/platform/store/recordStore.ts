@@ -98,6 +98,11 @@ interface OutboxEntry {
   op: MutationOp;
   fields: string | null;
   attempts: number;
+  /**
+   * The record's counter fields as the backend last had them (JSON), for a type with counters: on a
+   * conflict, this device's own change of a counter is the stored value minus this one.
+   */
+  base: string | null;
 }
 
 interface TakenEntry extends OutboxEntry {
@@ -229,6 +234,19 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     return spec;
   }
 
+  /** The type's counter fields: whole numbers that devices raise, merged by adding on a conflict. */
+  function countersOf(spec: TableSpec): string[] {
+    const named = config.counterFields?.[spec.model] ?? [];
+    return named.filter((f) => spec.byName.get(f)?.kind === 'int');
+  }
+
+  /** The counter values of a row, as kept beside an outbox entry; null for a type without counters. */
+  function counterBase(spec: TableSpec, row: SqlRow | Record<string, unknown> | undefined): string | null {
+    const counters = countersOf(spec);
+    if (counters.length === 0) return null;
+    return JSON.stringify(Object.fromEntries(counters.map((f) => [f, row?.[f] ?? null])));
+  }
+
   function expressionOf(model: string): Predicate | undefined {
     return config.syncExpressions?.[model] as Predicate | undefined;
   }
@@ -241,7 +259,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         const ddl = [...specs.values()].map(tableSql);
         ddl.push(
           'CREATE TABLE IF NOT EXISTS "_outbox" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, "model" TEXT NOT NULL, ' +
-            '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0)',
+            '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0, "base" TEXT)',
           'CREATE INDEX IF NOT EXISTS "_outbox_record" ON "_outbox" ("model", "recordId")',
           'CREATE TABLE IF NOT EXISTS "_syncState" ("model" TEXT PRIMARY KEY NOT NULL, "lastSync" REAL, "expression" TEXT)',
         );
@@ -262,6 +280,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
                 await tx.run(`ALTER TABLE ${spec.table} ADD COLUMN ${columnDefinition(c)}`);
             }
           }
+          if (!present.has('_outbox\u0000base')) await tx.run('ALTER TABLE "_outbox" ADD COLUMN "base" TEXT');
           // A type whose sync rule changed is pulled again from the start; one kept off the device is emptied.
           const states = new Map(
             (
@@ -360,16 +379,21 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     return rows;
   }
 
-  /** Queues a change; a change of a record whose previous change has not gone yet joins it. */
+  /**
+   * Queues a change; a change of a record whose previous change has not gone yet joins it. `before` is
+   * the stored row before the change (for a creation, the new row): the counters' base comes from it
+   * unless changes of the record already wait, whose base it shares.
+   */
   async function enqueue(
     tx: SqlExecutor,
     model: string,
     id: string,
     op: MutationOp,
     fields: string[] | null,
+    before?: SqlRow,
   ): Promise<void> {
     const [last] = await tx.all<OutboxEntry>(
-      'SELECT "seq", "op", "fields" FROM "_outbox" WHERE "model" = ? AND "recordId" = ? ORDER BY "seq" DESC LIMIT 1',
+      'SELECT "seq", "op", "fields", "base" FROM "_outbox" WHERE "model" = ? AND "recordId" = ? ORDER BY "seq" DESC LIMIT 1',
       [model, id],
     );
     if (
@@ -394,9 +418,10 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       ).filter((e) => !inFlight.has(e.seq));
       for (const e of waiting) await tx.run('DELETE FROM "_outbox" WHERE "seq" = ?', [e.seq]);
     }
+    const base = op === 'delete' ? null : (last?.base ?? counterBase(specOf(model), before));
     await tx.run(
-      'INSERT INTO "_outbox" ("model", "recordId", "op", "fields", "attempts") VALUES (?, ?, ?, ?, 0)',
-      [model, id, op, fields ? JSON.stringify(fields) : null],
+      'INSERT INTO "_outbox" ("model", "recordId", "op", "fields", "attempts", "base") VALUES (?, ?, ?, ?, 0, ?)',
+      [model, id, op, fields ? JSON.stringify(fields) : null, base],
     );
   }
 
@@ -468,10 +493,10 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           .map((c) => c.name);
         if (changed.length === 0) return rowObject(spec, row);
         await writeRow(tx, spec, row);
-        await enqueue(tx, spec.model, values.id as string, 'update', changed);
+        await enqueue(tx, spec.model, values.id as string, 'update', changed, existing);
       } else {
         await writeRow(tx, spec, row);
-        await enqueue(tx, spec.model, values.id as string, 'create', null);
+        await enqueue(tx, spec.model, values.id as string, 'create', null, rowObject(spec, row));
       }
       pushRequested = true;
       return rowObject(spec, row);
@@ -589,7 +614,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
   async function takeBatch(db: SqlDriver, size: number): Promise<TakenEntry[]> {
     return db.transaction(async (tx) => {
       const entries = await tx.all<OutboxEntry>(
-        'SELECT "seq", "model", "recordId", "op", "fields", "attempts" FROM "_outbox" ORDER BY "seq" LIMIT ?',
+        'SELECT "seq", "model", "recordId", "op", "fields", "attempts", "base" FROM "_outbox" ORDER BY "seq" LIMIT ?',
         [size * 4],
       );
       const taken: (OutboxEntry & { spec: TableSpec })[] = [];
@@ -680,6 +705,14 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           if (!later) await tx.run(`DELETE FROM ${spec.table} WHERE "id" = ?`, [e.recordId]);
         } else if (later) {
           const row = rowObject(spec, serverRecordToRow(spec, server));
+          // The backend now holds what was sent: the changes still waiting count from its values.
+          const base = counterBase(spec, row);
+          if (base !== null)
+            await tx.run('UPDATE "_outbox" SET "base" = ? WHERE "model" = ? AND "recordId" = ?', [
+              base,
+              spec.model,
+              e.recordId,
+            ]);
           await tx.run(
             `UPDATE ${spec.table} SET "_version" = ?, "_lastChangedAt" = ?, "createdAt" = ?, "updatedAt" = ?, "owner" = ? WHERE "id" = ?`,
             [
@@ -711,7 +744,10 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     }
   }
 
-  /** A conflict: our changed fields go onto the server's copy, and the change is sent again. */
+  /**
+   * A conflict: our changed fields go onto the server's copy, and the change is sent again. A counter
+   * field becomes the server's value plus this device's own change since the base it counted from.
+   */
   async function resolveConflict(
     db: SqlDriver,
     e: TakenEntry,
@@ -731,10 +767,14 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       });
       return;
     }
-    if (e.attempts + 1 >= maxConflictRetries) {
+    // A conflict with a newer version than the one sent means another writer got there first, which
+    // is progress; only conflicts that bring nothing new count towards giving the change up.
+    const newer = typeof server._version === 'number' && server._version > Number(e.row?._version ?? 0);
+    if (!newer && e.attempts + 1 >= maxConflictRetries) {
       return dropEntry(db, e, `change given up after ${e.attempts + 1} conflicts`);
     }
     const serverRow = rowObject(spec, serverRecordToRow(spec, server));
+    const counters = new Set(countersOf(spec));
     let resolved = false;
     await db.transaction(async (tx) => {
       const local = await readRow(tx, spec, e.recordId);
@@ -766,20 +806,36 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       );
       for (const l of later) for (const f of JSON.parse(l.fields ?? '[]') as string[]) ours.add(f);
       const merged: SqlRow = { ...serverRow, _deleted: local._deleted ?? null };
-      for (const f of ours) merged[f] = local[f] ?? null;
+      const base = e.base ? (JSON.parse(e.base) as Record<string, number | null>) : undefined;
+      for (const f of ours) {
+        const mine = local[f] ?? null;
+        if (counters.has(f) && base && typeof mine === 'number') {
+          merged[f] = Number(serverRow[f] ?? 0) + (mine - Number(base[f] ?? 0));
+        } else {
+          merged[f] = mine;
+        }
+      }
       const differing = [...ours].filter((f) => (merged[f] ?? null) !== (serverRow[f] ?? null));
       await writeRow(
         tx,
         spec,
         spec.columns.map((c) => merged[c.name] ?? null),
       );
+      // From now on the changes of this record count from the server's copy.
+      const serverBase = counterBase(spec, serverRow);
+      if (serverBase !== null)
+        await tx.run('UPDATE "_outbox" SET "base" = ? WHERE "model" = ? AND "recordId" = ?', [
+          serverBase,
+          spec.model,
+          e.recordId,
+        ]);
       if (differing.length === 0) {
         resolved = true;
         return;
       }
       await tx.run(
-        'UPDATE "_outbox" SET "op" = \'update\', "fields" = ?, "attempts" = "attempts" + 1 WHERE "seq" = ?',
-        [JSON.stringify(differing), e.seq],
+        'UPDATE "_outbox" SET "op" = \'update\', "fields" = ?, "attempts" = "attempts" + ? WHERE "seq" = ?',
+        [JSON.stringify(differing), newer ? 0 : 1, e.seq],
       );
     });
     notify([spec.model]);

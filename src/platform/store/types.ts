@@ -66,6 +66,11 @@ export interface StoreConfig {
   /** Per type, a filter that records must pass to be copied to the device. */
   syncExpressions?: Record<string, ModelFilter<Record<string, unknown>>>;
   backend?: StoreBackend;
+  /**
+   * Per type, its counter fields: whole numbers that each device raises. On a conflict such a field
+   * becomes the backend's value plus this device's own change, so no device's increments are lost.
+   */
+  counterFields?: Record<string, readonly string[]>;
 }
 
 export interface RecordStore {

@@ -5,7 +5,7 @@
  */
 import * as SplashScreen from 'expo-splash-screen';
 
-import { schema } from '../../core/models';
+import { SCORE_COUNTER_FIELDS, schema } from '../../core/models';
 import { authClient } from '../../platform/auth';
 import type { AuthConfig } from '../../platform/auth/types';
 import { cloudConfig, getUpdatedAwsConfig, type CloudConfig } from '../../platform/cloudConfig';
@@ -25,13 +25,17 @@ export const EXCLUDED_TYPES = Object.freeze([
   'FunFact',
 ] as const);
 
-/** The store's configuration: each excluded type selects only records whose id is the empty text. */
+/**
+ * The store's configuration: each excluded type selects only records whose id is the empty text, and
+ * the score counters merge by adding.
+ */
 export function storeConfigFor(config: CloudConfig, getToken: () => Promise<string | null>): StoreConfig {
   const none: ModelFilter<Record<string, unknown>> = { id: { eq: '' } };
   return {
     schema,
     syncExpressions: Object.fromEntries(EXCLUDED_TYPES.map((type) => [type, none])),
     backend: { graphqlUrl: config.graphqlEndpoint, getToken },
+    counterFields: { UserScore: SCORE_COUNTER_FIELDS },
   };
 }
 
