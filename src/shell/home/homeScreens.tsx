@@ -9,7 +9,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ActivitiesScreen } from '../../activities/ActivitiesScreen';
-import { AppScreen, SentenceMakingRouteNames } from '../../core/constants';
+import { ActivityScreen, AppScreen, SentenceMakingRouteNames, SpellingSketchbookRouteNames } from '../../core/constants';
 import { tw } from '../../ui/tw';
 import { loadDrawingEngine } from './drawingEngine';
 import { HomeScreen } from './HomeScreen';
@@ -43,6 +43,29 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN]: lazyScreen(
     () => import('../../words/stories/SentenceMakingSentenceListScreen'),
     'SentenceMakingSentenceListScreen',
+  ),
+  [ActivityScreen.CHARACTER_TRACING_SCREEN]: lazyScreen(
+    () => import('../../tracing/character-tracing/CharacterTracingScreen'),
+    'CharacterTracingScreen',
+    { drawing: true },
+  ),
+  [AppScreen.SPELLING_SKETCHBOOK_SCREEN]: lazyScreen(
+    () => import('../../tracing/sketchbook/SpellingSketchbookScreen'),
+    'SpellingSketchbookScreen',
+  ),
+  [SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_LETTER_LIST_SCREEN]: lazyScreen(
+    () => import('../../tracing/sketchbook/SpellingSketchbookLetterListScreen'),
+    'SpellingSketchbookLetterListScreen',
+    { drawing: true },
+  ),
+  [SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLINGS_SCREEN]: lazyScreen(
+    () => import('../../tracing/my-spellings/SSMySpellingsScreen'),
+    'SSMySpellingsScreen',
+  ),
+  [SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLING_LETTER_LIST_SCREEN]: lazyScreen(
+    () => import('../../tracing/my-spellings/SSMySpellingLetterListScreen'),
+    'SSMySpellingLetterListScreen',
+    { drawing: true },
   ),
 };
 

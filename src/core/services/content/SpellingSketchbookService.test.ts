@@ -47,15 +47,16 @@ describe("the child's own spellings", () => {
     ]);
   });
 
-  test('create, update and delete complete after the store has the change; missing ids do nothing', async () => {
+  test('create, update and delete complete after the store has the change; missing ids do nothing and say so', async () => {
     const { service } = await setup();
     await service.createMySpelling('Cat', 'GROUP_ONE');
     const [cat] = await service.getMySpellings();
-    await service.updateMySpelling(cat!.id, 'Cats', 'GROUP_TWO');
+    expect(await service.updateMySpelling(cat!.id, 'Cats', 'GROUP_TWO')).toBe(true);
     expect(await service.getMySpelling(cat!.id)).toMatchObject({ spelling: 'Cats', group: 'GROUP_TWO' });
-    await service.updateMySpelling('missing', 'x', 'GROUP_ONE');
-    await service.deleteMySpelling('missing');
-    await service.deleteMySpelling(cat!.id);
+    expect(await service.updateMySpelling('missing', 'x', 'GROUP_ONE')).toBe(false);
+    expect(await service.deleteMySpelling('missing')).toBe(false);
+    expect(await service.getMySpellings()).toHaveLength(1);
+    expect(await service.deleteMySpelling(cat!.id)).toBe(true);
     expect(await service.getMySpellings()).toEqual([]);
   });
 
@@ -91,6 +92,8 @@ describe("the child's own spellings", () => {
     ]);
     const letters = await service.getLettersByMySpelling('Cat 2!क');
     expect(letters.map((l) => l.character)).toEqual(['C', 'a', 't', '2']);
+    // A repeated character gives a card each time; the capital finds the capital record only.
+    expect((await service.getLettersByMySpelling('tatC')).map((l) => l.character)).toEqual(['t', 'a', 't', 'C']);
     // Of the two "a" records the one first by sequenceNo (then id) is taken.
     expect(letters[1]!.case).toBe(AlphabetCase.NORMAL_LOWERCASE);
     expect(await service.getLettersByMySpelling('')).toEqual([]);

@@ -58,20 +58,25 @@ export class SpellingSketchbookService {
     return out;
   }
 
-  async deleteMySpelling(id: string): Promise<void> {
+  /** Deletes the own spelling with that id; false when the store holds none. */
+  async deleteMySpelling(id: string): Promise<boolean> {
     const record = await this._store.queryById(SSMySpelling, id);
-    if (record) await this._store.delete(record);
+    if (!record) return false;
+    await this._store.delete(record);
+    return true;
   }
 
   async createMySpelling(spelling: string, group: SSColorGroupKey): Promise<void> {
     await this._store.save(new SSMySpelling({ spelling, group }));
   }
 
-  async updateMySpelling(id: string, spelling: string, group: SSColorGroupKey): Promise<void> {
-    await this._store.update(SSMySpelling, id, (draft) => {
+  /** Saves the new text and group of the own spelling with that id; false when the store holds none. */
+  async updateMySpelling(id: string, spelling: string, group: SSColorGroupKey): Promise<boolean> {
+    const saved = await this._store.update(SSMySpelling, id, (draft) => {
       draft.spelling = spelling;
       draft.group = group;
     });
+    return saved !== undefined;
   }
 
   getMySpelling(id: string): Promise<SSMySpelling | undefined> {
