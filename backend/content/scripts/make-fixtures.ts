@@ -524,6 +524,9 @@ const spellings = {
   })),
 };
 
+/** The stroke-order animation of a tracing character (backend/content/scripts/make-strokes.ts). */
+const strokes = (name: string) => `/static/strokes/${name}.json`;
+
 const STROKES = ['#F6AE46', '#8E6CC5', '#1371AE', '#1DA951', '#EB7070'];
 const tracing = {
   CharacterTracing: [
@@ -533,7 +536,7 @@ const tracing = {
         sequenceNo: i + 1,
         character: l,
         language: 'ENGLISH',
-        image: img(`letter-${l}`),
+        image: strokes(`letter-${l}`),
         pronunciation: voice('en', `word-for-${l}`, `${l} for ${ALPHABET_WORDS[i]!.en}`),
         case: 'NORMAL_UPPERCASE',
         strokeColor: STROKES[i % STROKES.length],
@@ -545,7 +548,7 @@ const tracing = {
         sequenceNo: i + 1,
         character: l.toLowerCase(),
         language: 'ENGLISH',
-        image: img(`letter-lower-${l.toLowerCase()}`),
+        image: strokes(`letter-lower-${l.toLowerCase()}`),
         pronunciation: voice('en', `word-for-${l}`, `${l} for ${ALPHABET_WORDS[i]!.en}`),
         case: 'NORMAL_LOWERCASE',
         strokeColor: STROKES[i % STROKES.length],
@@ -558,7 +561,7 @@ const tracing = {
       sequenceNo: i + 1,
       character: String(i),
       language: 'ENGLISH',
-      image: img(`number-${i}`),
+      image: strokes(`number-${i}`),
       pronunciation: voice('en', n.en, n.en),
       case: 'NONE',
       strokeColor: STROKES[i % STROKES.length],
@@ -570,7 +573,7 @@ const tracing = {
       sequenceNo: i + 1,
       character: l,
       language: 'HINDI',
-      image: img(`letter-hi-${i + 1}`),
+      image: strokes(`letter-hi-${i + 1}`),
       pronunciation: voice('hi', `letter-${i + 1}`, l!),
       case: 'NONE',
       strokeColor: STROKES[i % STROKES.length],
@@ -582,7 +585,7 @@ const tracing = {
       sequenceNo: i + 1,
       character: l,
       language: 'GUJARATI',
-      image: img(`letter-gu-${i + 1}`),
+      image: strokes(`letter-gu-${i + 1}`),
       pronunciation: voice('gu', `letter-${i + 1}`, l!),
       case: 'NONE',
       strokeColor: STROKES[i % STROKES.length],
@@ -595,7 +598,7 @@ const tracing = {
         sequenceNo: n,
         character: lang === 'hi' ? '०१२३'[n]! : '૦૧૨૩'[n]!,
         language: lang === 'hi' ? 'HINDI' : 'GUJARATI',
-        image: img(`number-${lang}-${n}`),
+        image: strokes(`number-${lang}-${n}`),
         pronunciation: voice(lang, NUMBERS[n]!.key, NUMBERS[n]![lang]),
         case: 'NONE',
         strokeColor: STROKES[n % STROKES.length],
