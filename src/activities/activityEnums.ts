@@ -112,3 +112,13 @@ export const DinoEggType = Object.freeze({
   EGG: 'EGG',
 } as const);
 export type DinoEggType = (typeof DinoEggType)[keyof typeof DinoEggType];
+
+/** Game-type keys handed to the arithmetic games' list (never read). */
+export const ActivityGameType = Object.freeze({
+  ADD_NUMBERS: 'addNumbers',
+  MULTIPLY_NUMBERS: 'multiplyNumbers',
+  SUBTRACT_NUMBERS: 'subtractNumbers',
+  DIVIDE_NUMBERS: 'divideNumbers',
+  BATTLE_THE_MATH: 'battleTheMath',
+} as const);
+export type ActivityGameType = (typeof ActivityGameType)[keyof typeof ActivityGameType];

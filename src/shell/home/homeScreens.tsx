@@ -67,6 +67,31 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     'SSMySpellingLetterListScreen',
     { drawing: true },
   ),
+  [ActivityScreen.MATH_NUMBER_RANGE_LIST_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/pickers/MathNumberRangeListScreen'),
+    'MathNumberRangeListScreen',
+  ),
+  [ActivityScreen.MATH_NUMBER_TABLE_LIST_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/pickers/MathNumberTableListScreen'),
+    'MathNumberTableListScreen',
+  ),
+  [ActivityScreen.ADD_NUMBERS_SCREEN]: lazyScreen(() => import('../../games/numbers/arithmetic/AddNumbersScreen'), 'AddNumbersScreen'),
+  [ActivityScreen.SUBTRACT_NUMBERS_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/arithmetic/SubtractNumbersScreen'),
+    'SubtractNumbersScreen',
+  ),
+  [ActivityScreen.MULTIPLY_NUMBERS_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/arithmetic/MultiplyNumbersScreen'),
+    'MultiplyNumbersScreen',
+  ),
+  [ActivityScreen.DIVIDE_NUMBERS_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/arithmetic/DivideNumbersScreen'),
+    'DivideNumbersScreen',
+  ),
+  [ActivityScreen.BATTLE_THE_MATH_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/battle-the-math/BattleTheMathScreen'),
+    'BattleTheMathScreen',
+  ),
 };
 
 export function homeScreenFor(route: string): Screen {

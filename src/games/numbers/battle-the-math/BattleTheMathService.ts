@@ -2,14 +2,14 @@
  * Battle The Math: ten questions from forty made by the four arithmetic services on one range; the
  * multiplication questions all come from one table drawn from 1 to the range's `max`.
  */
-import { activitiesService, type ActivitiesService } from '../../../activities/ActivitiesService';
+import { activitiesService as sharedActivitiesService, type ActivitiesService } from '../../../activities/ActivitiesService';
 import type { MathNumber } from '../../../activities/viewModels';
 import { getRandomItems, getRandomNumberInRange, shuffleItems } from '../../../core/utils';
 import {
-  addNumbersService,
-  divideNumbersService,
-  multiplyNumbersService,
-  subtractNumbersService,
+  addNumbersService as sharedAddNumbersService,
+  divideNumbersService as sharedDivideNumbersService,
+  multiplyNumbersService as sharedMultiplyNumbersService,
+  subtractNumbersService as sharedSubtractNumbersService,
   type AddNumbersService,
   type DivideNumbersService,
   type MultiplyNumbersService,
@@ -25,11 +25,11 @@ export class BattleTheMathService {
   }
 
   constructor(
-    readonly activitiesService: ActivitiesService = activitiesService,
-    readonly addNumbersService: AddNumbersService = addNumbersService,
-    readonly subtractNumbersService: SubtractNumbersService = subtractNumbersService,
-    readonly multiplyNumbersService: MultiplyNumbersService = multiplyNumbersService,
-    readonly divideNumbersService: DivideNumbersService = divideNumbersService,
+    readonly activitiesService: ActivitiesService = sharedActivitiesService,
+    readonly addNumbersService: AddNumbersService = sharedAddNumbersService,
+    readonly subtractNumbersService: SubtractNumbersService = sharedSubtractNumbersService,
+    readonly multiplyNumbersService: MultiplyNumbersService = sharedMultiplyNumbersService,
+    readonly divideNumbersService: DivideNumbersService = sharedDivideNumbersService,
   ) {}
 
   getRandomNumbers(count: number, range?: NumberRange | null): MathNumber[] {
