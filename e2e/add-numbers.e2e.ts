@@ -40,6 +40,25 @@ export async function answerRound(page: Page, count: number, ctx?: E2EContext, s
   }
 }
 
+/** Scrolls the catalogue with the wheel until the card of `title` shows, and taps it. */
+export async function openActivity(page: Page, title: string): Promise<void> {
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await tap(page, card);
+}
+
+/** The test interstitial that may show as the result closes. */
+export async function closeInterstitial(page: Page): Promise<void> {
+  const close = page.getByText('Close', { exact: true }).filter({ visible: true }).first();
+  await close.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await close.isVisible()) await tap(page, close);
+}
+
 export async function signInAsRavi(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await throughIntro(page);
@@ -50,9 +69,7 @@ export async function signInAsRavi(page: Page, baseUrl: string, ctx: E2EContext)
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await signInAsRavi(page, baseUrl, ctx);
   await tap(page, page.getByTestId('feature-ActivitiesScreen'));
-  const card = page.getByRole('button', { name: 'Add Numbers' }).first();
-  await card.waitFor({ timeout: LONG });
-  await tap(page, card);
+  await openActivity(page, 'Add Numbers');
 
   const range = page.getByTestId('range-card-51-99');
   await range.waitFor({ timeout: LONG });
@@ -68,6 +85,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await ctx.shot('add-numbers-03-result');
 
   await tap(page, page.getByText('Play More', { exact: true }).first());
+  await closeInterstitial(page);
   await openPills(page).first().waitFor({ timeout: LONG });
   if (await page.getByTestId('zu-result').isVisible()) throw new Error('the result stayed after Play More');
   await page.waitForTimeout(1200);

@@ -1320,8 +1320,9 @@ const RANGE_COLORS = ['#6CCB5F', '#4DA8F0', '#9B7BEA'];
 
 function rangeSvg(index: number): string {
   const color = RANGE_COLORS[index]!;
-  const w = 180;
-  const h = 110;
+  // The picker's 335 : 250 card.
+  const w = 201;
+  const h = 150;
   const dots = Array.from({ length: 3 + index * 3 }, (_, i) => {
     const x = 22 + ((i * 37) % 140);
     const y = 18 + ((i * 23) % 74);
@@ -1331,7 +1332,8 @@ function rangeSvg(index: number): string {
 <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${shade(color, 0.3)}"/><stop offset="1" stop-color="${color}"/></linearGradient></defs>
 ${rect(3, 3, w - 6, h - 6, 22, 'url(#bg)')}
 ${dots}
-${rect(30, 28, w - 60, h - 56, 18, WHITE, { opacity: 0.3 })}
+${rect(26, 24, w - 52, h - 78, 18, WHITE, { opacity: 0.3 })}
+${rect(12, h - 46, w - 24, 36, 16, shade(color, -0.25), { opacity: 0.55 })}
 ${path(starPath(20, 20, 9, 4), '#FFD54F')}${path(starPath(w - 22, h - 20, 8, 3.5), '#FFD54F')}
 </svg>`;
 }
@@ -1351,14 +1353,16 @@ const TABLE_COLORS = [
 
 function tableSvg(n: number): string {
   const color = TABLE_COLORS[(n - 1) % TABLE_COLORS.length]!;
+  // The picker's 161 : 210 card.
   const w = 120;
-  const h = 120;
+  const h = 156;
   const shapes: Shape[] = ['star', 'heart', 'circle', 'diamond', 'hexagon'];
   const deco = shape(shapes[(n - 1) % shapes.length]!, 100, 20, 9, WHITE, { opacity: 0.45 });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(color, 0.3)}"/><stop offset="1" stop-color="${color}"/></linearGradient></defs>
 ${rect(3, 3, w - 6, h - 6, 24, 'url(#bg)')}
 ${circle(60, 62, 40, WHITE, { opacity: 0.25 })}
+${rect(10, h - 44, w - 20, 34, 14, shade(color, -0.25), { opacity: 0.55 })}
 ${deco}${circle(18, 100, 5, WHITE, { opacity: 0.35 })}${circle(24, 20, 3, WHITE, { opacity: 0.35 })}
 </svg>`;
 }
@@ -1387,7 +1391,7 @@ function main() {
   for (const key of Object.keys(ActivityTitle) as ActivityKey[]) {
     write(`${key.toLowerCase().replaceAll('_', '-')}.png`, render(cardSvg(key), CARD_PX));
   }
-  ['0-10', '11-50', '51-99'].forEach((name, i) => write(`${name}.png`, render(rangeSvg(i), 360)));
+  ['0-10', '11-50', '51-99'].forEach((name, i) => write(`${name}.png`, render(rangeSvg(i), 402)));
   for (let n = 1; n <= 20; n++) write(`table-${n}.png`, render(tableSvg(n), 240));
   const total = written.reduce((sum, [, size]) => sum + size, 0);
   console.log(`wrote ${written.length} pictures to ${OUT} (${(total / 1024).toFixed(0)} KB)`);

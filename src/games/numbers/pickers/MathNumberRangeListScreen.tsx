@@ -31,9 +31,9 @@ export const MathNumberRangeItem = memo(function MathNumberRangeItem({ range, on
       accessibilityRole="button"
       testID={`range-card-${range.min}-${range.max}`}
     >
-      <View style={tw`w-full aspect-[335/250]`}>
+      <View style={[tw`w-full`, { aspectRatio: 335 / 250 }]}>
         <Image source={range.image} resizeMode="contain" style={tw`w-full h-full`} />
-        <View style={tw`absolute left-0 right-0 bottom-6 flex-row items-center justify-between px-10`}>
+        <View style={tw`absolute left-0 right-0 bottom-3 flex-row items-center justify-between px-10`}>
           <Text style={rangeNumberStyle}>{translateNumber(range.min, language)}</Text>
           <Text style={rangeNumberStyle}>...</Text>
           <Text style={rangeNumberStyle}>{translateNumber(range.max, language)}</Text>

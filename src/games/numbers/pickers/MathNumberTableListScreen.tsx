@@ -34,9 +34,9 @@ export const MathNumberTableItem = memo(function MathNumberTableItem({ tableNo, 
       accessibilityRole="button"
       testID={`table-card-${tableNo}`}
     >
-      <View style={tw`w-full aspect-[161/210]`}>
+      <View style={[tw`w-full`, { aspectRatio: 161 / 210 }]}>
         <Image source={image} resizeMode="contain" style={tw`w-full h-full`} />
-        <View style={tw`absolute left-0 right-0 bottom-4 flex-row items-center justify-between px-5`}>
+        <View style={tw`absolute left-0 right-0 bottom-2 flex-row items-center justify-between px-4`}>
           <Text style={tableNumberStyle}>{translateNumber(tableNo, language)}</Text>
           <Text style={tableNumberStyle}>x</Text>
           <Text style={tableNumberStyle}>{translateNumber(1, language)}</Text>

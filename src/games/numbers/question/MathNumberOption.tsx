@@ -82,7 +82,8 @@ export const MathNumberOption = memo(function MathNumberOption({
             source={state === 'right' ? rightAnswer : wrongAnswer}
             autoPlay
             loop={false}
-            style={tw`h-full aspect-square`}
+            resizeMode="cover"
+            style={tw`w-full h-full`}
             testID={state === 'right' ? 'right-answer-overlay' : 'wrong-answer-overlay'}
           />
         </View>
