@@ -23,6 +23,7 @@ export { ZuModal, type ZuModalProps } from './widgets/ZuModal';
 export { ZuLoadingButton, type ZuLoadingButtonProps } from './widgets/ZuLoadingButton';
 export { ZuLoader, type ZuLoaderProps } from './widgets/ZuLoader';
 export { ZuEmptyState, type ZuEmptyStateProps } from './widgets/ZuEmptyState';
+export { ZuZoomWrapper, type ZuZoomWrapperHandle, type ZuZoomWrapperProps } from './widgets/ZuZoomWrapper';
 export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnimation';
 
 export { ZuHeader, type ZuHeaderProps } from './header/ZuHeader';

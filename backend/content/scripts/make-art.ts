@@ -272,6 +272,15 @@ const DRAWINGS: Record<string, Drawing> = {
      ]
        .map(([c, x, y]) => `<circle cx="${x}" cy="${y}" r="20" fill="${p.fill(c as string)}" ${s(p, 3)}/>`)
        .join('')}`,
+  cloud: (p) =>
+    `${shadow(p, 128, 206, 90)}<path d="M62 186 C30 186 18 160 30 140 C40 122 58 118 70 122 C72 90 98 70 128 74 C150 58 184 66 192 96 C220 96 240 118 234 146 C230 170 212 186 190 186Z" fill="${p.fill('#F4FAFF')}" ${s(p)}/>
+     ${eye(104, 140)}${eye(152, 140)}${smile(128, 158, 14)}${cheeks(p, 84, 172, 160)}`,
+  rainbow: (p) =>
+    `${['#E83029', '#F28C28', '#FFD23F', '#1DA951', '#1371AE', '#8E6CC5']
+      .map((c, i) => `<path d="M${28 + i * 14} 180 A${100 - i * 14} ${100 - i * 14} 0 0 1 ${228 - i * 14} 180" fill="none" stroke="${p === OUTLINE ? INK : c}" stroke-width="${p === OUTLINE ? 4 : 14}"/>`)
+      .join('')}
+     <path d="M14 196 C4 176 26 160 42 168 C52 152 80 158 80 178 C96 180 98 200 82 204 L24 204 C16 204 12 200 14 196Z" fill="${p.fill('#FFFFFF')}" ${s(p)}/>
+     <path d="M176 196 C166 176 188 160 204 168 C214 152 242 158 242 178 C256 182 254 204 240 204 L186 204 C178 204 174 200 176 196Z" fill="${p.fill('#FFFFFF')}" ${s(p)}/>`,
 };
 
 const COLOR_CODES: Record<string, string> = {
@@ -305,12 +314,32 @@ function card(text: string, index: number, font: string, size: number, y: number
     <text x="128" y="${y}" text-anchor="middle" font-family="${font}" font-size="${size}" fill="#FFFFFF">${text}</text>`;
 }
 
+/** The colouring pictures, whose outlines are drawn for the crayon canvas. */
+const COLOURING = [
+  'apple', 'banana', 'strawberry', 'watermelon', 'mango', 'orange',
+  'sun', 'moon', 'star', 'kite', 'cloud', 'rainbow',
+  'fish', 'cat', 'rabbit', 'elephant', 'cow', 'lion',
+];
+
+/**
+ * A colouring outline: the drawing's dark lines on a transparent ground. The drawing is made with white
+ * fills (so shapes in front hide the lines behind them) and then every pixel's darkness becomes its
+ * opacity in the ink colour: white turns transparent, lines stay solid, and colours under the picture
+ * show through everywhere but on its lines.
+ */
+function outline(drawing: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(INK.slice(i, i + 2), 16) / 255);
+  const k = 1.25 / 3;
+  return `<filter id="ink" x="0" y="0" width="256" height="256" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+      <feColorMatrix type="matrix" values="0 0 0 0 ${r!.toFixed(3)} 0 0 0 0 ${g!.toFixed(3)} 0 0 0 0 ${b!.toFixed(3)} ${-k} ${-k} ${-k} 0 1.25"/>
+    </filter>
+    <g filter="url(#ink)"><rect width="256" height="256" fill="#fff"/>${drawing}</g>`;
+}
+
 function pictures(): Map<string, string> {
   const out = new Map<string, string>();
   for (const [name, draw] of Object.entries(DRAWINGS)) out.set(name, draw(FILLED));
-  for (const name of ['apple', 'banana', 'cat', 'elephant', 'fish', 'kite', 'moon', 'rabbit', 'star', 'strawberry', 'sun', 'watermelon']) {
-    out.set(`outline-${name}`, `<rect width="256" height="256" fill="#fff"/>${DRAWINGS[name]!(OUTLINE)}`);
-  }
+  for (const name of COLOURING) out.set(`outline-${name}`, outline(DRAWINGS[name]!(OUTLINE)));
   for (const [name, code] of Object.entries(COLOR_CODES)) out.set(`color-${name}`, splash(code)(FILLED));
   'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('').forEach((l, i) => {
     out.set(`letter-${l}`, card(l, i, 'Quicksand', 176, 190));

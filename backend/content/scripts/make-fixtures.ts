@@ -79,6 +79,8 @@ const MORE: Thing[] = [
   t('flower', 'Flower', 'फूल', 'ફૂલ'),
   t('pot', 'Pot', 'गमला', 'કૂંડું'),
   t('candy', 'Candy', 'टॉफ़ी', 'ચોકલેટ'),
+  t('cloud', 'Cloud', 'बादल', 'વાદળ'),
+  t('rainbow', 'Rainbow', 'इंद्रधनुष', 'મેઘધનુષ'),
 ];
 for (const m of MORE) byKey.set(m.key, m);
 const thing = (key: string): Thing => {
@@ -610,9 +612,9 @@ const tracing = {
 };
 
 const CRAYON: { id: string; name: string; image: string; c1: string; c2: string; words: string[] }[] = [
-  { id: 'cc-fruits', name: 'Fruits', image: 'apple', c1: '#EB7070', c2: '#FFE0E0', words: ['apple', 'banana', 'strawberry', 'watermelon'] },
-  { id: 'cc-sky', name: 'Sky', image: 'sun', c1: '#1371AE', c2: '#DDEFFB', words: ['sun', 'moon', 'star', 'kite'] },
-  { id: 'cc-animals', name: 'Animals', image: 'fish', c1: '#1DA951', c2: '#BFFFD7', words: ['fish', 'cat', 'rabbit', 'elephant'] },
+  { id: 'cc-fruits', name: 'Fruits', image: 'apple', c1: '#EB7070', c2: '#FFE0E0', words: ['apple', 'banana', 'strawberry', 'watermelon', 'mango', 'orange'] },
+  { id: 'cc-sky', name: 'Sky', image: 'sun', c1: '#1371AE', c2: '#DDEFFB', words: ['sun', 'moon', 'star', 'kite', 'cloud', 'rainbow'] },
+  { id: 'cc-animals', name: 'Animals', image: 'fish', c1: '#1DA951', c2: '#BFFFD7', words: ['fish', 'cat', 'rabbit', 'elephant', 'cow', 'lion'] },
 ];
 
 const crayon = {

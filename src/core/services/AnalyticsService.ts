@@ -239,7 +239,7 @@ export class AnalyticsService {
   trackFunFactQuizCompleted(p: { correct: number; total: number }) {
     this._track('Fun Fact Quiz Completed', p);
   }
-  trackCrayonCanvasWordStarted(p: { category: string; word: string }) {
+  trackCrayonCanvasWordStarted(p: { category?: string; word: string }) {
     this._track('Crayon Canvas Word Started', p);
   }
   trackStoreReviewRequested() {

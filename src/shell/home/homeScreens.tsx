@@ -9,7 +9,13 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ActivitiesScreen } from '../../activities/ActivitiesScreen';
-import { ActivityScreen, AppScreen, SentenceMakingRouteNames, SpellingSketchbookRouteNames } from '../../core/constants';
+import {
+  ActivityScreen,
+  AppScreen,
+  CrayonCanvasScreen,
+  SentenceMakingRouteNames,
+  SpellingSketchbookRouteNames,
+} from '../../core/constants';
 import { tw } from '../../ui/tw';
 import { loadDrawingEngine } from './drawingEngine';
 import { HomeScreen } from './HomeScreen';
@@ -38,6 +44,11 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.CRAYON_CANVAS_CATEGORY_LIST_SCREEN]: lazyScreen(
     () => import('../../tracing/crayon-canvas/CrayonCanvasCategoryListScreen'),
     'CrayonCanvasCategoryListScreen',
+  ),
+  [CrayonCanvasScreen.CRAYON_CANVAS_WORD_SCREEN]: lazyScreen(
+    () => import('../../tracing/crayon-canvas/CrayonCanvasWordScreen'),
+    'CrayonCanvasWordScreen',
+    { drawing: true },
   ),
   [AppScreen.SENTENCE_MAKING_SCREEN]: lazyScreen(() => import('../../words/stories/SentenceMakingScreen'), 'SentenceMakingScreen'),
   [SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN]: lazyScreen(

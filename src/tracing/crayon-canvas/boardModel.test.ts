@@ -1,4 +1,5 @@
 import { boardReducer, drawingStarted, initialBoard, type BoardAction, type BoardState } from './boardModel';
+import { BoardTouches } from './boardTouches';
 import { createZoomWindow } from './zoomWindow';
 
 const start = (x: number, y: number, color = '#F97827', strokeWidth = 46): BoardAction => ({
@@ -108,5 +109,50 @@ describe('the zoom window', () => {
     b.window.dispose();
     jest.advanceTimersByTime(1000);
     expect(b.zooming).toBe(true);
+  });
+});
+
+describe('touches on the board', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function board() {
+    let state = initialBoard;
+    const touches = new BoardTouches((action) => (state = boardReducer(state, action)));
+    touches.setCentre({ x: 100, y: 100 });
+    touches.setStroke('#F97827', 46);
+    return { touches, get state() {
+      return state;
+    } };
+  }
+
+  test('a second finger ends the stroke and draws nothing; one finger draws again 200 ms after both lifted', () => {
+    const b = board();
+    b.touches.touchesDown(1, { x: 10, y: 10 });
+    b.touches.touchesMove(1, { x: 20, y: 20 });
+    b.touches.touchesDown(2, { x: 150, y: 150 });
+    b.touches.touchesMove(2, { x: 160, y: 160 });
+    b.touches.touchesUp(1);
+    b.touches.touchesMove(1, { x: 90, y: 90 });
+    b.touches.touchesUp(1);
+    expect(b.state.strokes.map((s) => s.path.length)).toEqual([2]);
+    jest.advanceTimersByTime(150);
+    b.touches.touchesDown(1, { x: 50, y: 50 });
+    expect(b.state.strokes).toHaveLength(1);
+    b.touches.touchesUp(1);
+    jest.advanceTimersByTime(50);
+    b.touches.touchesDown(1, { x: 50, y: 50 });
+    expect(b.state.strokes).toHaveLength(2);
+  });
+
+  test('after a zoom, touch points land where they show on the zoomed picture, in the latest colour', () => {
+    const b = board();
+    b.touches.zoomStarted();
+    b.touches.zoomEnded({ zoom: 2, shiftX: 0, shiftY: 0 });
+    jest.advanceTimersByTime(200);
+    b.touches.setStroke('#2B1DA1', 10);
+    b.touches.touchesDown(1, { x: 100, y: 100 });
+    b.touches.touchesMove(1, { x: 140, y: 60 });
+    expect(b.state.strokes).toEqual([{ path: [{ x: 100, y: 100 }, { x: 120, y: 80 }], color: '#2B1DA1', strokeWidth: 10 }]);
   });
 });

@@ -20,7 +20,10 @@ export interface ZoomTransform {
   shiftY: number;
 }
 
-export const identityTransform = (zoom = 1): ZoomTransform => ({ zoom, shiftX: 0, shiftY: 0 });
+export function identityTransform(zoom = 1): ZoomTransform {
+  'worklet';
+  return { zoom, shiftX: 0, shiftY: 0 };
+}
 
 export function clampZoom(zoom: number, s: Pick<ZoomSettings, 'minZoom' | 'maxZoom'>): number {
   'worklet';

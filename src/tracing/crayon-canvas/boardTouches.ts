@@ -1,0 +1,95 @@
+/**
+ * The board's touch handling, between the gesture callbacks and the stroke reducer: it maps touch points
+ * from the view onto the zoomed picture, hands the latest colour and width to each new stroke, and runs the
+ * zoom window. One finger draws; a second finger starts a zoom at once (before the pinch is recognised), and
+ * the zoom window closes 200 ms after the fingers of a zoom have lifted or the pinch has ended.
+ */
+import type { BoardAction, BoardPoint } from './boardModel';
+import { identityTransform, toContent, type ZoomTransform } from './pinchZoom';
+import { createZoomWindow, type ZoomWindow } from './zoomWindow';
+
+export class BoardTouches {
+  private color = '';
+  private width = 0;
+  private transform: ZoomTransform = identityTransform();
+  private centre: BoardPoint = { x: 0, y: 0 };
+  private fingers = 0;
+  private strokeCount = 0;
+  private readonly window: ZoomWindow;
+
+  constructor(
+    private readonly dispatch: (action: BoardAction) => void,
+    settleMs?: number,
+  ) {
+    this.window = createZoomWindow(
+      () => dispatch({ type: 'zoomStart' }),
+      () => dispatch({ type: 'zoomSettled' }),
+      settleMs,
+    );
+  }
+
+  /** The colour and width that strokes begun from now on take. */
+  setStroke(color: string, width: number): void {
+    this.color = color;
+    this.width = width;
+  }
+
+  /** How many strokes the board holds, as last drawn. */
+  setStrokeCount(count: number): void {
+    this.strokeCount = count;
+  }
+
+  get drawingStarted(): boolean {
+    return this.strokeCount > 0;
+  }
+
+  setCentre(centre: BoardPoint): void {
+    this.centre = centre;
+  }
+
+  zoomStarted(): void {
+    this.window.start();
+  }
+
+  /** A zoom or shift has ended with the content shown at `transform`. */
+  zoomEnded(transform: ZoomTransform): void {
+    this.transform = transform;
+    this.window.end();
+  }
+
+  /** Fingers landed: `count` is how many touch the view now; `point` is where the first of them landed. */
+  touchesDown(count: number, point: BoardPoint | undefined): void {
+    this.fingers = count;
+    if (count === 1 && point) {
+      this.dispatch({ type: 'touchStart', point: this.toBoard(point), color: this.color, strokeWidth: this.width });
+    } else if (count > 1) {
+      this.window.start();
+    }
+  }
+
+  touchesMove(count: number, point: BoardPoint | undefined): void {
+    if (count !== 1 || !point) return;
+    this.dispatch({ type: 'touchMove', point: this.toBoard(point) });
+  }
+
+  /** `lifted` fingers left the view. */
+  touchesUp(lifted: number): void {
+    const zooming = this.fingers > 1;
+    this.fingers = Math.max(0, this.fingers - lifted);
+    if (zooming) this.window.end();
+    else this.dispatch({ type: 'touchEnd' });
+  }
+
+  touchesCancelled(): void {
+    this.fingers = 0;
+    this.dispatch({ type: 'touchEnd' });
+  }
+
+  dispose(): void {
+    this.window.dispose();
+  }
+
+  private toBoard(point: BoardPoint): BoardPoint {
+    return toContent(point, this.transform, this.centre);
+  }
+}
