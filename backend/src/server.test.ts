@@ -166,4 +166,14 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toContain('Request-Index');
   });
+
+  test('a picture fetched without an Origin says it varies by Origin, so a cached copy serves no CORS fetch', async () => {
+    const plain = await fetch(`${base}/static/images/apple.png`);
+    expect(plain.status).toBe(200);
+    expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+    expect(plain.headers.get('vary')).toBe('Origin');
+    const cors = await fetch(`${base}/static/images/apple.png`, { headers: { Origin: 'http://localhost:8081' } });
+    expect(cors.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(cors.headers.get('vary')).toBe('Origin');
+  });
 });

@@ -56,9 +56,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const origin = req.headers.origin;
+    // Every answer depends on the Origin header, also one sent without it: a cached picture fetched by an
+    // image tag (no Origin, no CORS header) must not be reused for the app's own CORS fetch of it.
+    res.setHeader('Vary', 'Origin');
     if (origin && allowedOrigins.has(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Request-Index');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
       res.setHeader('Access-Control-Max-Age', '600');

@@ -1,0 +1,161 @@
+/*
+ * Colouring a picture in the browser build with real pointer input: Crayon Canvas → a category → a picture;
+ * strokes in two colours and two nibs, then the eraser over part of them; the strokes lie under the picture's
+ * outline; the thumbnail shows the filled picture and brings the board back with its strokes. A picture id
+ * that names nothing gives the friendly page.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { signInAs, throughIntro, type E2EContext } from './harness';
+
+/** Remote voices and the tune may be cut off when the page is left. */
+export const allowedConsoleErrors = [/ERR_ABORTED/];
+
+const LONG = 60000;
+
+type Spot = { x: number; y: number };
+type Rgb = [number, number, number];
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('element has no box');
+  return b;
+}
+
+/** Presses at `from`, moves in small steps to `to` and lets go. */
+async function stroke(page: Page, from: Spot, to: Spot): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 24 });
+  await page.mouse.up();
+}
+
+/** The colours of the page at the given points, read from a screenshot decoded by the browser itself. */
+async function coloursAt(page: Page, spots: Spot[]): Promise<Rgb[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      g.drawImage(img, 0, 0);
+      return points.map((p) => {
+        const d = g.getImageData(Math.round(p.x), Math.round(p.y), 1, 1).data;
+        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+      });
+    },
+    { data: png, points: spots },
+  );
+}
+
+const near = (c: Rgb, hex: string, tolerance = 40) => {
+  const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return c.every((v, i) => Math.abs(v - want[i]!) <= tolerance);
+};
+
+async function expectColour(page: Page, spot: Spot, hex: string, what: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    const [c] = await coloursAt(page, [spot]);
+    if (near(c!, hex)) return;
+    if (i === 29) throw new Error(`${what}: expected ${hex} at ${spot.x},${spot.y}, found rgb(${c!.join(', ')})`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function expectSelected(locator: Locator, selected: boolean): Promise<void> {
+  await locator.and(locator.page().locator(`[aria-selected="${selected}"]`)).waitFor({ timeout: 5000 });
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Kabir', undefined, 'Google');
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+
+  // The categories, each with its pictures.
+  await page.getByTestId('feature-CrayonCanvasCategoryListScreen').click();
+  await page.getByTestId('crayon-canvas-category-cc-fruits').waitFor({ timeout: LONG });
+  await page.getByTestId('crayon-canvas-word-cc-fruits-apple').waitFor({ timeout: LONG });
+  await page.waitForTimeout(600);
+  await ctx.shot('crayon-01-categories');
+  await page.getByTestId('crayon-canvas-word-cc-fruits-apple').click();
+
+  // The page opens with the first crayon of group 0, the largest nib and the board.
+  const board = page.getByTestId('crayon-canvas-board');
+  await board.waitFor({ timeout: LONG });
+  await page.getByText('Apple', { exact: true }).filter({ visible: true }).first().waitFor();
+  await expectSelected(page.getByTestId('crayon-#F97827'), true);
+  await expectSelected(page.getByTestId('crayon-canvas-nib-4'), true);
+  await expectSelected(page.getByTestId('crayon-canvas-eraser'), false);
+  const b = await box(board);
+  const cx = b.x + b.width / 2;
+  const cy = b.y + b.height / 2;
+  // The apple's outline: a dark line crossing the board's middle row somewhere left of the centre.
+  const row = cy + b.height * 0.05;
+  const scan = Array.from({ length: 60 }, (_, i) => ({ x: b.x + (b.width * i) / 120, y: row }));
+  // Wait for the outline to be drawn, then find its line.
+  let edge: Spot | undefined;
+  for (let i = 0; i < 50 && !edge; i++) {
+    const colours = await coloursAt(page, scan);
+    const at = colours.findIndex((c) => c.every((v) => v < 110));
+    if (at >= 0) edge = scan[at];
+    else await page.waitForTimeout(100);
+  }
+  if (!edge) throw new Error('the outline picture was not drawn on the board');
+
+  // Orange with the largest nib, across the outline's line.
+  await stroke(page, { x: edge.x - 30, y: row }, { x: cx, y: row });
+  await expectColour(page, { x: cx - 10, y: row }, '#F97827', 'the orange stroke');
+  await expectColour(page, edge, '#3A2A12', 'the outline over the stroke');
+
+  // Green with the smallest nib, lower down.
+  await page.getByTestId('crayon-#00B553').click();
+  await expectSelected(page.getByTestId('crayon-#00B553'), true);
+  await page.getByTestId('crayon-canvas-nib-0').click();
+  await expectSelected(page.getByTestId('crayon-canvas-nib-0'), true);
+  const low = row + 40;
+  await stroke(page, { x: cx - 40, y: low }, { x: cx + 40, y: low });
+  await expectColour(page, { x: cx, y: low }, '#00B553', 'the green stroke');
+  // The thin nib left the space just above the green line untouched.
+  await expectColour(page, { x: cx, y: low - 12 }, '#FFFFFF', 'beside the thin stroke');
+  await ctx.shot('crayon-02-two-colours');
+
+  // The eraser paints white over part of the orange stroke, and the outline stays.
+  await page.getByTestId('crayon-canvas-eraser').click();
+  await expectSelected(page.getByTestId('crayon-canvas-eraser'), true);
+  await expectSelected(page.getByTestId('crayon-#00B553'), false);
+  await page.getByTestId('crayon-canvas-nib-3').click();
+  await stroke(page, { x: cx - 10, y: row - 20 }, { x: cx - 10, y: row + 20 });
+  await expectColour(page, { x: cx - 10, y: row }, '#FFFFFF', 'the erased part');
+  await expectColour(page, { x: cx - 40, y: row }, '#F97827', 'the part not erased');
+  await expectColour(page, edge, '#3A2A12', 'the outline after erasing');
+  await ctx.shot('crayon-03-strokes-under-outline');
+
+  // The thumbnail shows the filled picture, and brings the board back with its strokes.
+  await page.getByTestId('crayon-canvas-image-switcher').click();
+  await page.getByTestId('crayon-canvas-filled').waitFor({ state: 'visible' });
+  await board.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(400);
+  await ctx.shot('crayon-04-filled-picture');
+  await page.getByTestId('crayon-canvas-image-switcher').click();
+  await board.waitFor({ state: 'visible' });
+  await expectColour(page, { x: cx - 40, y: row }, '#F97827', 'the strokes after switching back');
+  await expectColour(page, { x: cx, y: low }, '#00B553', 'the green stroke after switching back');
+
+  // Four palette taps come back to group 0 and its first crayon.
+  for (let i = 0; i < 4; i++) {
+    await page.getByTestId('crayon-canvas-palette').click();
+    await page.waitForTimeout(250);
+  }
+  await expectSelected(page.getByTestId('crayon-#F97827'), true);
+
+  // A picture id that names nothing gives the friendly page.
+  await page.goto(`${baseUrl}/HomeModule/CrayonCanvasWordScreen?wordId=no-such-picture`);
+  await page.getByTestId('crayon-canvas-word-missing').waitFor({ timeout: LONG });
+  await ctx.shot('crayon-05-missing-picture');
+}
