@@ -99,12 +99,16 @@ describe('signing through the API and the stand-in service', () => {
       assessmentAppKey: KEYS.appKey,
       assessmentSecretKey: KEYS.secretKey,
       signSources: fixedSources(),
+      // The server's clock reads a moment after the signing clock starts, so the records are fresh.
+      now: () => 1700000001000,
     });
     base = server.url;
     token = (await signIn(base)).access_token;
   });
   afterAll(() => server.close());
-  afterEach(() => fetchHttp(`${base}/assessment/_fault`, { method: 'POST', body: '{"mode":"none"}' }));
+  afterEach(() => fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: '{"mode":"none"}' }));
+
+  const operator = () => ({ Authorization: `Bearer ${server.standInKey}` });
 
   const sign = async (refText: string, coreType = 'word.eval') => {
     const reply = await gql<{ signAssessmentRequest: string }>(base, token, 'mutation ($r: String!, $c: String!) { signAssessmentRequest(refText: $r, coreType: $c) }', { r: refText, c: coreType });
@@ -185,21 +189,58 @@ describe('signing through the API and the stand-in service', () => {
     ['bad-signature', 401, (b: any) => expect(b.result).toBeUndefined()],
     ['no-result', 200, (b: any) => expect(b).not.toHaveProperty('result')],
   ])('the fault "%s" is switched on and off', async (mode, status, check) => {
-    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', body: JSON.stringify({ mode }) });
+    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: JSON.stringify({ mode }) });
     const res = await post('word.eval', good(await sign('apple')));
     expect(res.status).toBe(status);
     check(await res.json());
-    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', body: '{"mode":"none"}' });
+    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: '{"mode":"none"}' });
     expect((await post('word.eval', good(await sign('apple')))).status).toBe(200);
   });
 
   test('the fault "hang" holds the reply open until the client gives up', async () => {
-    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', body: '{"mode":"hang"}' });
+    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: '{"mode":"hang"}' });
     const outcome = await Promise.race([
       post('word.eval', good(await sign('apple'))).then(() => 'answered'),
       new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300)),
     ]);
     expect(outcome).toBe('still waiting');
+  });
+});
+
+describe('a signed request grows old', () => {
+  test('it is answered within the allowed age and refused after it, also with a clock gone back', async () => {
+    let clock = 1_800_000_000_000;
+    const now = () => clock;
+    const server = await startServer({
+      port: 0,
+      dataDir: tempDataDir(),
+      seedOnStart: false,
+      now,
+      signSources: { now, random: Math.random },
+      assessmentRequestMaxAgeSeconds: 600,
+    });
+    try {
+      const token = (await signIn(server.url)).access_token;
+      const reply = await gql<{ signAssessmentRequest: string }>(server.url, token, 'mutation { signAssessmentRequest(refText: "cat", coreType: "word.eval") }');
+      const record = reply.data!.signAssessmentRequest;
+      const post = () => {
+        const { body, type } = multipart([
+          { name: 'text', data: record },
+          { name: 'audio', type: 'audio/wav', data: wav(tone(1)) },
+        ]);
+        return fetchHttp(`${server.url}/assessment/word.eval`, { method: 'POST', body, headers: { 'Request-Index': '0', 'Content-Type': type } });
+      };
+      const statusAt = async (t: number) => {
+        clock = t;
+        const res = await post();
+        return [res.status, res.status === 200 ? 'scored' : ((await res.json()) as { error: string }).error];
+      };
+      expect(await statusAt(1_800_000_000_000 + 599_000)).toEqual([200, 'scored']);
+      expect(await statusAt(1_800_000_000_000 + 601_000)).toEqual([401, 'request expired']);
+      expect(await statusAt(1_800_000_000_000 - 601_000)).toEqual([401, 'request expired']);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -1,14 +1,26 @@
 /**
  * The collector of the app's outside services (analytics, push, attribution, crash reports and the
- * like): posts are kept with a time stamp and listed on a small page.
+ * like): posts are kept with a time stamp and listed on a small page. Only the newest posts are kept,
+ * at most a number of rows and of bytes. Posting takes a signed-in user's token or the stand-in key;
+ * reading and clearing take the key or an administrator's token.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RecordDb } from './db';
 import { escapeHtml, HttpError, readJson, sendHtml, sendJson } from './http';
+import type { StandInAccess } from './standInAccess';
 
 export const COLLECTED_SERVICES = ['analytics', 'push', 'attribution', 'crash', 'updates', 'review', 'ads'] as const;
-const KEEP_AT_MOST = 10000;
+
+export interface CollectorLimits {
+  /** Rows kept, newest first. */
+  maxRows: number;
+  /** Bytes of the kept bodies, all together. */
+  maxBytes: number;
+}
+
+const DEFAULT_LIMITS: CollectorLimits = { maxRows: 10000, maxBytes: 4 << 20 };
+const POST_LIMIT_BYTES = 256 << 10;
 
 interface Row {
   id: number;
@@ -18,48 +30,87 @@ interface Row {
 }
 
 export class Collector {
+  private readonly limits: CollectorLimits;
+  /** Bytes of the bodies kept now. */
+  private bytes: number;
+
   constructor(
     private readonly db: RecordDb,
+    private readonly access: StandInAccess,
     private readonly now: () => number = Date.now,
+    limits: Partial<CollectorLimits> = {},
   ) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
     db.sqlite.exec(`CREATE TABLE IF NOT EXISTS collected (id INTEGER PRIMARY KEY AUTOINCREMENT, service TEXT NOT NULL,
       received_at INTEGER NOT NULL, body TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS collected_service ON collected (service, id);`);
+    this.bytes = 0;
+    this.db.transaction(() => {
+      this.bytes = this.bytesUpTo(Number.MAX_SAFE_INTEGER);
+      this.trim();
+    });
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const path = url.pathname;
     if (req.method === 'POST' && path.startsWith('/collect/')) {
+      this.access.requireClient(req);
       const service = path.slice('/collect/'.length);
       if (!(COLLECTED_SERVICES as readonly string[]).includes(service)) throw new HttpError(404, 'Unknown service');
-      const body = await readJson(req, 256 << 10);
+      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) throw new HttpError(415, 'Posts must be application/json');
+      const body = await readJson(req, POST_LIMIT_BYTES);
       this.add(service, body);
       sendJson(res, 200, { ok: true });
       return true;
     }
-    if (path === '/collect.json' && req.method === 'GET') {
-      sendJson(res, 200, this.list(url.searchParams.get('service') ?? undefined));
-      return true;
-    }
-    if (path === '/collect' && req.method === 'DELETE') {
+    const reading = (path === '/collect.json' || path === '/collect') && req.method === 'GET';
+    const clearing = path === '/collect' && req.method === 'DELETE';
+    if (!reading && !clearing) return false;
+    this.access.requireOperator(req);
+    if (clearing) {
       this.db.prepare('DELETE FROM collected').run();
+      this.bytes = 0;
       sendJson(res, 200, { ok: true });
-      return true;
-    }
-    if (path === '/collect' && req.method === 'GET') {
+    } else if (path === '/collect.json') {
+      sendJson(res, 200, this.list(url.searchParams.get('service') ?? undefined));
+    } else {
       sendHtml(res, 200, this.page(url.searchParams.get('service') ?? undefined));
-      return true;
     }
-    return false;
+    return true;
   }
 
   add(service: string, body: unknown): void {
+    const text = JSON.stringify(body);
     this.db.transaction(() => {
-      const { lastInsertRowid } = this.db
-        .prepare('INSERT INTO collected (service, received_at, body) VALUES (?, ?, ?)')
-        .run(service, this.now(), JSON.stringify(body));
-      this.db.prepare('DELETE FROM collected WHERE id <= ?').run(Number(lastInsertRowid) - KEEP_AT_MOST);
+      this.db.prepare('INSERT INTO collected (service, received_at, body) VALUES (?, ?, ?)').run(service, this.now(), text);
+      this.bytes += Buffer.byteLength(text);
+      this.trim();
     });
+  }
+
+  private bytesUpTo(id: number): number {
+    const row = this.db.prepare('SELECT COALESCE(SUM(length(CAST(body AS BLOB))), 0) AS n FROM collected WHERE id <= ?').get(id) as { n: number };
+    return row.n;
+  }
+
+  /** Drops the oldest rows until what is kept fits the limits. */
+  private trim(): void {
+    const { maxRows, maxBytes } = this.limits;
+    const nth = this.db.prepare('SELECT id FROM collected ORDER BY id DESC LIMIT 1 OFFSET ?').get(maxRows) as { id: number } | undefined;
+    let cut = nth?.id ?? 0;
+    if (this.bytes - (cut ? this.bytesUpTo(cut) : 0) > maxBytes) {
+      // Walk from the oldest until enough bytes would go.
+      let dropped = cut ? this.bytesUpTo(cut) : 0;
+      const rows = this.db.prepare('SELECT id, length(CAST(body AS BLOB)) AS n FROM collected WHERE id > ? ORDER BY id').iterate(cut) as Iterable<{ id: number; n: number }>;
+      for (const r of rows) {
+        dropped += r.n;
+        cut = r.id;
+        if (this.bytes - dropped <= maxBytes) break;
+      }
+    }
+    if (!cut) return;
+    this.bytes -= this.bytesUpTo(cut);
+    this.db.prepare('DELETE FROM collected WHERE id <= ?').run(cut);
   }
 
   list(service?: string): { id: number; service: string; receivedAt: string; body: unknown }[] {

@@ -24,8 +24,20 @@ export interface BackendSettings {
   allowedRedirects: string[];
   /** Browser origins answered with CORS headers. */
   allowedOrigins: string[];
-  /** The address clients use to reach this server; by default taken from the request's Host header. */
+  /**
+   * The address clients use to reach this server, put in front of content addresses; by default the
+   * address it listens on (never a request's Host header).
+   */
   publicUrl?: string;
+  /** The tokens' issuer (`iss`); by default the public address. */
+  tokenIssuer?: string;
+  /** Key of the stand-in routes (collector, assessment fault switch); made on first start when not set. */
+  standInKey?: string;
+  /** A signed assessment request older than this is refused by the stand-in. */
+  assessmentRequestMaxAgeSeconds: number;
+  /** Most bytes and rows the collector keeps (the newest). */
+  collectorMaxBytes: number;
+  collectorMaxRows: number;
   /** The assessment service's keys; generated and kept in the data folder when not set. */
   assessmentAppKey?: string;
   assessmentSecretKey?: string;
@@ -99,6 +111,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     allowedRedirects: redirects,
     allowedOrigins: origins,
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    tokenIssuer: env.TOKEN_ISSUER || undefined,
+    standInKey: env.STAND_IN_KEY || undefined,
+    assessmentRequestMaxAgeSeconds: intSetting(env, 'ASSESSMENT_REQUEST_MAX_AGE_SECONDS', 600, 1),
+    collectorMaxBytes: intSetting(env, 'COLLECTOR_MAX_BYTES', 4 << 20, 1),
+    collectorMaxRows: intSetting(env, 'COLLECTOR_MAX_ROWS', 10000, 1),
     assessmentAppKey: env.ASSESSMENT_APP_KEY || undefined,
     assessmentSecretKey: env.ASSESSMENT_SECRET_KEY || undefined,
     seedOnStart: env.SEED_ON_START !== '0',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { graphqlLimitsFromEnv } from './config';
 import { startServer, type RunningServer } from './server';
-import { fetchHttp as fetch, gql, signIn, tempDataDir } from './testing';
+import { CLIENT_ID, fetchHttp as fetch, gql, postForm, signIn, tempDataDir } from './testing';
 
 let server: RunningServer;
 let base: string;
@@ -77,5 +77,78 @@ describe('limit: 0', () => {
     expect(reply.data![field]!.nextToken).toBeNull();
     // A sync that gave nothing gives no time either, so a client never takes it as done.
     if ('startedAt' in reply.data![field]!) expect(reply.data![field]!.startedAt).toBeNull();
+  });
+});
+
+describe('the stand-in routes', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const bearer = (t: string) => ({ Authorization: `Bearer ${t}` });
+  const evil = { Origin: 'https://evil.example' };
+  const asKey = () => bearer(server.standInKey);
+
+  test.each([
+    ['a post without a token', 'POST', '/collect/analytics', () => json, 401],
+    ['a cross-site text/plain post', 'POST', '/collect/analytics', () => ({ ...evil, 'Content-Type': 'text/plain' }), 403],
+    ['a post with a token from a page of another origin', 'POST', '/collect/analytics', () => ({ ...evil, ...json, ...bearer(token) }), 403],
+    ['a text/plain post with a token', 'POST', '/collect/analytics', () => ({ 'Content-Type': 'text/plain', ...bearer(token) }), 415],
+    ['a post with a forged token', 'POST', '/collect/analytics', () => ({ ...json, ...bearer(`${token.slice(0, -4)}AAAA`) }), 401],
+    ['a post with a user’s token', 'POST', '/collect/analytics', () => ({ ...json, ...bearer(token) }), 200],
+    ['a post with the key', 'POST', '/collect/crash', () => ({ ...json, ...asKey() }), 200],
+    ['a read without a token', 'GET', '/collect.json', () => ({}), 401],
+    ['a read of the page without a token', 'GET', '/collect', () => ({}), 401],
+    ['a read with a user’s token', 'GET', '/collect.json', () => bearer(token), 403],
+    ['a read with an administrator’s token', 'GET', '/collect.json', () => bearer(admin), 200],
+    ['a read with the key from another origin', 'GET', '/collect.json', () => ({ ...evil, ...asKey() }), 403],
+    ['clearing with a user’s token', 'DELETE', '/collect', () => bearer(token), 403],
+    ['a fault switch without a token', 'POST', '/assessment/_fault', () => json, 401],
+    ['a fault switch with a user’s token', 'POST', '/assessment/_fault', () => ({ ...json, ...bearer(token) }), 403],
+    ['a cross-site fault switch', 'POST', '/assessment/_fault', () => ({ ...evil, 'Content-Type': 'text/plain' }), 403],
+    ['a fault switch with the key', 'POST', '/assessment/_fault', () => ({ ...json, ...asKey() }), 200],
+    ['reading the fault without a token', 'GET', '/assessment/_fault', () => ({}), 401],
+  ])('%s', async (_name, method, route, headers, status) => {
+    const body = method === 'POST' ? JSON.stringify(route.includes('_fault') ? { mode: 'none' } : { type: 'track' }) : undefined;
+    const res = await fetch(`${base}${route}`, { method, headers: headers(), body });
+    expect(res.status).toBe(status);
+  });
+
+  test('the collector keeps only the newest posts within its bytes and rows, and its page still answers', async () => {
+    const small = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, collectorMaxBytes: 10_000, collectorMaxRows: 8 });
+    try {
+      const key = { Authorization: `Bearer ${small.standInKey}` };
+      const postOne = (i: number, size: number) =>
+        fetch(`${small.url}/collect/analytics`, { method: 'POST', headers: { ...json, ...key }, body: JSON.stringify({ i, pad: 'x'.repeat(size) }) });
+      for (let i = 0; i < 20; i++) expect((await postOne(i, 2000)).status).toBe(200);
+      const kept = (await (await fetch(`${small.url}/collect.json`, { headers: key })).json()) as { body: { i: number } }[];
+      expect(kept.map((k) => k.body.i)).toEqual([19, 18, 17, 16]); // 4 × ~2 KB fit in 10 KB
+      for (let i = 20; i < 40; i++) expect((await postOne(i, 10)).status).toBe(200);
+      const rows = (await (await fetch(`${small.url}/collect.json`, { headers: key })).json()) as { body: { i: number } }[];
+      expect(rows.map((k) => k.body.i)).toEqual([39, 38, 37, 36, 35, 34, 33, 32]);
+      expect((await fetch(`${small.url}/collect`, { headers: key })).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe("a request's Host header", () => {
+  const evilHost = { Host: 'evil.example:4000' };
+
+  test('does not reach content addresses', async () => {
+    const res = await fetch(`${base}/graphql`, {
+      method: 'POST',
+      headers: { ...evilHost, 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query: '{ getWord(id: "w1") { image } }' }),
+    });
+    const reply = (await res.json()) as { data: { getWord: { image: string } } };
+    expect(reply.data.getWord.image).toBe(`${base}/static/images/p1.png`);
+  });
+
+  test("does not reach the tokens' issuer", async () => {
+    const { refresh_token } = await signIn(base, 'ravi');
+    const res = await postForm(base, '/oauth2/token', { grant_type: 'refresh_token', refresh_token, client_id: CLIENT_ID }, evilHost);
+    const { access_token, id_token } = (await res.json()) as { access_token: string; id_token: string };
+    for (const t of [access_token, id_token]) {
+      expect(JSON.parse(Buffer.from(t.split('.')[1]!, 'base64url').toString('utf8')).iss).toBe(base);
+    }
   });
 });

@@ -132,23 +132,28 @@ describe('static files', () => {
 });
 
 describe('outside-service collector', () => {
+  const operator = () => ({ Authorization: `Bearer ${server.standInKey}` });
   test('keeps what arrives and lists it newest first, by service', async () => {
-    await fetch(`${base}/collect`, { method: 'DELETE' });
+    await fetch(`${base}/collect`, { method: 'DELETE', headers: operator() });
     const post = (service: string, body: unknown) =>
-      fetch(`${base}/collect/${service}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+      fetch(`${base}/collect/${service}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      });
     expect((await post('analytics', { type: 'track', name: 'Sign In' })).status).toBe(200);
     await post('push', { type: 'tags', tags: { continue_practising_title: '<b>Keep Going</b>' } });
     await post('analytics', { type: 'track', name: 'Activity Completed', properties: { correct: 9, total: 10 } });
     expect((await post('elsewhere', {})).status).toBe(404);
 
-    const list = (await (await fetch(`${base}/collect.json?service=analytics`)).json()) as { body: { name: string } }[];
+    const list = (await (await fetch(`${base}/collect.json?service=analytics`, { headers: operator() })).json()) as { body: { name: string } }[];
     expect(list.map((e) => e.body.name)).toEqual(['Activity Completed', 'Sign In']);
-    const page = await (await fetch(`${base}/collect`)).text();
+    const page = await (await fetch(`${base}/collect`, { headers: operator() })).text();
     expect(page).toContain('Activity Completed');
     expect(page).not.toContain('<b>Keep Going</b>');
 
-    await fetch(`${base}/collect`, { method: 'DELETE' });
-    expect(await (await fetch(`${base}/collect.json`)).json()).toEqual([]);
+    await fetch(`${base}/collect`, { method: 'DELETE', headers: operator() });
+    expect(await (await fetch(`${base}/collect.json`, { headers: operator() })).json()).toEqual([]);
   });
 });
 

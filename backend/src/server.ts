@@ -15,6 +15,7 @@ import { RecordDb } from './db';
 import { DocumentCache, handleGraphql } from './graphql/handler';
 import { HttpError, sendJson } from './http';
 import { hasContent, seedContent } from './seed';
+import { loadStandInKey, standInAccess } from './standInAccess';
 import { serveStatic } from './static';
 
 export interface StartOptions extends Partial<BackendSettings> {
@@ -29,10 +30,16 @@ export interface RunningServer {
   settings: BackendSettings;
   db: RecordDb;
   assessmentKeys: AssessmentKeys;
+  /** The key of the stand-in routes (collector, assessment fault switch). */
+  standInKey: string;
   close(): Promise<void>;
 }
 
-const HOST_HEADER = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+/** The address a server listening on host:port is reached at (a wildcard host by loopback). */
+function listeningAddress(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const { signSources, now = Date.now, ...overrides } = options;
@@ -40,19 +47,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const db = new RecordDb(settings.dataDir, now);
   if (settings.seedOnStart && !hasContent(db)) seedContent(db);
   const signer = new TokenSigner(settings.dataDir);
-  const oauth = new OAuthService(db, signer, settings, now);
-  const collector = new Collector(db, now);
-  const assessmentKeys = loadAssessmentKeys(settings.dataDir, settings.assessmentAppKey, settings.assessmentSecretKey);
-  const standIn = new AssessmentStandIn(assessmentKeys);
+  // Known once the server listens (the port may be chosen then).
+  let publicUrl = settings.publicUrl ?? '';
+  const oauth = new OAuthService(db, signer, settings, now, () => settings.tokenIssuer ?? publicUrl);
   const allowedOrigins = new Set(settings.allowedOrigins);
+  const standInKey = loadStandInKey(settings.dataDir, settings.standInKey);
+  const access = standInAccess(standInKey, allowedOrigins, (token) => oauth.authenticate(token));
+  const collector = new Collector(db, access, now, { maxBytes: settings.collectorMaxBytes, maxRows: settings.collectorMaxRows });
+  const assessmentKeys = loadAssessmentKeys(settings.dataDir, settings.assessmentAppKey, settings.assessmentSecretKey);
+  const standIn = new AssessmentStandIn(assessmentKeys, { access, now, maxRequestAgeMs: settings.assessmentRequestMaxAgeSeconds * 1000 });
   const documents = new DocumentCache();
-  let listeningOrigin = '';
-
-  const originOf = (req: IncomingMessage): string => {
-    if (settings.publicUrl) return settings.publicUrl;
-    const host = req.headers.host;
-    return host && HOST_HEADER.test(host) ? `http://${host}` : listeningOrigin;
-  };
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const origin = req.headers.origin;
@@ -73,7 +77,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
     if (p === '/graphql' && req.method === 'POST') {
-      const base = originOf(req);
+      const base = publicUrl;
       return handleGraphql(req, res, {
         pageCap: settings.pageCap,
         limits: settings.graphqlLimits,
@@ -92,7 +96,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return serveStatic(req, res, STATIC_DIR, p.slice('/static/'.length));
     }
     if (p.startsWith('/assessment/') && (await standIn.handle(req, res, url))) return;
-    if ((p.startsWith('/collect') && (await collector.handle(req, res, url))) || (await oauth.handle(req, res, url, originOf(req)))) {
+    if ((p.startsWith('/collect') && (await collector.handle(req, res, url))) || (await oauth.handle(req, res, url))) {
       return;
     }
     if (p === '/' && req.method === 'GET') {
@@ -122,14 +126,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     server.listen(settings.port, settings.host, () => resolve());
   });
   const address = server.address() as AddressInfo;
-  const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  listeningOrigin = `http://${hostText}:${address.port}`;
+  publicUrl ||= listeningAddress(address.address, address.port);
 
   return {
-    url: settings.publicUrl ?? listeningOrigin,
+    url: publicUrl,
     settings: { ...settings, port: address.port },
     db,
     assessmentKeys,
+    standInKey,
     close: async () => {
       standIn.close();
       await new Promise<void>((resolve) => {

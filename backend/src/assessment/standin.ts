@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, readBody, readJson, sendJson } from '../http';
+import type { StandInAccess } from '../standInAccess';
 import { connectSig, isCoreType, startSig, USER_ID, type AssessmentKeys } from './sign';
 
 export const FAULT_MODES = ['none', '500', 'bad-signature', 'no-result', 'hang'] as const;
@@ -196,11 +197,30 @@ export function scoreReply(refText: string, tokenId: string, samples: Buffer): R
   };
 }
 
+export interface StandInOptions {
+  /** Switching faults is for the stand-in key or an administrator. */
+  access: StandInAccess;
+  /** The clock, in ms. */
+  now?: () => number;
+  /** A signed request older (or further ahead) than this is refused, in ms. */
+  maxRequestAgeMs?: number;
+}
+
 export class AssessmentStandIn {
   private mode: FaultMode = 'none';
   private readonly hanging = new Set<ServerResponse>();
+  private readonly access: StandInAccess;
+  private readonly now: () => number;
+  private readonly maxRequestAgeMs: number;
 
-  constructor(private readonly keys: AssessmentKeys) {}
+  constructor(
+    private readonly keys: AssessmentKeys,
+    options: StandInOptions,
+  ) {
+    this.access = options.access;
+    this.now = options.now ?? Date.now;
+    this.maxRequestAgeMs = options.maxRequestAgeMs ?? 10 * 60 * 1000;
+  }
 
   /** Ends the replies held open by the "hang" fault. */
   close(): void {
@@ -211,12 +231,12 @@ export class AssessmentStandIn {
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const sub = url.pathname.slice('/assessment/'.length);
     if (sub === '_fault') {
+      if (req.method !== 'POST' && req.method !== 'GET') return false;
+      this.access.requireOperator(req);
       if (req.method === 'POST') {
         const body = (await readJson(req)) as { mode?: unknown };
         if (!FAULT_MODES.includes(body.mode as FaultMode)) throw new HttpError(400, `mode must be one of ${FAULT_MODES.join(', ')}`);
         this.mode = body.mode as FaultMode;
-      } else if (req.method !== 'GET') {
-        return false;
       }
       sendJson(res, 200, { mode: this.mode });
       return true;
@@ -260,6 +280,11 @@ export class AssessmentStandIn {
       s.sig === startSig(this.keys, s.timestamp, s.userId);
     if (!signedRight || this.mode === 'bad-signature') {
       throw new HttpError(401, 'Signature mismatch', { error: 'signature mismatch', errId: 41001 });
+    }
+    // The signatures hold the timestamps: an old request cannot be replayed for ever.
+    const age = (timestamp: string) => Math.abs(this.now() - Number(timestamp));
+    if (!(age(c.timestamp) <= this.maxRequestAgeMs && age(s.timestamp) <= this.maxRequestAgeMs)) {
+      throw new HttpError(401, 'Request expired', { error: 'request expired', errId: 41002 });
     }
     const request = r.start.param.request;
     if (request.coreType !== coreType) throw new HttpError(400, `coreType must be "${coreType}" at this address`);

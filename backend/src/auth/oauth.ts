@@ -62,6 +62,8 @@ export class OAuthService {
     private readonly signer: TokenSigner,
     private readonly settings: BackendSettings,
     private readonly now: () => number = Date.now,
+    /** The tokens' issuer, from the settings (never from a request). */
+    private readonly issuer: () => string = () => settings.tokenIssuer ?? settings.publicUrl ?? '',
   ) {
     db.sqlite.exec(`
       CREATE TABLE IF NOT EXISTS auth_users (sub TEXT PRIMARY KEY, username TEXT UNIQUE NOT NULL, email TEXT,
@@ -81,7 +83,7 @@ export class OAuthService {
   }
 
   /** Serves the sign-in routes; false when the path is not one of them. */
-  async handle(req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<boolean> {
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const route = `${req.method} ${url.pathname}`;
     switch (route) {
       case 'GET /oauth2/authorize':
@@ -91,7 +93,7 @@ export class OAuthService {
         this.choose(res, await readForm(req));
         return true;
       case 'POST /oauth2/token':
-        sendJson(res, 200, this.token(await readForm(req), origin));
+        sendJson(res, 200, this.token(await readForm(req)));
         return true;
       case 'POST /oauth2/revoke':
         this.revoke(await readForm(req));
@@ -197,16 +199,16 @@ export class OAuthService {
     return { ...row, groups: JSON.parse(row.groups_json) as string[] };
   }
 
-  private token(form: URLSearchParams, origin: string): Record<string, unknown> {
+  private token(form: URLSearchParams): Record<string, unknown> {
     const grant = form.get('grant_type');
     const clientId = form.get('client_id');
     if (clientId !== this.settings.clientId) throw new HttpError(400, 'invalid_client', { error: 'invalid_client' });
-    if (grant === 'authorization_code') return this.exchangeCode(form, origin);
-    if (grant === 'refresh_token') return this.refresh(form, origin);
+    if (grant === 'authorization_code') return this.exchangeCode(form);
+    if (grant === 'refresh_token') return this.refresh(form);
     throw new HttpError(400, 'unsupported_grant_type', { error: 'unsupported_grant_type' });
   }
 
-  private exchangeCode(form: URLSearchParams, origin: string): Record<string, unknown> {
+  private exchangeCode(form: URLSearchParams): Record<string, unknown> {
     const invalid = () => new HttpError(400, 'invalid_grant', { error: 'invalid_grant' });
     const code = form.get('code') ?? '';
     const verifier = form.get('code_verifier') ?? '';
@@ -244,13 +246,13 @@ export class OAuthService {
         )
         .run(sid, user.sub, row.client_id, hash(refresh), row.scope, this.now(), this.now() + this.settings.refreshTokenTtlSeconds * 1000);
       this.db.prepare('UPDATE auth_codes SET sid = ? WHERE code_hash = ?').run(sid, hash(code));
-      return { ...this.issue(user, sid, row.scope, origin), refresh_token: refresh };
+      return { ...this.issue(user, sid, row.scope), refresh_token: refresh };
     });
     if (!result) throw invalid();
     return result;
   }
 
-  private refresh(form: URLSearchParams, origin: string): Record<string, unknown> {
+  private refresh(form: URLSearchParams): Record<string, unknown> {
     const token = form.get('refresh_token') ?? '';
     const row = this.db.prepare('SELECT * FROM auth_sessions WHERE refresh_hash = ?').get(hash(token)) as
       | { sid: string; sub: string; client_id: string; scope: string; expires_at: number; revoked_at: number | null }
@@ -259,14 +261,14 @@ export class OAuthService {
     if (!row || !user || row.revoked_at !== null || row.expires_at < this.now() || row.client_id !== form.get('client_id')) {
       throw new HttpError(400, 'invalid_grant', { error: 'invalid_grant' });
     }
-    return this.issue(user, row.sid, row.scope, origin);
+    return this.issue(user, row.sid, row.scope);
   }
 
-  private issue(user: UserIdentity, sid: string, scope: string, origin: string): Record<string, unknown> {
+  private issue(user: UserIdentity, sid: string, scope: string): Record<string, unknown> {
     const iat = Math.floor(this.now() / 1000);
     const ttl = this.settings.accessTokenTtlSeconds;
     const base = {
-      iss: this.settings.publicUrl ?? origin,
+      iss: this.issuer(),
       sub: user.sub,
       username: user.username,
       email: user.email,

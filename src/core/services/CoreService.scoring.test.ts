@@ -62,7 +62,7 @@ function makeCore(options: { timeoutMs?: number; signedIn?: boolean } = {}) {
 async function fault(mode: string) {
   const res = await fetchHttp(`${server.url}/assessment/_fault`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${server.standInKey}` },
     body: JSON.stringify({ mode }),
   });
   expect(res.status).toBe(200);

@@ -1,4 +1,11 @@
-export { createCollector, sendQuietly, type Collector, type CollectorService } from './collector';
+export {
+  createCollector,
+  sendQuietly,
+  setCollectorToken,
+  type Collector,
+  type CollectorService,
+  type CollectorToken,
+} from './collector';
 export { createAnalyticsClient, type AnalyticsClient, type AnalyticsProperties } from './analytics';
 export { createPushClient, type PushClient } from './push';
 export { createAttributionClient, type AttributionClient, type AttributionOptions } from './attribution';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../backend/src/server';
-import { fetchHttp, tempDataDir } from '../../../backend/src/testing';
+import { fetchHttp, signIn, tempDataDir } from '../../../backend/src/testing';
 import { nodeFetch } from '../../core/services/testing/nodeFetch';
 import { createAnalyticsClient } from './analytics';
 import { createAttributionClient } from './attribution';
@@ -11,20 +11,24 @@ import { createInAppUpdateClient } from './updates';
 
 let server: RunningServer;
 let collector: Collector;
+let userToken: string;
+/** Reading and clearing what was collected take the stand-in key. */
+const operator = () => ({ Authorization: `Bearer ${server.standInKey}` });
 
 beforeAll(async () => {
   server = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false });
-  collector = createCollector(`${server.url}/collect`, nodeFetch);
+  userToken = (await signIn(server.url, 'asha')).access_token;
+  collector = createCollector(`${server.url}/collect`, nodeFetch, async () => userToken);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await fetchHttp(`${server.url}/collect`, { method: 'DELETE' });
+  await fetchHttp(`${server.url}/collect`, { method: 'DELETE', headers: operator() });
 });
 
 /** What the collector holds for a service, oldest first. */
 async function collected(service: string): Promise<Record<string, unknown>[]> {
   for (let i = 0; i < 50; i++) {
-    const list = (await (await fetchHttp(`${server.url}/collect.json?service=${service}`)).json()) as {
+    const list = (await (await fetchHttp(`${server.url}/collect.json?service=${service}`, { headers: operator() })).json()) as {
       body: Record<string, unknown>;
     }[];
     if (list.length > 0) return list.map((e) => e.body).reverse();
@@ -36,6 +40,20 @@ async function collected(service: string): Promise<Record<string, unknown>[]> {
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('outside-service clients post to the collector', () => {
+  test("posts carry the user's token; what is reported while signed out waits for the next post with one", async () => {
+    let token: string | null = null;
+    const client = createCollector(`${server.url}/collect`, nodeFetch, async () => token);
+    await client.send('crash', { type: 'init' });
+    await client.send('push', { type: 'init' });
+    expect(await (await fetchHttp(`${server.url}/collect.json`, { headers: operator() })).json()).toEqual([]);
+    token = userToken;
+    await client.send('analytics', { type: 'track', name: 'Sign In' });
+    const list = (await (await fetchHttp(`${server.url}/collect.json`, { headers: operator() })).json()) as {
+      service: string;
+    }[];
+    expect(list.map((e) => e.service).reverse()).toEqual(['crash', 'push', 'analytics']);
+  });
+
   test('analytics: init, events with their properties and the identified user, reset', async () => {
     const client = createAnalyticsClient({ token: 'abc', trackAutomaticEvents: true, collector });
     await client.init();

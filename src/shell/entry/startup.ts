@@ -10,6 +10,7 @@ import { authClient } from '../../platform/auth';
 import type { AuthConfig } from '../../platform/auth/types';
 import { cloudConfig, getUpdatedAwsConfig, type CloudConfig } from '../../platform/cloudConfig';
 import { graphqlClient } from '../../platform/graphql';
+import { setCollectorToken } from '../../platform/outside';
 import { recordStore } from '../../platform/store';
 import type { ModelFilter, StoreConfig } from '../../platform/store/types';
 import { applyAdRequestOptions } from './adRequestOptions';
@@ -62,5 +63,6 @@ export function configureApp(): void {
   const config = getUpdatedAwsConfig(cloudConfig);
   authClient.configure(authConfigFor(config));
   graphqlClient.configure({ endpoint: config.graphqlEndpoint, getToken });
+  setCollectorToken(getToken);
   applyAdRequestOptions();
 }
