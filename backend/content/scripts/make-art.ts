@@ -1,6 +1,6 @@
 /**
- * Draws the demo content's pictures as SVG and renders them to 256 x 256 PNG files under
- * backend/content/static/images. Run: tsx backend/content/scripts/make-art.ts
+ * Draws the demo content's pictures as SVG and renders them to 256 x 256 PNG files (the story covers to
+ * 320 x 420) under backend/content/static/images. Run: tsx backend/content/scripts/make-art.ts
  * Letter cards use Quicksand (from @expo-google-fonts/quicksand) and, for Hindi and Gujarati, the Lohit
  * fonts of Debian (apt-get install -y fonts-lohit-deva fonts-lohit-gujr).
  */
@@ -355,23 +355,66 @@ function pictures(): Map<string, string> {
   return out;
 }
 
+/** A picture of the 256 x 256 drawings placed at (x, y) with the given size inside a larger scene. */
+const place = (name: string, x: number, y: number, size: number) =>
+  `<g transform="translate(${x} ${y}) scale(${size / 256})">${DRAWINGS[name]!(FILLED)}</g>`;
+
+/** Story covers, 320 x 420 (the 160 : 210 of the story grid): a sky, a hill and the story's things. */
+const COVER_WIDTH = 320;
+const COVER_HEIGHT = 420;
+
+function cover(sky: string, hill: string, things: string, extra = ''): string {
+  return `<defs><clipPath id="card"><rect x="8" y="8" width="304" height="404" rx="36"/></clipPath></defs>
+    <g clip-path="url(#card)">
+      <rect width="320" height="420" fill="${sky}"/>
+      ${extra}
+      <path d="M0 300 Q90 250 180 290 T320 280 V420 H0Z" fill="${hill}"/>
+      <path d="M0 350 Q120 310 220 350 T320 345 V420 H0Z" fill="#fff" opacity="0.25"/>
+      ${things}
+    </g>
+    <rect x="8" y="8" width="304" height="404" rx="36" fill="none" stroke="#F6AE46" stroke-width="8"/>`;
+}
+
+const cloud = (x: number, y: number, w: number) =>
+  `<g opacity="0.9"><ellipse cx="${x}" cy="${y}" rx="${w}" ry="${w * 0.45}" fill="#fff"/><ellipse cx="${x - w * 0.5}" cy="${y + 6}" rx="${w * 0.55}" ry="${w * 0.35}" fill="#fff"/><ellipse cx="${x + w * 0.55}" cy="${y + 8}" rx="${w * 0.5}" ry="${w * 0.3}" fill="#fff"/></g>`;
+
+const COVERS: Record<string, string> = {
+  'cover-sm-farm': cover('#CFEFFF', '#8FD16A', `${place('tree', 196, 130, 130)}${place('cow', 30, 190, 170)}${place('rabbit', 200, 280, 90)}`, `${cloud(80, 70, 40)}${cloud(240, 100, 30)}`),
+  'cover-sm-night': cover(
+    '#2E3A6B',
+    '#3F5B8C',
+    `${place('moon', 150, 40, 150)}${place('nest', 40, 250, 120)}`,
+    `<polygon points="${star(60, 80, 12)}" fill="#FFE27A"/><polygon points="${star(110, 160, 8)}" fill="#FFE27A"/><polygon points="${star(270, 230, 10)}" fill="#FFE27A"/>`,
+  ),
+  'cover-sm-windy': cover('#BFE6FF', '#A6D96A', `${place('kite', 150, 30, 150)}${place('hat', 30, 200, 100)}${place('dog', 170, 250, 130)}`, `${cloud(70, 90, 36)}<path d="M20 150 Q80 130 130 150 M40 180 Q100 160 150 180" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`),
+};
+
+function render(svg: string, width: number): Buffer {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Quicksand' },
+  })
+    .render()
+    .asPng();
+}
+
 function main(): void {
   for (const f of FONTS) if (!fs.existsSync(f)) throw new Error(`missing font ${f}`);
   fs.mkdirSync(OUT, { recursive: true });
   const all = pictures();
   let bytes = 0;
   for (const [name, body] of all) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${body}</svg>`;
-    const png = new Resvg(svg, {
-      fitTo: { mode: 'width', value: 256 },
-      font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Quicksand' },
-    })
-      .render()
-      .asPng();
+    const png = render(`<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${body}</svg>`, 256);
     fs.writeFileSync(path.join(OUT, `${name}.png`), png);
     bytes += png.length;
   }
-  console.log(`drew ${all.size} pictures (${Math.round(bytes / 1024)} KB) into ${OUT}`);
+  for (const [name, body] of Object.entries(COVERS)) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_WIDTH}" height="${COVER_HEIGHT}" viewBox="0 0 ${COVER_WIDTH} ${COVER_HEIGHT}">${body}</svg>`;
+    const png = render(svg, COVER_WIDTH);
+    fs.writeFileSync(path.join(OUT, `${name}.png`), png);
+    bytes += png.length;
+  }
+  console.log(`drew ${all.size + Object.keys(COVERS).length} pictures (${Math.round(bytes / 1024)} KB) into ${OUT}`);
 }
 
 main();

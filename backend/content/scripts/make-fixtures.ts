@@ -453,7 +453,7 @@ const STORIES: { id: string; topic: string; image: string; sentences: [string, s
   {
     id: 'sm-farm',
     topic: 'At the Farm',
-    image: 'cow',
+    image: 'cover-sm-farm',
     sentences: [
       ['The cow eats green grass.', 'cow'],
       ['The cat sits in the sun.', 'cat'],
@@ -464,12 +464,24 @@ const STORIES: { id: string; topic: string; image: string; sentences: [string, s
   {
     id: 'sm-night',
     topic: 'Good Night',
-    image: 'moon',
+    image: 'cover-sm-night',
     sentences: [
       ['The sun goes down.', 'sun'],
       ['The moon comes up.', 'moon'],
       ['The stars shine bright.', 'star'],
       ['Good night, little bird.', 'nest'],
+    ],
+  },
+  {
+    id: 'sm-windy',
+    topic: 'A Windy Day',
+    image: 'cover-sm-windy',
+    sentences: [
+      ['The wind blows.', 'tree'],
+      ['Look!', 'kite'],
+      ['My kite flies high.', 'kite'],
+      ['My hat flies away.', 'hat'],
+      ['We run after it.', 'dog'],
     ],
   },
 ];
