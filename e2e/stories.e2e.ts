@@ -30,7 +30,10 @@ async function waitOnShow(page: Page, testId: string): Promise<void> {
   const end = Date.now() + 15000;
   for (;;) {
     const box = await card.boundingBox();
-    if (box && Math.abs(box.x) < 4) return;
+    if (box && Math.abs(box.x) < 1) {
+      await page.waitForTimeout(250); // the snap's last frames
+      return;
+    }
     if (Date.now() > end) throw new Error(`${testId} is not on show (at x = ${box?.x})`);
     await page.waitForTimeout(100);
   }
@@ -44,14 +47,16 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Whether some word of the sentence on page `index` is lit. */
-async function aWordIsLit(page: Page, index: number): Promise<boolean> {
-  return page
-    .getByTestId(`sentence-text-${index}`)
-    .evaluate(
-      (el, lit) => [...el.querySelectorAll('div')].some((w) => getComputedStyle(w).color === lit),
-      PRIMARY_RGB,
-    );
+/** Waits until some word of the sentence on page `index` is lit (its voice is playing). */
+async function waitForLitWord(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    ({ id, lit }) =>
+      [...(document.querySelector(`[data-testid="${id}"]`)?.querySelectorAll('div') ?? [])].some(
+        (w) => getComputedStyle(w).color === lit,
+      ),
+    { id: `sentence-text-${index}`, lit: PRIMARY_RGB },
+    { timeout: 5000 },
+  );
 }
 
 async function closeAdIfShown(page: Page): Promise<void> {
@@ -76,17 +81,13 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.getByTestId('story-cover-0').click();
   await waitOnShow(page, 'sentence-card-0');
   await visibleText(page, FIRST.topic).waitFor({ timeout: LONG });
+  // Every page is built from the start, the end card too.
+  if ((await page.getByTestId('story-end-card').count()) !== 1)
+    throw new Error('the end card is not built with the story');
   const firstText = await page.getByTestId('sentence-text-0').innerText();
   if (firstText.replace(/\s+/g, ' ').trim() !== FIRST.firstSentence)
     throw new Error(`the first page reads "${firstText}"`);
-  await page.waitForFunction(
-    (lit) =>
-      [...(document.querySelector('[data-testid="sentence-text-0"]')?.querySelectorAll('div') ?? [])].some(
-        (w) => getComputedStyle(w).color === lit,
-      ),
-    PRIMARY_RGB,
-    { timeout: 5000 },
-  );
+  await waitForLitWord(page, 0);
   await ctx.shot('stories-02-first-sentence');
 
   // Record the sentence: the countdown replaces the listen button, and the pages cannot be swiped meanwhile.
@@ -111,15 +112,8 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   for (let i = 1; i < pages; i++) {
     await swipeLeft(page);
     await waitOnShow(page, `sentence-card-${i}`);
-  }
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid^="sentence-text-"]')].length > 0,
-    undefined,
-    { timeout: 5000 },
-  );
-  if (!(await aWordIsLit(page, pages - 1).catch(() => false))) {
-    // The voice of a page shown at once lights its words; give the lighting a moment to show.
-    await page.waitForTimeout(300);
+    // A page coming on show speaks at once (the pronunciation setting is on) and lights its words.
+    if (i === 1) await waitForLitWord(page, 1);
   }
   await swipeLeft(page);
   await waitOnShow(page, 'story-end-card');
