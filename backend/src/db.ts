@@ -65,8 +65,13 @@ export class RecordDb {
   private readonly statements = new Map<string, Database.Statement>();
 
   constructor(dataDir: string, now: () => number = Date.now) {
-    fs.mkdirSync(dataDir, { recursive: true });
-    this.sqlite = new Database(path.join(dataDir, 'zumbly.sqlite'));
+    // Only the backend's own user may read its data: the folder is made 0700, the database files 0600
+    // (SQLite gives its journal files the database file's mode).
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    const file = path.join(dataDir, 'zumbly.sqlite');
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) if (fs.existsSync(f)) fs.chmodSync(f, 0o600);
+    this.sqlite = new Database(file);
     this.sqlite.pragma('journal_mode = WAL');
     this.sqlite.pragma('synchronous = NORMAL');
     this.clock = new ChangeClock(now);

@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { graphqlLimitsFromEnv } from './config';
 import { startServer, type RunningServer } from './server';
-import { CLIENT_ID, fetchHttp as fetch, gql, postForm, signIn, tempDataDir } from './testing';
+import { authorizeQuery, choose, CLIENT_ID, fetchHttp as fetch, gql, pkcePair, postForm, signIn, tempDataDir } from './testing';
 
 let server: RunningServer;
 let base: string;
@@ -149,6 +152,81 @@ describe("a request's Host header", () => {
     const { access_token, id_token } = (await res.json()) as { access_token: string; id_token: string };
     for (const t of [access_token, id_token]) {
       expect(JSON.parse(Buffer.from(t.split('.')[1]!, 'base64url').toString('utf8')).iss).toBe(base);
+    }
+  });
+});
+
+describe('sign-in addresses', () => {
+  const allowed = (uri: string) => authorizeQuery(pkcePair().challenge, { redirect_uri: uri });
+  test.each([
+    ['a user part before another host', 'zumbly://x@evil.example'],
+    ['a path under the app scheme', 'zumbly://evil.example/'],
+    ['a path under an allowed web origin', 'http://127.0.0.1:8081/elsewhere'],
+    ['a line break', 'zumbly://\r\nSet-Cookie: a=b'],
+  ])('a redirect with %s is refused with a page, not followed', async (_name, uri) => {
+    const page = await fetch(`${base}/oauth2/authorize?${allowed(uri)}`);
+    expect([page.status, page.headers.get('location')]).toEqual([400, null]);
+    const form = new URLSearchParams(allowed(uri));
+    form.set('identity', 'asha');
+    const chosen = await fetch(`${base}/oauth2/authorize/choose`, { method: 'POST', body: form });
+    expect([chosen.status, chosen.headers.get('location')]).toEqual([400, null]);
+    const logout = await fetch(`${base}/logout?client_id=${CLIENT_ID}&logout_uri=${encodeURIComponent(uri)}`);
+    expect([logout.status, logout.headers.get('location')]).toEqual([400, null]);
+  });
+
+  test('the listed addresses themselves still pass', async () => {
+    for (const uri of ['zumbly://', 'http://127.0.0.1:8081/']) {
+      const page = await fetch(`${base}/oauth2/authorize?${allowed(uri)}`);
+      expect(page.status).toBe(200);
+    }
+  });
+});
+
+describe('sign-in codes and sessions', () => {
+  test('codes never exchanged and ended or expired sessions are removed', async () => {
+    let clock = 1_900_000_000_000;
+    const dataDir = tempDataDir();
+    const settings = { port: 0, dataDir, seedOnStart: false, now: () => clock, accessTokenTtlSeconds: 3600, refreshTokenTtlSeconds: 86400 };
+    const timed = await startServer(settings);
+    const count = (table: string) => (timed.db.sqlite.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    try {
+      for (let i = 0; i < 5; i++) await choose(timed.url, authorizeQuery(pkcePair().challenge), 'asha');
+      expect(count('auth_codes')).toBe(5);
+      clock += 6 * 60 * 1000; // past a code's lifetime
+      await choose(timed.url, authorizeQuery(pkcePair().challenge), 'asha');
+      expect(count('auth_codes')).toBe(1);
+
+      const ended = await signIn(timed.url, 'ravi');
+      const kept = await signIn(timed.url, 'meera');
+      const signOut = await fetch(`${timed.url}/oauth2/global-signout`, { method: 'POST', headers: { Authorization: `Bearer ${ended.access_token}` } });
+      expect(signOut.status).toBe(200);
+      expect(count('auth_sessions')).toBe(1);
+      const refreshEnded = await postForm(timed.url, '/oauth2/token', { grant_type: 'refresh_token', refresh_token: ended.refresh_token, client_id: CLIENT_ID });
+      expect(refreshEnded.status).toBe(400);
+      expect((await gql(timed.url, ended.access_token, '{ listWords { items { id } } }')).status).toBe(401);
+
+      clock += 86400 * 1000 + 3600 * 1000 + 1000; // the kept session and its last token have run out
+      await signIn(timed.url, 'asha');
+      expect(count('auth_sessions')).toBe(1);
+      expect((await gql(timed.url, kept.access_token, '{ listWords { items { id } } }')).status).toBe(401);
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
+describe('the data folder', () => {
+  test('is made readable by its owner only, and so are the database files', async () => {
+    const dataDir = path.join(tempDataDir(), 'fresh');
+    const fresh = await startServer({ port: 0, dataDir, seedOnStart: true });
+    try {
+      await signIn(fresh.url, 'asha');
+      const mode = (f: string) => fs.statSync(path.join(dataDir, f)).mode & 0o777;
+      expect(mode('.')).toBe(0o700);
+      for (const f of fs.readdirSync(dataDir).filter((n) => n.startsWith('zumbly.sqlite'))) expect([f, mode(f)]).toEqual([f, 0o600]);
+      expect(fs.readdirSync(dataDir)).toEqual(expect.arrayContaining(['zumbly.sqlite', 'zumbly.sqlite-wal']));
+    } finally {
+      await fresh.close();
     }
   });
 });

@@ -76,6 +76,8 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
 }
 
 export function redirect(res: ServerResponse, location: string): void {
+  // A line break or other control character would end the header (or split the answer).
+  if (/[\u0000-\u001f\u007f]/.test(location)) throw new HttpError(400, 'Bad redirect address');
   res.writeHead(302, { Location: location, 'Cache-Control': 'no-store' });
   res.end();
 }

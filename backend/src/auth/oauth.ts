@@ -23,6 +23,8 @@ export interface Principal {
 }
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Sign-in codes waiting to be exchanged, at most; the oldest go first. */
+const CODES_AT_MOST = 10000;
 const VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 
 function hash(text: string): string {
@@ -75,11 +77,27 @@ export class OAuthService {
         refresh_hash TEXT UNIQUE NOT NULL, scope TEXT, created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
         revoked_at INTEGER);
       CREATE INDEX IF NOT EXISTS auth_sessions_sub ON auth_sessions (sub);
+      CREATE INDEX IF NOT EXISTS auth_sessions_expiry ON auth_sessions (expires_at);
+      CREATE INDEX IF NOT EXISTS auth_codes_expiry ON auth_codes (expires_at);
     `);
+    this.removeExpired();
   }
 
+  /** Only the listed addresses, each exactly as listed. */
   isAllowedRedirect(uri: string): boolean {
-    return this.settings.allowedRedirects.some((entry) => uri === entry || (entry.endsWith('/') && uri.startsWith(entry)));
+    return this.settings.allowedRedirects.includes(uri);
+  }
+
+  /**
+   * Removes codes past their lifetime (a used code is kept until then, so a second use is noticed), ended
+   * sessions, and sessions past their lifetime once no token of theirs can still be valid.
+   */
+  private removeExpired(): void {
+    const now = this.now();
+    this.db.prepare('DELETE FROM auth_codes WHERE expires_at < ?').run(now);
+    this.db
+      .prepare('DELETE FROM auth_sessions WHERE revoked_at IS NOT NULL OR expires_at < ?')
+      .run(now - this.settings.accessTokenTtlSeconds * 1000);
   }
 
   /** Serves the sign-in routes; false when the path is not one of them. */
@@ -173,12 +191,18 @@ export class OAuthService {
     const user = userFor(providerText, identity);
     this.rememberUser(user);
     const code = randomToken();
-    this.db
-      .prepare(
-        `INSERT INTO auth_codes (code_hash, client_id, redirect_uri, code_challenge, sub, scope, expires_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(hash(code), request.clientId, request.redirectUri, request.codeChallenge, user.sub, request.scope, this.now() + CODE_LIFETIME_MS);
+    this.db.transaction(() => {
+      this.removeExpired();
+      this.db
+        .prepare(
+          `INSERT INTO auth_codes (code_hash, client_id, redirect_uri, code_challenge, sub, scope, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(hash(code), request.clientId, request.redirectUri, request.codeChallenge, user.sub, request.scope, this.now() + CODE_LIFETIME_MS);
+      this.db
+        .prepare('DELETE FROM auth_codes WHERE rowid IN (SELECT rowid FROM auth_codes ORDER BY expires_at DESC LIMIT -1 OFFSET ?)')
+        .run(CODES_AT_MOST);
+    });
     redirect(res, withParams(request.redirectUri, { code, state: request.state }));
   }
 
@@ -238,6 +262,7 @@ export class OAuthService {
       ) {
         return undefined;
       }
+      this.removeExpired();
       const refresh = randomToken();
       const sid = crypto.randomUUID();
       this.db
@@ -294,8 +319,9 @@ export class OAuthService {
     };
   }
 
+  /** Ends a session: it is removed, and with it every token and refresh token of it. */
   private revokeSession(sid: string): void {
-    this.db.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE sid = ? AND revoked_at IS NULL').run(this.now(), sid);
+    this.db.prepare('DELETE FROM auth_sessions WHERE sid = ?').run(sid);
   }
 
   private revoke(form: URLSearchParams): void {
@@ -307,7 +333,7 @@ export class OAuthService {
   }
 
   private globalSignOut(p: Principal): void {
-    this.db.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE sub = ? AND revoked_at IS NULL').run(this.now(), p.sub);
+    this.db.prepare('DELETE FROM auth_sessions WHERE sub = ?').run(p.sub);
   }
 
   private logout(res: ServerResponse, params: URLSearchParams): void {
