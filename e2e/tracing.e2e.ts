@@ -134,6 +134,45 @@ async function characterTracing(page: Page, ctx: E2EContext): Promise<void> {
   await clickButton(page, 'tracing-case');
   await expectText(visible(page, 'case-selected'), 'A');
   await goBack(page);
+
+  // Hindi letters: no case switch; the buttons carry their words.
+  const hindi = page.getByRole('button', { name: 'Hindi Alphabets' }).first();
+  await hindi.waitFor({ timeout: LONG });
+  await hindi.click();
+  await visible(page, 'tracing-toolbar').waitFor({ timeout: LONG });
+  await expectText(visible(page, 'tracing-next'), 'आ');
+  if ((await visible(page, 'tracing-case').count()) !== 0) throw new Error('Hindi letters show a case switch');
+  await visible(page, 'tracing-erase').getByText('Erase').waitFor();
+  await page.waitForTimeout(2500); // the strokes of the first letter play
+  await ctx.shot('tracing-02b-hindi');
+  await goBack(page);
+  await goBack(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
+
+/** A listed spelling of the gallery: its letters in the spelling's colours, back to the gallery. */
+async function sketchbook(page: Page, ctx: E2EContext): Promise<void> {
+  await page.getByTestId('feature-SpellingSketchbookScreen').click();
+  await visible(page, 'sketchbook-spelling-ss-cat').waitFor({ timeout: LONG });
+  await clickButton(page, 'sketchbook-spelling-ss-cat');
+  await visible(page, 'letter-toolbar').waitFor({ timeout: LONG });
+  await expectText(visible(page, 'letter-next'), 'A');
+  const card = visible(page, 'letter-card-0');
+  const stroke = '#E07B00'; // the spelling's stroke colour
+  const before = await colourPixels(page, card, stroke);
+  await draw(page, visible(page, 'letter-canvas-0'), [[0.2, 0.2], [0.8, 0.8]]);
+  await waitFor(async () => (await colourPixels(page, card, stroke)) > before + 1000, 'the strokes show');
+  await clickButton(page, 'letter-erase');
+  await waitFor(async () => (await colourPixels(page, card, stroke)) <= before + 200, 'Erase clears the strokes');
+  await clickButton(page, 'letter-next');
+  await clickButton(page, 'letter-next');
+  await expectText(visible(page, 'letter-previous'), 'A');
+  await ctx.shot('tracing-02c-sketchbook');
+  await clickButton(page, 'letter-next'); // from the last letter back to the first
+  await expectText(visible(page, 'letter-next'), 'A');
+  await clickButton(page, 'letter-previous'); // on the first letter: back to the gallery
+  await closeInterstitial(page);
+  await visible(page, 'sketchbook-spelling-ss-cat').waitFor({ timeout: LONG });
   await goBack(page);
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
 }
@@ -217,5 +256,6 @@ async function mySpellings(page: Page, ctx: E2EContext, browser: Browser | null,
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await signIn(page, baseUrl, ctx);
   await characterTracing(page, ctx);
+  await sketchbook(page, ctx);
   await mySpellings(page, ctx, page.context().browser(), baseUrl);
 }

@@ -11,6 +11,7 @@ import type { SSColorGroup } from '../../core/services/content/ssColorGroups';
 import { profileService } from '../../core/services/ProfileService';
 import { useInterstitialOnLeave } from '../../ui/ads/useInterstitialOnLeave';
 import { tw } from '../../ui/tw';
+import { backToRoute } from '../backToRoute';
 import { LOAD_FAILED_MESSAGE, TracingMessage } from '../TracingMessage';
 import { useLatestLoad } from '../useLatestLoad';
 import { SSMySpellingLetterList } from './SSMySpellingLetterList';
@@ -56,7 +57,7 @@ export function SSMySpellingLetterListContainer({ spelling, group }: SSMySpellin
   }, []);
 
   const handleBackToList = useCallback(
-    () => navigation.navigate(SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLINGS_SCREEN),
+    () => backToRoute(navigation, SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLINGS_SCREEN),
     [navigation],
   );
   const handleLettersFinished = useCallback(

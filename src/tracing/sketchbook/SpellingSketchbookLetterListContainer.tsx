@@ -10,6 +10,7 @@ import { spellingSketchbookService } from '../../core/services/content/SpellingS
 import { profileService } from '../../core/services/ProfileService';
 import { useInterstitialOnLeave } from '../../ui/ads/useInterstitialOnLeave';
 import { tw } from '../../ui/tw';
+import { backToRoute } from '../backToRoute';
 import { LOAD_FAILED_MESSAGE, TracingMessage } from '../TracingMessage';
 import { useLatestLoad } from '../useLatestLoad';
 import { SpellingSketchbookLetterList } from './SpellingSketchbookLetterList';
@@ -52,7 +53,7 @@ export function SpellingSketchbookLetterListContainer({ currentSpelling }: Spell
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleBackToList = useCallback(() => navigation.navigate(AppScreen.SPELLING_SKETCHBOOK_SCREEN), [navigation]);
+  const handleBackToList = useCallback(() => backToRoute(navigation, AppScreen.SPELLING_SKETCHBOOK_SCREEN), [navigation]);
   const handleLettersFinished = useCallback(
     () => analyticsService.trackSpellingSketchbookCompleted({ name, type: DEFAULT_TYPE }),
     [name],
