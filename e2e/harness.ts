@@ -3,6 +3,7 @@
  * `e2e/*.e2e.ts` module in headless Chromium (playwright-core, the machine's own browser). Each module
  * exports `run(page, baseUrl, ctx)`; a test fails on a thrown error, a page error or a console error.
  */
+import crypto from 'crypto';
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -15,6 +16,8 @@ export const resultsDir = path.join(root, 'test-results');
 export interface E2EContext {
   baseUrl: string;
   backendUrl: string;
+  /** Bearer token for the local cloud's collector and assessment fault switch. */
+  standInKey: string;
   /** Saves a screenshot of the page as test-results/<name>.png. */
   shot(name: string): Promise<void>;
 }
@@ -155,11 +158,15 @@ export async function waitForUrl(url: string, ms = 60000): Promise<void> {
  * The local cloud in a child process with a fresh data folder. `webPorts` are the loopback ports the web
  * build is served on: the cloud allows their origins and redirects beside its defaults.
  */
-export function startBackend(port: number, webPorts: number[] = []): { child?: ChildProcess; url: string; dataDir: string } {
+export function startBackend(
+  port: number,
+  webPorts: number[] = [],
+): { child?: ChildProcess; url: string; dataDir: string; standInKey: string } {
   const url = `http://127.0.0.1:${port}`;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-e2e-'));
+  const standInKey = crypto.randomBytes(18).toString('base64url');
   const main = path.join(root, 'backend', 'src', 'main.ts');
-  if (!fs.existsSync(main)) return { url, dataDir };
+  if (!fs.existsSync(main)) return { url, dataDir, standInKey };
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), main], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -169,7 +176,8 @@ export function startBackend(port: number, webPorts: number[] = []): { child?: C
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       WEB_PORTS: [8081, 8082, 19006, ...webPorts].join(','),
+      STAND_IN_KEY: standInKey,
     },
   });
-  return { child, url, dataDir };
+  return { child, url, dataDir, standInKey };
 }

@@ -42,6 +42,7 @@ async function main(): Promise<number> {
       const ctx: E2EContext = {
         baseUrl,
         backendUrl: backend.url,
+        standInKey: backend.standInKey,
         shot: async (name) => {
           await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
         },

@@ -25,9 +25,15 @@ function appQueryTexts(): { where: string; text: string }[] {
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
         const source = fs.readFileSync(file, 'utf8');
-        for (const m of source.matchAll(/\/\*\s*GraphQL\s*\*\/\s*`([^`]*)`/g)) {
-          const name = /\b(?:query|mutation)\s+(\w+)/.exec(m[1]!)?.[1] ?? 'unnamed';
-          out.push({ where: `${name} in ${path.relative(SRC, file)}`, text: m[1]! });
+        // Texts marked as GraphQL, and any other text that starts as a query or a mutation does.
+        const texts = new Set<string>();
+        for (const m of source.matchAll(/\/\*\s*GraphQL\s*\*\/\s*`([^`]*)`/g)) texts.add(m[1]!);
+        for (const m of source.matchAll(/`(\s*(?:query|mutation)\s*(?:\w+\s*)?[({][^`]*)`/g)) {
+          if (!m[1]!.includes('${')) texts.add(m[1]!);
+        }
+        for (const text of texts) {
+          const name = /\b(?:query|mutation)\s+(\w+)/.exec(text)?.[1] ?? 'unnamed';
+          out.push({ where: `${name} in ${path.relative(SRC, file)}`, text });
         }
       }
     }
