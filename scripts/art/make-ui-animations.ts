@@ -2,7 +2,8 @@
  * Writes the shared widgets' animation files into assets/animations/ui/.
  * Run: npx tsx scripts/art/make-ui-animations.ts
  * Layer names are the ones the widgets recolour or drive: "Ellipse 7367" (call-to-action button),
- * "Balls" (loader), "Layer 1 Outlines 3" and "Layer 1 Outlines" (progress bar).
+ * "Balls" (loader), "Layer 1 Outlines 3" and "Layer 1 Outlines" (progress bar). The right-answer and
+ * wrong-answer overlays play once over a tapped picture or option.
  */
 import fs from 'fs';
 import path from 'path';
@@ -234,11 +235,103 @@ function sadCat() {
   return animation({ nm: 'Sad Cat', w: 512, h: 512, fr: 60, ip: 0, op: OP, layers });
 }
 
+/** A trim path: the stroke is drawn from nothing to whole between two frames. */
+function drawOn(from: number, to: number) {
+  return {
+    ty: 'tm',
+    nm: 'Trim',
+    s: { a: 0, k: 0 },
+    e: animated([
+      { t: from, s: 0 },
+      { t: to, s: 100 },
+    ]),
+    o: { a: 0, k: 0 },
+    m: 1,
+  };
+}
+
+/** A disc that pops in and a mark drawn over it; right sends sparkles out, wrong gives a short wobble. */
+function answerOverlay(kind: 'right' | 'wrong') {
+  resetIndex();
+  const OP = 54;
+  const W = 300;
+  const c = W / 2;
+  const base = { ip: 0, op: OP };
+  const color = hex(kind === 'right' ? '#53B559' : '#E05943');
+  const ring = hex(kind === 'right' ? '#E1FFE3' : '#F7E7F3');
+  const white = hex('#FFFFFF');
+  const pop = animated([
+    { t: 0, s: [0, 0, 100] },
+    { t: 10, s: [112, 112, 100] },
+    { t: 16, s: [100, 100, 100] },
+  ]);
+  const fade = animated([
+    { t: 0, s: 0 },
+    { t: 6, s: 100 },
+    { t: OP - 10, s: 100 },
+    { t: OP, s: 0 },
+  ]);
+  const marks =
+    kind === 'right'
+      ? [shapes.group('Check', [shapes.path(polyline([[-38, 2], [-10, 30], [42, -26]])), shapes.stroke(white, 18), drawOn(10, 24)])]
+      : [
+          shapes.group('Cross 1', [shapes.path(polyline([[-30, -30], [30, 30]])), shapes.stroke(white, 18), drawOn(10, 18)]),
+          shapes.group('Cross 2', [shapes.path(polyline([[30, -30], [-30, 30]])), shapes.stroke(white, 18), drawOn(16, 24)]),
+        ];
+  const wobble =
+    kind === 'wrong'
+      ? animated([
+          { t: 24, s: 0 },
+          { t: 29, s: -10 },
+          { t: 34, s: 8 },
+          { t: 39, s: -5 },
+          { t: 44, s: 0 },
+        ])
+      : 0;
+  const layers: object[] = [
+    shapeLayer('Mark', marks, { ...base, t: { p: [c, c, 0], s: pop, o: fade, r: wobble } }),
+    shapeLayer('Disc', [shapes.group('Disc', [shapes.ellipse([120, 120]), shapes.fill(color)])], {
+      ...base,
+      t: { p: [c, c, 0], s: pop, o: fade, r: wobble },
+    }),
+    shapeLayer('Ring', [shapes.group('Ring', [shapes.ellipse([150, 150]), shapes.fill(ring, 80)])], {
+      ...base,
+      t: { p: [c, c, 0], s: pop, o: fade },
+    }),
+  ];
+  if (kind === 'right') {
+    const sparkle = hex('#F6AE46');
+    for (let i = 0; i < 8; i++) {
+      const a = (Math.PI * 2 * i) / 8;
+      const out = (r: number) => [c + Math.cos(a) * r, c + Math.sin(a) * r, 0];
+      layers.push(
+        shapeLayer(`Sparkle ${i + 1}`, [shapes.group('Sparkle', [shapes.ellipse([14, 14]), shapes.fill(i % 2 ? sparkle : color)])], {
+          ip: 8,
+          op: OP,
+          t: {
+            p: animated([
+              { t: 8, s: out(70) },
+              { t: 30, s: out(132) },
+            ]),
+            o: animated([
+              { t: 8, s: 100 },
+              { t: 34, s: 0 },
+            ]),
+          },
+        }),
+      );
+    }
+  }
+  return animation({ nm: kind === 'right' ? 'Right Answer' : 'Wrong Answer', w: W, h: W, fr: 60, ip: 0, op: OP, layers });
+}
+
 const files: Record<string, object> = {
   'activity-button-motion.json': motionButton(),
   'loader.json': loader(),
   'progress-bar.json': progressBar(),
   'sad-cat.json': sadCat(),
+  'right-answer.json': answerOverlay('right'),
+  'wrong-answer.json': answerOverlay('wrong'),
 };
 
 fs.mkdirSync(out, { recursive: true });

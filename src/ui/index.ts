@@ -1,5 +1,6 @@
 /** The shared widget kit. */
 export { tw } from './tw';
+export { haptics } from './haptics';
 
 export { useSound, NO_MICROPHONE_ACCESS, type SoundApi } from './sound/useSound';
 export type { RunningRecording } from './sound/recorder';
@@ -37,6 +38,7 @@ export { ZuShakeView, type ZuShakeViewHandle, type ZuShakeViewProps } from './ro
 export { ZuResult, type ZuResultProps } from './round/ZuResult';
 export { ZuBackgroundImage, type ZuBackgroundImageProps } from './round/ZuBackgroundImage';
 export { ZuDelayView, type ZuDelayViewProps } from './round/ZuDelayView';
+export { AnswerOverlay, type AnswerOverlayProps } from './round/AnswerOverlay';
 export { SadCatAnimation, SadCatAnimationSource, type SadCatAnimationProps } from './round/SadCatAnimation';
 export { useScreenMetaData, type ScreenMetaData } from './round/metaData';
 

@@ -281,6 +281,28 @@ const DRAWINGS: Record<string, Drawing> = {
       .join('')}
      <path d="M14 196 C4 176 26 160 42 168 C52 152 80 158 80 178 C96 180 98 200 82 204 L24 204 C16 204 12 200 14 196Z" fill="${p.fill('#FFFFFF')}" ${s(p)}/>
      <path d="M176 196 C166 176 188 160 204 168 C214 152 242 158 242 178 C256 182 254 204 240 204 L186 204 C178 204 174 200 176 196Z" fill="${p.fill('#FFFFFF')}" ${s(p)}/>`,
+  leaf: (p) =>
+    `${shadow(p)}<path d="M60 200 C40 120 90 50 204 40 C214 150 160 210 60 200Z" fill="${p.fill('#4CBF5A')}" ${s(p)}/>
+     <path d="M60 200 C100 150 140 110 190 56" fill="none" stroke="${p === OUTLINE ? INK : '#2E8B3E'}" stroke-width="6" stroke-linecap="round"/>
+     <path d="M96 160 L90 124 M124 130 L122 94 M150 102 L152 72 M100 156 L136 156 M128 126 L164 124" fill="none" stroke="${p === OUTLINE ? INK : '#2E8B3E'}" stroke-width="4" stroke-linecap="round"/>`,
+  mountain: (p) =>
+    `${shadow(p, 128, 214, 100)}<path d="M20 210 L96 70 L140 140 L168 104 L236 210Z" fill="${p.fill('#8E9BB0')}" ${s(p)}/>
+     <path d="M96 70 L118 110 L106 104 L96 116 L86 102 L76 108Z" fill="${p.fill('#FFFFFF')}" ${s(p, 3)}/>
+     <path d="M168 104 L184 128 L172 124 L164 132 L156 122Z" fill="${p.fill('#FFFFFF')}" ${s(p, 3)}/>`,
+  carrot: (p) =>
+    `${shadow(p)}<path d="M150 70 C178 84 186 110 170 130 L86 216 C78 222 68 214 74 206 L128 86 C134 72 142 66 150 70Z" fill="${p.fill('#F28C28')}" ${s(p)}/>
+     <path d="M118 120 L132 126 M104 150 L120 156 M92 178 L104 182" stroke="${p === OUTLINE ? INK : '#C96A12'}" stroke-width="5" stroke-linecap="round"/>
+     <path d="M156 72 C150 40 160 26 172 22 C170 44 168 56 162 74Z M162 78 C186 54 206 54 220 60 C204 74 190 82 168 84Z M160 74 C176 50 196 40 208 40" fill="${p.fill('#1DA951')}" ${s(p, 3)}/>`,
+  cake: (p) =>
+    `${shadow(p, 128, 222, 86)}<rect x="48" y="120" width="160" height="90" rx="18" fill="${p.fill('#F9D3E0')}" ${s(p)}/>
+     <path d="M48 140 C68 160 88 140 108 160 C128 140 148 160 168 140 C188 160 200 146 208 140 L208 130 C208 124 202 120 196 120 L60 120 C54 120 48 124 48 130Z" fill="${p.fill('#FFFFFF')}" ${s(p, 3)}/>
+     <rect x="122" y="72" width="12" height="46" rx="5" fill="${p.fill('#8EC5F5')}" ${s(p, 3)}/>
+     <path d="M128 44 C140 58 138 70 128 72 C118 70 116 58 128 44Z" fill="${p.fill('#FFC83D')}" ${s(p, 3)}/>
+     <circle cx="84" cy="176" r="8" fill="${p.fill('#E83029')}"/><circle cx="128" cy="186" r="8" fill="${p.fill('#E83029')}"/><circle cx="172" cy="176" r="8" fill="${p.fill('#E83029')}"/>`,
+  bread: (p) =>
+    `${shadow(p)}<path d="M56 110 C40 70 80 48 128 48 C176 48 216 70 200 110 L196 200 C196 208 190 214 182 214 L74 214 C66 214 60 208 60 200Z" fill="${p.fill('#E8B26A')}" ${s(p)}/>
+     <path d="M76 116 C66 88 92 72 128 72 C164 72 190 88 180 116 L178 192 L78 192Z" fill="${p.fill('#FCE9C8')}" ${s(p, 3)}/>
+     ${eye(110, 136, 7)}${eye(146, 136, 7)}${smile(128, 152, 12)}`,
 };
 
 const COLOR_CODES: Record<string, string> = {

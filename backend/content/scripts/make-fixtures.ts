@@ -81,6 +81,11 @@ const MORE: Thing[] = [
   t('candy', 'Candy', 'टॉफ़ी', 'ચોકલેટ'),
   t('cloud', 'Cloud', 'बादल', 'વાદળ'),
   t('rainbow', 'Rainbow', 'इंद्रधनुष', 'મેઘધનુષ'),
+  t('leaf', 'Leaf', 'पत्ता', 'પાંદડું'),
+  t('mountain', 'Mountain', 'पहाड़', 'પર્વત'),
+  t('carrot', 'Carrot', 'गाजर', 'ગાજર'),
+  t('cake', 'Cake', 'केक', 'કેક'),
+  t('bread', 'Bread', 'रोटी', 'બ્રેડ'),
 ];
 for (const m of MORE) byKey.set(m.key, m);
 const thing = (key: string): Thing => {
@@ -303,6 +308,34 @@ const collections = [
       secondaryColor: '#FFE0E0',
     },
     ['apple', 'banana', 'grapes', 'mango', 'orange', 'strawberry', 'watermelon'].map((k, i) => wordOf(thing(k), `word-fruits-${k}`, i + 1)),
+  ),
+  // Collections of ten and more everyday words: a whole round of Guess the Word from one list.
+  ...(
+    [
+      ['col-things', 'Things Around Us', 'हमारे आसपास की चीज़ें', 'આપણી આસપાસની વસ્તુઓ', 'ball', '#8E6CC5', '#EDE4FA', 3,
+        ['ball', 'hat', 'jug', 'kite', 'pencil', 'umbrella', 'van', 'watch', 'xylophone', 'yoyo', 'pot', 'candy']],
+      ['col-nature', 'Nature', 'प्रकृति', 'પ્રકૃતિ', 'tree', '#1DA951', '#DDF7E5', 4,
+        ['sun', 'moon', 'star', 'tree', 'flower', 'nest', 'cloud', 'rainbow', 'leaf', 'mountain']],
+      ['col-food', 'Food', 'खाना', 'ખોરાક', 'cake', '#E1BA44', '#FFF4D1', 5,
+        ['apple', 'banana', 'grapes', 'mango', 'orange', 'strawberry', 'watermelon', 'icecream', 'carrot', 'cake', 'bread']],
+    ] as const
+  ).map(([id, en, hi, gu, picture, c1, c2, seq, keys]) =>
+    collection(
+      id,
+      {
+        englishName: en,
+        hindiName: hi,
+        gujaratiName: gu,
+        category: 'THEME',
+        defaultLanguage: 'NONE',
+        tag: 'SPELLINGS',
+        sequenceNo: seq,
+        image: img(picture),
+        primaryColor: c1,
+        secondaryColor: c2,
+      },
+      keys.map((k, i) => wordOf(thing(k), `word-${id.slice(4)}-${k}`, i + 1)),
+    ),
   ),
   ...[1, 2].map((part) =>
     collection(

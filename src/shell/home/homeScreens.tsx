@@ -103,6 +103,10 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/numbers/battle-the-math/BattleTheMathScreen'),
     'BattleTheMathScreen',
   ),
+  [ActivityScreen.GUESS_THE_WORD_SCREEN]: lazyScreen(
+    () => import('../../games/letters/guess-the-word/GuessTheWordScreen'),
+    'GuessTheWordScreen',
+  ),
 };
 
 export function homeScreenFor(route: string): Screen {

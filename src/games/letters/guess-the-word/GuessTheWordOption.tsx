@@ -1,0 +1,85 @@
+/** One picture of a question: a tap marks it right or wrong, plays its sound and, when wrong, shakes. */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { GuessTheWordOptionVM } from '../../../activities/viewModels';
+import { haptics } from '../../../ui/haptics';
+import { translateWord } from '../../../ui/pronunciation/translate';
+import { AnswerOverlay } from '../../../ui/round/AnswerOverlay';
+import { ZuShakeView, type ZuShakeViewHandle } from '../../../ui/round/ZuShakeView';
+import { useSound } from '../../../ui/sound/useSound';
+import { tw } from '../../../ui/tw';
+import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
+import { ZuImage } from '../../../ui/widgets/ZuImage';
+import { voiceOf } from './voice';
+
+export const WRONG_VOICE_DELAY_MS = 1000;
+
+export interface GuessTheWordOptionProps {
+  word: GuessTheWordOptionVM;
+  onCorrectAnswer: () => void;
+  onWrongAnswer: () => void;
+  isDisabled: boolean;
+}
+
+export function GuessTheWordOption({
+  word,
+  onCorrectAnswer,
+  onWrongAnswer,
+  isDisabled,
+}: GuessTheWordOptionProps) {
+  const settings = useUserSettings();
+  const latest = useRef(settings);
+  useEffect(() => {
+    latest.current = settings;
+  }, [settings]);
+  const [selected, setSelected] = useState(false);
+  const shake = useRef<ZuShakeViewHandle>(null);
+  const voiceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { playCorrectSound, playInCorrectSound, playSound } = useSound();
+  useEffect(() => () => clearTimeout(voiceTimer.current), []);
+
+  const onPress = () => {
+    setSelected(true);
+    if (word.isCorrect) {
+      void playCorrectSound();
+      onCorrectAnswer();
+      return;
+    }
+    void playInCorrectSound();
+    onWrongAnswer();
+    shake.current?.shake();
+    haptics.error();
+    voiceTimer.current = setTimeout(() => {
+      const s = latest.current;
+      const uri = voiceOf(word.word, s?.primaryLanguage);
+      if (s?.pronunciation && uri) void playSound(uri);
+    }, WRONG_VOICE_DELAY_MS);
+  };
+
+  const border = selected
+    ? { borderWidth: 2, borderColor: word.isCorrect ? '#85E3B9' : '#F07772' }
+    : { borderWidth: 1, borderColor: '#D9EAF6' };
+  const name = translateWord(word.word, settings?.primaryLanguage);
+  return (
+    <View style={tw`w-1/2 p-2`}>
+      <ZuShakeView ref={shake} shakeClassName="w-full">
+        <Pressable
+          onPress={onPress}
+          disabled={isDisabled}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID="guess-the-word-option"
+          style={[tw`w-full bg-white overflow-hidden`, { height: 158, borderRadius: 40 }, border]}
+        >
+          <ZuImage
+            source={word.word?.image ? { uri: word.word.image } : undefined}
+            contentFit="contain"
+            transition
+          />
+          {selected ? <AnswerOverlay isCorrect={word.isCorrect} /> : null}
+        </Pressable>
+      </ZuShakeView>
+    </View>
+  );
+}
