@@ -1,0 +1,176 @@
+/*
+ * The activities in the browser build, against the real local cloud, as Asha (Facebook):
+ * 1. Guess the Word from the catalogue, played to its result with real clicks (nine right, one wrong),
+ *    Play More, then the Scores page shows the language counters risen.
+ * 2. Every activity route built so far opens and shows its first question without a console error: one row
+ *    per route in ROUTES. A row is tiny data: the route, its deep-link query (text values as a link carries
+ *    them) and how to recognise the first question (a test id or a text). A route that has no deep link gives
+ *    `open`, the steps that reach it from Home.
+ * Both parts sign in once, in one file, so no other test file shares this person's records.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { collectPageErrors, signInAs, throughIntro, type E2EContext } from './harness';
+
+export interface ActivityRouteRow {
+  route: string;
+  params?: Record<string, string>;
+  ready: { testId: string } | { text: string };
+  /** Steps from Home to the route, for the routes that no deep link opens. */
+  open?: (page: Page, baseUrl: string) => Promise<void>;
+}
+
+export const ROUTES: readonly ActivityRouteRow[] = [
+  { route: 'GuessTheWordScreen', ready: { testId: 'guess-the-word-item-0' } },
+  {
+    route: 'GuessTheWordScreen',
+    params: { collectionId: 'col-food' },
+    ready: { testId: 'guess-the-word-item-0' },
+  },
+];
+
+const LONG = 60000;
+const QUESTIONS = 10;
+/** The question answered wrongly on purpose. */
+const WRONG_AT = 3;
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
+}
+
+/** A real pointer click in the middle of the element. */
+async function click(page: Page, locator: Locator): Promise<void> {
+  await locator.waitFor({ timeout: LONG });
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The result's interstitial shows as the result goes (after Play More), when it has loaded: close it. */
+async function closeAdIfShown(page: Page): Promise<void> {
+  const ad = page.getByTestId('test-interstitial-ad');
+  if (
+    await ad.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await click(page, page.getByRole('button', { name: 'Close ad' }));
+    await ad.waitFor({ state: 'detached', timeout: LONG });
+  }
+}
+
+function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+async function languageScore(page: Page): Promise<string> {
+  await page.getByTestId('tab-ScoreModule').click();
+  const tile = visible(page, 'score-tile-Language');
+  await tile.waitFor({ timeout: LONG });
+  await page.waitForTimeout(500);
+  return (await tile.innerText()).split('\n')[0]!.trim();
+}
+
+async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
+  const before = await languageScore(page);
+  if (before !== '0%') throw new Error(`a new user's language score is ${before}`);
+  await page.getByTestId('tab-HomeModule').click();
+  await waitForHome(page);
+  await click(page, page.getByTestId('feature-ActivitiesScreen'));
+  await click(
+    page,
+    page.getByRole('button', { name: 'Guess The Word', exact: true }).filter({ visible: true }).first(),
+  );
+
+  for (let i = 0; i < QUESTIONS; i++) {
+    const question = visible(page, `guess-the-word-item-${i}`);
+    await question.waitFor({ timeout: LONG });
+    const name = (await question.getByTestId('guess-the-word-name').innerText()).trim();
+    const options = question.getByTestId('guess-the-word-option');
+    const labels = await options.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    if (labels.length !== 4) throw new Error(`question ${i + 1} shows ${labels.length} pictures`);
+    if (labels.filter((l) => l === name).length !== 1)
+      throw new Error(`question ${i + 1}: "${name}" is not among ${labels.join(', ')}`);
+    const pick = i === WRONG_AT ? labels.findIndex((l) => l !== name) : labels.indexOf(name);
+    if (i === 0) await ctx.shot('guess-the-word-01-question');
+    await click(page, options.nth(pick));
+    // A second click on another picture of an answered question changes nothing.
+    await click(page, options.nth((pick + 1) % 4));
+    if (i === WRONG_AT) {
+      await question.getByTestId('wrong-answer-overlay').waitFor();
+      await ctx.shot('guess-the-word-02-wrong');
+    }
+  }
+  const result = visible(page, 'zu-result');
+  await result.waitFor({ timeout: LONG });
+  await result.getByText(`${QUESTIONS - 1}/${QUESTIONS}`).waitFor();
+  await result.getByText('Very good').waitFor();
+  await page.waitForTimeout(800);
+  await ctx.shot('guess-the-word-03-result');
+
+  await click(page, result.getByText('Play More'));
+  await visible(page, 'guess-the-word-item-0').waitFor({ timeout: LONG });
+  await result.waitFor({ state: 'hidden' });
+  await closeAdIfShown(page);
+
+  // Back to Home (the game, then the catalogue), where the tabs are.
+  for (let i = 0; i < 2; i++)
+    await click(
+      page,
+      page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last(),
+    );
+  await waitForHome(page);
+  const after = await languageScore(page);
+  if (after !== '90%')
+    throw new Error(`after nine right answers and one wrong the language score is ${after}`);
+  await ctx.shot('guess-the-word-04-scores');
+}
+
+function linkOf(baseUrl: string, row: ActivityRouteRow): string {
+  const query = new URLSearchParams(row.params ?? {}).toString();
+  return `${baseUrl}/HomeModule/${row.route}${query ? `?${query}` : ''}`;
+}
+
+async function openEveryRoute(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  const errors = collectPageErrors(page, allowedConsoleErrors);
+  for (const row of ROUTES) {
+    const seen = errors.length;
+    const label = `${row.route}${row.params ? ` ${JSON.stringify(row.params)}` : ''}`;
+    if (row.open) {
+      await page.goto(baseUrl);
+      await waitForHome(page);
+      await row.open(page, baseUrl);
+    } else {
+      await page.goto(linkOf(baseUrl, row));
+    }
+    const ready =
+      'testId' in row.ready
+        ? visible(page, row.ready.testId)
+        : page.getByText(row.ready.text, { exact: true }).filter({ visible: true }).first();
+    await ready.waitFor({ timeout: LONG }).catch(async () => {
+      await ctx.shot(`activity-routes-failed-${row.route}`);
+      throw new Error(`${label} shows no first question`);
+    });
+    if (await page.getByTestId('round-failed').filter({ visible: true }).count())
+      throw new Error(`${label} failed to load its round`);
+    await page.waitForTimeout(300);
+    if (errors.length > seen)
+      throw new Error(`${label}: console errors:\n  ${errors.slice(seen).join('\n  ')}`);
+  }
+}
+
+/** Requests the browser drops when a page is left are not faults of the app. */
+export const allowedConsoleErrors = [/ERR_ABORTED/];
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Asha', undefined, 'Facebook');
+  await waitForHome(page);
+  await playGuessTheWord(page, ctx);
+  await openEveryRoute(page, baseUrl, ctx);
+}
