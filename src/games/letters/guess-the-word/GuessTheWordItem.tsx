@@ -1,5 +1,5 @@
 /** One question: the word's name (a tap says it), said by itself after a second, and four pictures. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { GuessTheWordItemVM } from '../../../activities/viewModels';
@@ -10,6 +10,7 @@ import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
+import { useDelayedVoice } from '../../shared/useDelayedVoice';
 import { GuessTheWordOption } from './GuessTheWordOption';
 import { voiceOf } from './voice';
 
@@ -25,34 +26,20 @@ export interface GuessTheWordItemProps {
 
 export function GuessTheWordItem({ index, word, onAnswerSelected }: GuessTheWordItemProps) {
   const settings = useUserSettings();
-  const latest = useRef(settings);
-  useEffect(() => {
-    latest.current = settings;
-  }, [settings]);
   const [translateWord] = useTranslateWord();
   const [isDisabled, setDisabled] = useState(false);
-  const { playSound } = useSound();
+  const voice = useDelayedVoice(useSound());
   const answer = word.word;
-
-  const asked = useRef({ answer, playSound });
-  useEffect(() => {
-    asked.current = { answer, playSound };
-  }, [answer, playSound]);
+  const answerVoice = voiceOf(answer, settings?.primaryLanguage);
 
   // Once, a second after the question comes in, if the pronunciation switch is on by then.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const s = latest.current;
-      const uri = voiceOf(asked.current.answer, s?.primaryLanguage);
-      if (s?.pronunciation && uri) void asked.current.playSound(uri);
-    }, NAME_VOICE_DELAY_MS);
-    return () => clearTimeout(timer);
+    voice.say(answerVoice, NAME_VOICE_DELAY_MS);
+    // The question's own voice at its mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sayName = () => {
-    const uri = voiceOf(answer, latest.current?.primaryLanguage);
-    if (uri) void playSound(uri);
-  };
+  const sayName = () => voice.say(answerVoice, 0, { always: true });
   const answered = (isCorrect: boolean) => {
     onAnswerSelected(isCorrect);
     setDisabled(true);

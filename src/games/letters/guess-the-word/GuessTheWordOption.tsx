@@ -1,5 +1,5 @@
 /** One picture of a question: a tap marks it right or wrong, plays its sound and, when wrong, shakes. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { GuessTheWordOptionVM } from '../../../activities/viewModels';
@@ -11,6 +11,7 @@ import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
+import { useDelayedVoice } from '../../shared/useDelayedVoice';
 import { voiceOf } from './voice';
 
 export const WRONG_VOICE_DELAY_MS = 1000;
@@ -29,32 +30,23 @@ export function GuessTheWordOption({
   isDisabled,
 }: GuessTheWordOptionProps) {
   const settings = useUserSettings();
-  const latest = useRef(settings);
-  useEffect(() => {
-    latest.current = settings;
-  }, [settings]);
   const [selected, setSelected] = useState(false);
   const shake = useRef<ZuShakeViewHandle>(null);
-  const voiceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { playCorrectSound, playInCorrectSound, playSound } = useSound();
-  useEffect(() => () => clearTimeout(voiceTimer.current), []);
+  const sound = useSound();
+  const voice = useDelayedVoice(sound);
 
   const onPress = () => {
     setSelected(true);
     if (word.isCorrect) {
-      void playCorrectSound();
+      void sound.playCorrectSound();
       onCorrectAnswer();
       return;
     }
-    void playInCorrectSound();
+    void sound.playInCorrectSound();
     onWrongAnswer();
     shake.current?.shake();
     haptics.error();
-    voiceTimer.current = setTimeout(() => {
-      const s = latest.current;
-      const uri = voiceOf(word.word, s?.primaryLanguage);
-      if (s?.pronunciation && uri) void playSound(uri);
-    }, WRONG_VOICE_DELAY_MS);
+    voice.say(voiceOf(word.word, settings?.primaryLanguage), WRONG_VOICE_DELAY_MS);
   };
 
   const border = selected
