@@ -14,6 +14,8 @@ import { gql, signIn, tempDataDir, type GraphqlReply } from '../backend/src/test
 
 const RECORDS = 20000;
 const ROUNDS = 3;
+/** Alternating rounds of the limits-on and limits-off runs; the best of each is kept. */
+const COMPARE_ROUNDS = 16;
 
 function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value >= 100 || Number.isInteger(value) ? Math.round(value) : value.toFixed(2)} ${unit}`);
@@ -117,10 +119,12 @@ async function main(): Promise<void> {
     });
     report('graphql create mutations', (writes / write.ms) * 1000, 'ops/s');
 
-    // The same list and sync with the request limits on and off, in alternating rounds.
+    // The same list and sync with the request limits on and off, in alternating rounds, on two servers
+    // started alike on the same data.
+    const limited = await startServer({ port: 0, dataDir, seedOnStart: false });
     const unlimited = await startServer({ port: 0, dataDir, seedOnStart: false, graphqlLimits: null });
     try {
-      const pageOn = (query: string, field: string) => pageAt(server.url, token, query, field);
+      const pageOn = (query: string, field: string) => pageAt(limited.url, token, query, field);
       const pageOff = (query: string, field: string) => pageAt(unlimited.url, token, query, field);
       const listQuery =
         'query ($nextToken: String) { listImageAssets(filter: { _deleted: { ne: true } }, limit: 100000, nextToken: $nextToken) { items { id image tag extraData } nextToken } }';
@@ -128,11 +132,13 @@ async function main(): Promise<void> {
         'query ($nextToken: String) { syncImageAssets(limit: 1000, nextToken: $nextToken) { items { id image tag extraData _version _deleted _lastChangedAt } nextToken startedAt } }';
       const on = { list: Infinity, sync: Infinity };
       const off = { list: Infinity, sync: Infinity };
-      for (let round = 0; round < 2 * ROUNDS; round++) {
-        for (const [side, run] of [
+      for (let round = 0; round < COMPARE_ROUNDS; round++) {
+        const sides = [
           [on, pageOn],
           [off, pageOff],
-        ] as const) {
+        ] as const;
+        // Each side goes first in every other round, so neither always follows the other's garbage.
+        for (const [side, run] of round % 2 ? [...sides].reverse() : sides) {
           side.list = Math.min(side.list, (await timed(() => run(listQuery, 'listImageAssets'))).ms);
           side.sync = Math.min(side.sync, (await timed(() => run(syncQuery, 'syncImageAssets'))).ms);
         }
@@ -145,6 +151,7 @@ async function main(): Promise<void> {
         report(`graphql ${kind} limits on / off`, (withLimits / without) * 100, '%');
       }
     } finally {
+      await limited.close();
       await unlimited.close();
     }
   } finally {
