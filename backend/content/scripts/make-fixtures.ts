@@ -358,6 +358,68 @@ const collections = [
       ),
     ),
   ),
+  // Words with a sound of their own: the Sound Effect setting shows for this collection only.
+  collection(
+    'col-sounds',
+    {
+      englishName: 'Sounds Around Us',
+      hindiName: 'हमारे आसपास की आवाज़ें',
+      gujaratiName: 'આપણી આસપાસના અવાજો',
+      category: 'THEME',
+      defaultLanguage: 'NONE',
+      tag: 'SPELLINGS',
+      sequenceNo: 6,
+      image: img('xylophone'),
+      primaryColor: '#FFB26B',
+      secondaryColor: '#FFF1E3',
+    },
+    ['xylophone', 'watch', 'van', 'ball'].map((k, i) =>
+      wordOf(thing(k), `word-sounds-${k}`, i + 1, { soundEffect: `/static/sounds/${k}.wav` }),
+    ),
+  ),
+  // Not published: never listed.
+  collection(
+    'col-draft-garden',
+    {
+      englishName: 'Garden',
+      hindiName: 'बगीचा',
+      gujaratiName: 'બગીચો',
+      category: 'THEME',
+      defaultLanguage: 'NONE',
+      tag: 'SPELLINGS',
+      isPublished: false,
+      sequenceNo: 7,
+      image: img('flower'),
+      primaryColor: '#A4D4AE',
+      secondaryColor: '#E8F5E9',
+    },
+    ['flower', 'tree'].map((k, i) => wordOf(thing(k), `word-draft-garden-${k}`, i + 1)),
+  ),
+  ...(
+    [
+      ['col-toys', 'Toys', 'खिलौने', 'રમકડાં', 'kite', '#96C9EE', '#E3F2FD', 3, ['ball', 'kite', 'yoyo', 'xylophone'], { ball: 'ball' } as Record<string, string>],
+      ['col-sky', 'Sky', 'आसमान', 'આકાશ', 'moon', '#8E6CC5', '#EDE4FA', 4, ['sun', 'moon', 'star'], {} as Record<string, string>],
+    ] as const
+  ).map(([id, en, hi, gu, picture, c1, c2, seq, keys, effects]) =>
+    collection(
+      id,
+      {
+        englishName: en,
+        hindiName: hi,
+        gujaratiName: gu,
+        category: 'GROUP',
+        defaultLanguage: 'NONE',
+        tag: 'SPELLINGS',
+        sequenceNo: seq,
+        image: img(picture),
+        primaryColor: c1,
+        secondaryColor: c2,
+      },
+      keys.map((k, i) =>
+        wordOf(thing(k), `word-${id.slice(4)}-${k}`, i + 1, effects[k] ? { soundEffect: `/static/sounds/${effects[k]}.wav` } : {}),
+      ),
+    ),
+  ),
 ];
 
 // ---- general knowledge and English grammar ----

@@ -15,6 +15,7 @@ import {
   CrayonCanvasScreen,
   SentenceMakingRouteNames,
   SpellingSketchbookRouteNames,
+  WordsRouteNames,
 } from '../../core/constants';
 import { tw } from '../../ui/tw';
 import { loadDrawingEngine } from './drawingEngine';

@@ -175,4 +175,21 @@ describe('useTimedRecording', () => {
     expect(events).toEqual(['startRecording', 'onRecordingStart']);
     expect(isCurrentTake(1)).toBe(false);
   });
+
+  test.each([
+    ['while recording', true],
+    ['while the microphone is still being asked for', false],
+  ])('a discarded recording %s stops, counts down no more and hands on no take', async (_case, started) => {
+    const { events, hook, flush } = setup();
+    act(() => hook.result.current.start());
+    if (started) await flush();
+    act(() => hook.result.current.discard());
+    await flush();
+    act(() => jest.advanceTimersByTime(20000));
+    await flush();
+    expect(hook.result.current).toMatchObject({ recording: false, countdown: 10 });
+    expect(events.filter((e) => e.startsWith('onTake'))).toEqual([]);
+    expect(events).toContain('stopRecording');
+    expect(hook.result.current.isCurrentTake(1)).toBe(false);
+  });
 });

@@ -32,6 +32,8 @@ export interface TimedRecording {
   countdown: number;
   start(): void;
   stop(): void;
+  /** Ends a running or starting recording without handing on its take (its card has left). */
+  discard(): void;
   /** Whether a reply for this take may still be applied. */
   isCurrentTake(take: number): boolean;
 }
@@ -77,11 +79,16 @@ export function useTimedRecording(options: TimedRecordingOptions): TimedRecordin
   const start = useCallback(() => {
     if (timer.current !== null || starting.current) return;
     starting.current = true;
-    guard.begin();
+    const take = guard.begin();
     latest.current.sound.startRecording().then(
       () => {
         starting.current = false;
         if (!mounted.current) return;
+        if (!guard.isCurrent(take)) {
+          // Discarded while the microphone was being asked for.
+          latest.current.sound.stopRecording().catch(() => undefined);
+          return;
+        }
         latest.current.onRecordingStart?.();
         if (timer.current !== null) return;
         remaining.current = seconds;
@@ -100,6 +107,17 @@ export function useTimedRecording(options: TimedRecordingOptions): TimedRecordin
     );
   }, [guard, seconds, stop]);
 
+  const discard = useCallback(() => {
+    guard.end();
+    if (timer.current === null) return;
+    clearInterval(timer.current);
+    timer.current = null;
+    remaining.current = seconds;
+    setRecording(false);
+    setCountdown(seconds);
+    latest.current.sound.stopRecording().catch(() => undefined);
+  }, [guard, seconds]);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -110,5 +128,5 @@ export function useTimedRecording(options: TimedRecordingOptions): TimedRecordin
     };
   }, [guard]);
 
-  return { recording, countdown, start, stop, isCurrentTake: guard.isCurrent };
+  return { recording, countdown, start, stop, discard, isCurrentTake: guard.isCurrent };
 }

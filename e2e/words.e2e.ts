@@ -1,0 +1,130 @@
+/*
+ * Words in the browser, with Chromium's fake microphone playing a reading of ours: Home → Words → the Themes tab →
+ * Fruits → paging through the cards with the mouse → a recording of "Apple" scored by the local stand-in on
+ * its own card → the end card's tile opens the next collection in place; the chosen tab survives a
+ * reload; deep links to a real and an unknown collection. Screenshots: test-results/words-NN-*.png.
+ */
+import type { Page } from 'playwright-core';
+
+import { signInAs, throughIntro, type E2EContext } from './harness';
+
+export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
+
+const LONG = 60000;
+
+function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
+
+/** The name on the card on show: the card whose front is nearest the middle of the page. */
+async function nameOnShow(page: Page): Promise<string> {
+  const names = page.getByTestId('word-name');
+  const width = page.viewportSize()!.width;
+  let best = { text: '', distance: Infinity };
+  for (let i = 0; i < (await names.count()); i++) {
+    const box = await names.nth(i).boundingBox();
+    if (!box) continue;
+    const distance = Math.abs(box.x + box.width / 2 - width / 2);
+    if (distance < best.distance) best = { text: await names.nth(i).innerText(), distance };
+  }
+  return best.text;
+}
+
+/** A swipe over the carousel with the mouse: to the left (next card) or to the right (previous card). */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = (await page.getByTestId('word-list').boundingBox())!;
+  const y = box.y + box.height * 0.35;
+  const [from, to] = direction === 'left' ? [box.width * 0.8, box.width * 0.15] : [box.width * 0.2, box.width * 0.85];
+  await page.mouse.move(box.x + from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(box.x + from + ((to - from) * i) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function waitForName(page: Page, expected: string): Promise<void> {
+  const until = Date.now() + 15000;
+  let seen = '';
+  while (Date.now() < until) {
+    seen = await nameOnShow(page);
+    if (seen === expected) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`the card on show says "${seen}", not "${expected}"`);
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Meera', undefined, 'Facebook');
+  await waitForHome(page);
+
+  // Words opens on the Groups tab; Themes lists Animals and Fruits.
+  await page.getByTestId('feature-WordsScreen').click();
+  await page.getByTestId('words-screen').waitFor({ timeout: LONG });
+  await page.getByRole('tab', { name: 'Groups', selected: true }).waitFor({ timeout: LONG });
+  await visible(page, 'collection-col-colors-1').waitFor({ timeout: LONG });
+  await page.getByRole('tab', { name: 'Themes' }).click();
+  await visible(page, 'collection-col-fruits').waitFor({ timeout: LONG });
+  await page.waitForTimeout(800);
+  await ctx.shot('words-01-themes');
+
+  // Fruits: the first card, then paging forward and back.
+  await visible(page, 'collection-col-fruits').click();
+  await page.getByTestId('word-list').waitFor({ timeout: LONG });
+  await waitForName(page, 'Apple');
+  await page.getByTestId('record-caption').getByText('Say this word').waitFor();
+  await ctx.shot('words-02-first-card');
+  await swipe(page, 'left');
+  await waitForName(page, 'Banana');
+  await swipe(page, 'right');
+  await waitForName(page, 'Apple');
+
+  // A recording of "Apple": the countdown runs, the card waits, and the stand-in's score shows on it.
+  await page.getByRole('button', { name: 'Record' }).click();
+  await page.getByTestId('record-caption').getByText('4 seconds').waitFor({ timeout: 10000 });
+  await page.getByTestId('record-caption').getByText('2 seconds').waitFor({ timeout: 10000 });
+  await ctx.shot('words-03-recording');
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByTestId('record-caption').getByText('Say this word').waitFor({ timeout: 10000 });
+  const score = page.getByTestId('word-card-0').getByTestId('pronunciation-result');
+  await score.waitFor({ timeout: 30000 });
+  const percent = await score.getByText(/^\d+%$/).innerText();
+  if (!/^\d+%$/.test(percent)) throw new Error(`the score card shows "${percent}"`);
+  await page.waitForTimeout(700);
+  await ctx.shot('words-04-scored');
+
+  // Backwards from the first card lies the end card; its second tile opens Animals in place.
+  await swipe(page, 'right');
+  await visible(page, 'collection-suggestion').waitFor({ timeout: 15000 });
+  const tile = visible(page, 'suggestion-col-animals');
+  await tile.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  await ctx.shot('words-05-end-card');
+  await tile.click();
+  await page.getByText('Animals', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: LONG });
+  await waitForName(page, 'Cat');
+  await ctx.shot('words-06-next-collection');
+
+  // The chosen tab survives a reload of the app.
+  await page.goto(baseUrl);
+  await waitForHome(page);
+  await page.getByTestId('feature-WordsScreen').click();
+  await page.getByRole('tab', { name: 'Themes', selected: true }).waitFor({ timeout: LONG });
+  await visible(page, 'collection-col-fruits').waitFor({ timeout: LONG });
+
+  // Deep links: a real collection opens its cards, an unknown one a friendly page.
+  await page.goto(`${baseUrl}/HomeModule/WordListScreen?collectionId=col-fruits`);
+  await page.getByTestId('word-list').waitFor({ timeout: LONG });
+  await waitForName(page, 'Apple');
+  await page.goto(`${baseUrl}/HomeModule/WordListScreen?collectionId=col-nothing-here`);
+  await visible(page, 'words-empty-missing').waitFor({ timeout: LONG });
+  await ctx.shot('words-07-unknown-collection');
+}
