@@ -42,6 +42,8 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>, name: strin
 export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.HOME_SCREEN]: HomeScreen,
   [AppScreen.ACTIVITIES_SCREEN]: ActivitiesScreen,
+  [AppScreen.WORDS_SCREEN]: lazyScreen(() => import('../../words/WordsScreen'), 'WordsScreen'),
+  [WordsRouteNames.WORD_LIST_SCREEN]: lazyScreen(() => import('../../words/WordListScreen'), 'WordListScreen'),
   [AppScreen.CRAYON_CANVAS_CATEGORY_LIST_SCREEN]: lazyScreen(
     () => import('../../tracing/crayon-canvas/CrayonCanvasCategoryListScreen'),
     'CrayonCanvasCategoryListScreen',

@@ -237,6 +237,8 @@ export const WordItem = memo(
       () =>
         Gesture.Tap()
           .runOnJS(true)
+          // The handler runs on a tap, never while the card is drawn.
+          // eslint-disable-next-line react-hooks/refs
           .onEnd((_e, success) => success && handlePress()),
       [handlePress],
     );
@@ -244,6 +246,8 @@ export const WordItem = memo(
       () =>
         Gesture.Tap()
           .runOnJS(true)
+          // The handler runs on a tap, never while the card is drawn.
+          // eslint-disable-next-line react-hooks/refs
           .onEnd((_e, success) => success && handlePress()),
       [handlePress],
     );
