@@ -1,7 +1,8 @@
 /**
- * Development pages in the browser: "/gallery" (the widget gallery) and "/kit-test" (the interaction kits'
- * test page), in development builds or when the build setting `devRoutes` is on. Each page is loaded only
- * when its path is opened, so a production build without the setting never fetches them.
+ * Development pages in the browser: "/gallery" (the widget gallery), "/kit-test" (the interaction kits'
+ * test page) and "/crayon-board-bench" (the colouring board's benchmark page), in development builds or
+ * when the build setting `devRoutes` is on. Each page is loaded only when its path is opened, so a production
+ * build without the setting never fetches them.
  */
 import Constants from 'expo-constants';
 import { lazy, type ComponentType } from 'react';
@@ -27,6 +28,12 @@ const KitTestScreen = lazy(() =>
     .then((m) => pick(m as Module, 'KitTestScreen')),
 );
 
+const CrayonBoardBenchScreen = lazy(() =>
+  loadDrawingEngine()
+    .then(() => import('../../tracing/crayon-canvas/CrayonBoardBenchScreen'))
+    .then((m) => pick(m as Module, 'CrayonBoardBenchScreen')),
+);
+
 /** Whether this build offers the development pages. */
 export function devRoutesEnabled(): boolean {
   if (__DEV__) return true;
@@ -39,5 +46,6 @@ export function devRouteScreen(): ComponentType | null {
   const path = window.location.pathname.replace(/\/+$/, '');
   if (path === '/gallery') return GalleryScreen;
   if (path === '/kit-test') return KitTestScreen;
+  if (path === '/crayon-board-bench') return CrayonBoardBenchScreen;
   return null;
 }
