@@ -17,12 +17,20 @@ jest.mock('./CrayonCanvasService', () => ({
 const category = (id: string) => CrayonCanvasCategory.fromStored({ id, name: `Name ${id}`, colorOne: '#EB7070', colorTwo: '#FFE0E0' });
 const word = (id: string, categoryId: string) => CrayonCanvasWord.fromStored({ id, name: id, crayonCanvasCategoryID: categoryId });
 
-beforeEach(() => mockNavigate.mockClear());
+beforeEach(() => {
+  mockNavigate.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  // The grids' own layout passes run on timers.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 async function show() {
   render(<CrayonCanvasCategoryListScreen />);
-  // The load, then the grids' first layout pass.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(async () => {});
+  act(() => jest.runOnlyPendingTimers());
 }
 
 test('each category shows its card, also without pictures; a picture opens its colouring page by id', async () => {
@@ -48,5 +56,6 @@ test('a failed load shows the friendly state, and trying again loads the list', 
   expect(screen.getByTestId('crayon-canvas-categories-failed')).toBeTruthy();
   fireEvent.press(screen.getByText('Try again'));
   await act(async () => {});
+  act(() => jest.runOnlyPendingTimers());
   expect(screen.getByText('Name sky')).toBeTruthy();
 });
