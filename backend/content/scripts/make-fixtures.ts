@@ -701,11 +701,11 @@ const tracing = {
       type: 'ALPHABET',
       letterPronuciation: voice('gu', `letter-${i + 1}`, l!),
     })),
-    ...[1, 2, 3].flatMap((n) =>
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 0].flatMap((n) =>
       (['hi', 'gu'] as const).map((lang) => ({
         id: `ct-${lang}-number-${n}`,
-        sequenceNo: n,
-        character: lang === 'hi' ? '०१२३'[n]! : '૦૧૨૩'[n]!,
+        sequenceNo: n === 0 ? 10 : n,
+        character: lang === 'hi' ? '०१२३४५६७८९'[n]! : '૦૧૨૩૪૫૬૭૮૯'[n]!,
         language: lang === 'hi' ? 'HINDI' : 'GUJARATI',
         image: strokes(`number-${lang}-${n}`),
         pronunciation: voice(lang, NUMBERS[n]!.key, NUMBERS[n]![lang]),

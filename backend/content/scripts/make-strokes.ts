@@ -205,10 +205,10 @@ const HINDI = ['अ', 'आ', 'इ', 'ई', 'उ', 'क'];
 const GUJARATI = ['અ', 'આ', 'ઇ', 'ઈ', 'ઉ', 'ક'];
 HINDI.forEach((l, i) => (STROKE_FILES[`letter-hi-${i + 1}`] = () => indicStrokes(l, 'deva')));
 GUJARATI.forEach((l, i) => (STROKE_FILES[`letter-gu-${i + 1}`] = () => indicStrokes(l, 'gujr')));
-[1, 2, 3].forEach((n) => {
-  STROKE_FILES[`number-hi-${n}`] = () => indicStrokes('०१२३'[n]!, 'deva');
-  STROKE_FILES[`number-gu-${n}`] = () => indicStrokes('૦૧૨૩'[n]!, 'gujr');
-});
+for (let n = 0; n < 10; n++) {
+  STROKE_FILES[`number-hi-${n}`] = () => indicStrokes('०१२३४५६७८९'[n]!, 'deva');
+  STROKE_FILES[`number-gu-${n}`] = () => indicStrokes('૦૧૨૩૪૫૬૭૮૯'[n]!, 'gujr');
+}
 
 if (require.main === module) {
   fs.mkdirSync(out, { recursive: true });
