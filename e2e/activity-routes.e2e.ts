@@ -27,6 +27,20 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     params: { collectionId: 'col-food' },
     ready: { testId: 'guess-the-word-item-0' },
   },
+  ...(
+    [
+      ['English Alphabets', 'ENGLISH', 'ALPHABET'],
+      ['English Numbers', 'ENGLISH', 'NUMBER'],
+      ['Hindi Alphabets', 'HINDI', 'ALPHABET'],
+      ['Hindi Numbers', 'HINDI', 'NUMBER'],
+      ['Gujarati Alphabets', 'GUJARATI', 'ALPHABET'],
+      ['Gujarati Numbers', 'GUJARATI', 'NUMBER'],
+    ] as const
+  ).map(([title, language, type]) => ({
+    route: 'CharacterTracingScreen',
+    params: { title, 'metaData[type]': type, 'metaData[language]': language },
+    ready: { testId: 'tracing-card-0' },
+  })),
 ];
 
 const LONG = 60000;
