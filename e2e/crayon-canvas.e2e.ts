@@ -1,8 +1,9 @@
 /*
  * Colouring a picture in the browser build with real pointer input: Crayon Canvas → a category → a picture;
  * strokes in two colours and two nibs, then the eraser over part of them; the strokes lie under the picture's
- * outline; the thumbnail shows the filled picture and brings the board back with its strokes. A picture id
- * that names nothing gives the friendly page.
+ * outline; the thumbnail shows the filled picture and brings the board back with its strokes. The start event
+ * reaches the local cloud, the continue tile on Home opens the picture again, and a picture id that names
+ * nothing gives the friendly page.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -153,6 +154,32 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     await page.waitForTimeout(250);
   }
   await expectSelected(page.getByTestId('crayon-#F97827'), true);
+
+  // The start event reached the local cloud's collector with the category's and the picture's names.
+  let started: unknown[] = [];
+  for (let i = 0; i < 50 && started.length === 0; i++) {
+    const r = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, { headers: { Authorization: `Bearer ${ctx.standInKey}` } });
+    const list = (await r.json()) as { body: { name?: string; properties?: unknown } }[];
+    started = list.filter((e) => e.body.name === 'Crayon Canvas Word Started').map((e) => e.body.properties);
+    if (started.length === 0) await page.waitForTimeout(200);
+  }
+  if (JSON.stringify(started) !== JSON.stringify([{ category: 'Fruits', word: 'Apple' }])) {
+    throw new Error(`the start event arrived as ${JSON.stringify(started)}`);
+  }
+
+  // Leaving the page shows the interstitial; back on Home the continue tile names the picture and opens it.
+  const back = () => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+  await back();
+  await page.getByText('Interstitial', { exact: false }).first().waitFor({ timeout: LONG });
+  await page.getByRole('button', { name: 'Close ad', exact: true }).click();
+  await page.getByTestId('crayon-canvas-category-list').filter({ visible: true }).waitFor();
+  await back();
+  await page.getByTestId('continue-practising').waitFor({ timeout: LONG });
+  const subtitle = page.getByTestId('continue-practising-subtitle');
+  for (let i = 0; i < 50 && (await subtitle.innerText()) !== 'Apple'; i++) await page.waitForTimeout(100);
+  if ((await subtitle.innerText()) !== 'Apple') throw new Error(`the continue tile shows "${await subtitle.innerText()}"`);
+  await page.getByTestId('continue-practising').click();
+  await page.getByTestId('crayon-canvas-board').filter({ visible: true }).waitFor({ timeout: LONG });
 
   // A picture id that names nothing gives the friendly page.
   await page.goto(`${baseUrl}/HomeModule/CrayonCanvasWordScreen?wordId=no-such-picture`);
