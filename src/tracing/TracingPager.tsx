@@ -2,7 +2,8 @@
  * The paging carousel of the tracing pages: one page per card, as wide as the window, looping, with its
  * swipe gesture off so that finger drawing never turns a page. The page shown follows `currentIndex`: the
  * carousel is turned to it (the shorter way round) whenever it changes, so button presses during a turn
- * never leave the page on screen and the shown position apart.
+ * never leave the page on screen and the shown position apart. Every page stays mounted, so the strokes of a
+ * card outside the window of live drawing surfaces are kept.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -38,12 +39,13 @@ export function TracingPager({ count, currentIndex, renderPage, testID }: Tracin
           data={pages}
           style={{ width, height }}
           defaultIndex={Math.min(currentIndex, Math.max(0, count - 1))}
-          loop
+          // With fewer than three pages the looping carousel would draw copies of them; wrapping then
+          // simply turns back.
+          loop={count > 2}
           autoplay={false}
           scrollEnabled={false}
           snapMode="page"
           animation={PAGE_ANIMATION}
-          renderWindowSize={3}
           renderItem={({ index }) => <View style={{ width, height }}>{renderPage(index)}</View>}
         />
       ) : null}

@@ -36,7 +36,7 @@ const StrokePath = memo(function StrokePath({ stroke, color, width }: { stroke: 
 
 const where = (e: GestureResponderEvent) => ({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
 
-export function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH, strokeColor, showCanvas = false, ref, testID }: ZuDrawProps) {
+export const ZuDraw = memo(function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH, strokeColor, showCanvas = false, ref, testID }: ZuDrawProps) {
   const [strokes, dispatch] = useReducer(strokesReducer, EMPTY_STROKES);
   const latest = useRef(strokes);
   useEffect(() => {
@@ -77,4 +77,4 @@ export function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH, strokeColor, showCa
       </Canvas>
     </View>
   );
-}
+});
