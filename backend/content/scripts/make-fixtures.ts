@@ -701,10 +701,10 @@ const tracing = {
       type: 'ALPHABET',
       letterPronuciation: voice('gu', `letter-${i + 1}`, l!),
     })),
-    ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 0].flatMap((n) =>
+    ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) =>
       (['hi', 'gu'] as const).map((lang) => ({
         id: `ct-${lang}-number-${n}`,
-        sequenceNo: n === 0 ? 10 : n,
+        sequenceNo: n + 1,
         character: lang === 'hi' ? '०१२३४५६७८९'[n]! : '૦૧૨૩૪૫૬૭૮૯'[n]!,
         language: lang === 'hi' ? 'HINDI' : 'GUJARATI',
         image: strokes(`number-${lang}-${n}`),
