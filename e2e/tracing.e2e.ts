@@ -251,6 +251,12 @@ async function mySpellings(page: Page, ctx: E2EContext, browser: Browser | null,
   await clickButton(page, 'my-spelling-delete-Cats');
   await visible(page, 'my-spellings-empty').waitFor({ timeout: LONG });
   await ctx.shot('tracing-05-deleted');
+
+  // Links to spellings that are gone: the own one gives way to the list, the listed one to a friendly page.
+  await page.goto(`${baseUrl}/HomeModule/SSMySpellingLetterListScreen?spellingId=gone-spelling-1`);
+  await visible(page, 'my-spellings-empty').waitFor({ timeout: LONG });
+  await page.goto(`${baseUrl}/HomeModule/SpellingSketchbookLetterListScreen?spellingId=gone-spelling-2`);
+  await visible(page, 'spelling-missing').waitFor({ timeout: LONG });
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
