@@ -3,11 +3,14 @@
  * strokes in two colours and two nibs, then the eraser over part of them; the strokes lie under the picture's
  * outline; the thumbnail shows the filled picture and brings the board back with its strokes. The start event
  * reaches the local cloud, the continue tile on Home opens the picture again, and a picture id that names
- * nothing gives the friendly page.
+ * nothing gives the friendly page. On a touch screen (the board's development page), two fingers zoom the
+ * picture, the finger left down after the pinch draws nothing, and the next stroke lands under the finger.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import path from 'path';
+
+import { collectPageErrors, resultsDir, signInAs, throughIntro, type E2EContext } from './harness';
 
 /** Remote voices and the tune may be cut off when the page is left. */
 export const allowedConsoleErrors = [/ERR_ABORTED/];
@@ -185,4 +188,96 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.goto(`${baseUrl}/HomeModule/CrayonCanvasWordScreen?wordId=no-such-picture`);
   await page.getByTestId('crayon-canvas-word-missing').waitFor({ timeout: LONG });
   await ctx.shot('crayon-05-missing-picture');
+
+  await zoomWithFingers(page, baseUrl, ctx);
+}
+
+type Touch = { x: number; y: number; id: number };
+
+async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Touch[]): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 4, radiusY: 4, force: 1 })),
+  });
+}
+
+/** The board's development page on a touch screen: zooming with two fingers, and drawing after it. */
+async function zoomWithFingers(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('the page has no browser');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const p = await context.newPage();
+    const errors = collectPageErrors(p, allowedConsoleErrors);
+    const outline = encodeURIComponent(`${ctx.backendUrl}/static/images/outline-apple.png`);
+    await p.goto(`${baseUrl}/crayon-board-bench?outline=${outline}`);
+    const board = p.getByTestId('bench-board');
+    await board.waitFor({ timeout: LONG });
+    const b = await box(board);
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    // Wait for the outline picture to be drawn.
+    const scan = Array.from({ length: 90 }, (_, i) => ({ x: b.x + (b.width * i) / 180, y: cy }));
+    let drawn = false;
+    for (let i = 0; i < 50 && !drawn; i++) {
+      drawn = (await coloursAt(p, scan)).some((c) => c.every((v) => v < 110));
+      if (!drawn) await p.waitForTimeout(100);
+    }
+    if (!drawn) throw new Error('the outline picture was not drawn on the board');
+    // How wide the orange is on the row through the middle of the first finger's dot.
+    const row = Array.from({ length: Math.floor(b.width) }, (_, i) => ({ x: b.x + i + 0.5, y: cy + 2 }));
+    const orangeWidth = async () => (await coloursAt(p, row)).filter((c) => near(c, '#F97827')).length;
+
+    const session = await context.newCDPSession(p);
+    // A finger draws a dot; then two fingers spread apart about the board's middle and the picture (with the
+    // dot) zooms in.
+    const f1 = { x: cx - 40, y: cy, id: 1 };
+    await touch(session, 'touchStart', [f1]);
+    await touch(session, 'touchMove', [{ ...f1, y: cy + 4 }]);
+    await touch(session, 'touchEnd', []);
+    await p.waitForTimeout(100);
+    const before = await orangeWidth();
+    await touch(session, 'touchStart', [{ ...f1, y: cy + 4 }]);
+    const f2 = { x: cx + 40, y: cy + 4, id: 2 };
+    await touch(session, 'touchStart', [{ ...f1, y: cy + 4 }, f2]);
+    for (let i = 1; i <= 10; i++) {
+      await touch(session, 'touchMove', [
+        { ...f1, x: cx - 40 - i * 6, y: cy + 4 },
+        { ...f2, x: cx + 40 + i * 6 },
+      ]);
+      await p.waitForTimeout(16);
+    }
+    // The second finger lifts; the first stays down and moves on down the board.
+    const kept = { ...f1, x: cx - 100, y: cy + 4 };
+    await touch(session, 'touchEnd', [kept]);
+    await p.waitForTimeout(300);
+    for (let i = 1; i <= 10; i++) {
+      await touch(session, 'touchMove', [{ ...kept, y: kept.y + i * 12 }]);
+      await p.waitForTimeout(16);
+    }
+    await touch(session, 'touchEnd', []);
+    await p.waitForTimeout(300);
+    await p.screenshot({ path: path.join(resultsDir, 'crayon-06-zoomed.png') });
+    const after = await orangeWidth();
+    if (before < 30 || after < before * 1.15) {
+      throw new Error(`two fingers did not zoom the picture in: the dot went from ${before} to ${after} points wide`);
+    }
+    const [moved] = await coloursAt(p, [{ x: kept.x, y: kept.y + 80 }]);
+    if (near(moved!, '#F97827')) throw new Error('the finger left down after the pinch drew a line');
+
+    // A new stroke after the zoom has settled lands under the finger.
+    const s1 = { x: cx + 60, y: cy - 200, id: 3 };
+    await touch(session, 'touchStart', [s1]);
+    for (let i = 1; i <= 10; i++) {
+      await touch(session, 'touchMove', [{ ...s1, x: s1.x + i * 6 }]);
+      await p.waitForTimeout(16);
+    }
+    await touch(session, 'touchEnd', []);
+    await expectColour(p, { x: s1.x + 30, y: s1.y }, '#F97827', 'the stroke drawn after the zoom');
+    await p.screenshot({ path: path.join(resultsDir, 'crayon-07-stroke-after-zoom.png') });
+    await session.detach();
+    if (errors.length) throw new Error(`console errors with touch:\n  ${errors.join('\n  ')}`);
+  } finally {
+    await context.close();
+  }
 }
