@@ -755,6 +755,22 @@ const COUNTABLES: [string, string, string, string, string, string, string, strin
   ['flower', 'Flower', 'Flowers', 'फूल', 'फूल', 'ફૂલ', 'ફૂલો', ['#FF2694', '#F6AE46', '#1DA951']],
 ];
 
+/** Countable pictures of the counting games (all of type SINGLE): card colour, answer-row colour, ink colour. */
+const SINGLE_COUNTABLES: [string, string, string, string, string, string, string, string[]][] = [
+  ['banana', 'Banana', 'Bananas', 'केला', 'केले', 'કેળું', 'કેળાં', ['#FFF3C4', '#FFE08A', '#B7791F']],
+  ['cat', 'Cat', 'Cats', 'बिल्ली', 'बिल्लियाँ', 'બિલાડી', 'બિલાડીઓ', ['#FFE1D2', '#FFC2A6', '#C05621']],
+  ['cow', 'Cow', 'Cows', 'गाय', 'गायें', 'ગાય', 'ગાયો', ['#E8F5E9', '#C8E6C9', '#2F855A']],
+  ['dog', 'Dog', 'Dogs', 'कुत्ता', 'कुत्ते', 'કૂતરો', 'કૂતરા', ['#FDEBD3', '#F9D3A5', '#9C4221']],
+  ['elephant', 'Elephant', 'Elephants', 'हाथी', 'हाथी', 'હાથી', 'હાથીઓ', ['#E3E8F4', '#C9D3EA', '#4C51BF']],
+  ['grapes', 'Grape', 'Grapes', 'अंगूर', 'अंगूर', 'દ્રાક્ષ', 'દ્રાક્ષ', ['#EFE3FA', '#DCC5F3', '#6B46C1']],
+  ['kite', 'Kite', 'Kites', 'पतंग', 'पतंगें', 'પતંગ', 'પતંગો', ['#E0F2FE', '#BAE6FD', '#0369A1']],
+  ['lion', 'Lion', 'Lions', 'शेर', 'शेर', 'સિંહ', 'સિંહો', ['#FFF0D6', '#FFDCA3', '#B45309']],
+  ['mango', 'Mango', 'Mangoes', 'आम', 'आम', 'કેરી', 'કેરીઓ', ['#FFF4D6', '#FFE2A0', '#C2410C']],
+  ['orange', 'Orange', 'Oranges', 'संतरा', 'संतरे', 'નારંગી', 'નારંગીઓ', ['#FFE8D1', '#FFCF9E', '#C2410C']],
+  ['rabbit', 'Rabbit', 'Rabbits', 'खरगोश', 'खरगोश', 'સસલું', 'સસલાં', ['#FCE7F3', '#F9C8E1', '#B83280']],
+  ['strawberry', 'Strawberry', 'Strawberries', 'स्ट्रॉबेरी', 'स्ट्रॉबेरी', 'સ્ટ્રોબેરી', 'સ્ટ્રોબેરી', ['#FFE4E6', '#FECDD3', '#BE123C']],
+];
+
 const assets = {
   Asset: COUNTABLES.map(([key, sEn, pEn, sHi, pHi, sGu, pGu, colors], i) => ({
     id: `asset-${key}`,
@@ -769,7 +785,22 @@ const assets = {
     colorOne: colors[0],
     colorTwo: colors[1],
     colorThree: colors[2],
-  })),
+  })).concat(
+    SINGLE_COUNTABLES.map(([key, sEn, pEn, sHi, pHi, sGu, pGu, colors]) => ({
+      id: `asset-${key}`,
+      image: img(key),
+      singularEnglishName: sEn,
+      pluralEnglishName: pEn,
+      singularHindiName: sHi,
+      pluralHindiName: pHi,
+      singularGujaratiName: sGu,
+      pluralGujaratiName: pGu,
+      type: 'SINGLE',
+      colorOne: colors[0],
+      colorTwo: colors[1],
+      colorThree: colors[2],
+    })),
+  ),
   ImageAsset: [
     ...[1, 2, 3, 4, 5].flatMap((n) => [
       { id: `ia-match-flower-${n}`, image: img('flower'), tag: 'MATCH_THE_NUMBERS', extraData: 'FLOWER' },
