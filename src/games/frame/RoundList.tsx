@@ -32,6 +32,10 @@ export interface RoundListProps<T, P extends object> {
 
 const NO_ADDITIONS: ListAdditions = {};
 
+function barColorOf<T, P extends object>(record: RoundRecord<T, P>, items: readonly T[]): string {
+  return typeof record.barColor === 'function' ? record.barColor(items) : record.barColor;
+}
+
 function ListFrame({
   color,
   background,
@@ -153,7 +157,7 @@ export function QuestionList<T, P extends object>(props: RoundListProps<T, P>) {
   return (
     <ListFrame color={record.listColor} background={record.listBackground}>
       <View style={tw`w-full`}>
-        <ZuProgressBar progress={progress} total={total} color={record.barColor} />
+        <ZuProgressBar progress={progress} total={total} color={barColorOf(record, items)} />
       </View>
       <View style={tw`flex-1 w-full`}>
         {index < total ? (
@@ -231,7 +235,7 @@ export function BoardList<T, P extends object>(props: RoundListProps<T, P>) {
   return (
     <ListFrame color={record.listColor} background={record.listBackground}>
       <View style={tw`w-full`}>
-        <ZuProgressBar progress={progress} total={totalAnswers} color={record.barColor} />
+        <ZuProgressBar progress={progress} total={totalAnswers} color={barColorOf(record, items)} />
       </View>
       <View style={tw`flex-1 w-full`}>
         {index < items.length ? (

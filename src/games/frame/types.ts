@@ -87,7 +87,8 @@ export interface RoundRecord<T, P extends object = object> {
   /** The Container mounts this many ms after the Screen (inside `ZuDelayView`). */
   mountDelay?: number;
   /** The bar's colour. */
-  barColor: string;
+  /** The bar's colour, or one worked out from the round's items (the first question's colour, say). */
+  barColor: string | ((items: readonly T[]) => string);
   /** The header colour `ZuResult` hands back when it closes ("white" by default). */
   resultHeaderColor?: string;
   /** The header title `ZuResult` hands back when it closes. */

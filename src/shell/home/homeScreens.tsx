@@ -110,6 +110,14 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/letters/guess-the-word/GuessTheWordScreen'),
     'GuessTheWordScreen',
   ),
+  ),
+  [ActivityScreen.COUNTING_CARNIVAL_SCREEN]: lazyScreen(() => import('../../games/numbers/counting-carnival/CountingCarnival'), 'CountingCarnivalScreen'),
+  [ActivityScreen.MONEY_MASTERMIND_SCREEN]: lazyScreen(() => import('../../games/numbers/money-mastermind/MoneyMastermind'), 'MoneyMastermindScreen'),
+  [ActivityScreen.FINGER_COUNTING_SCREEN]: lazyScreen(() => import('../../games/numbers/finger-counting/FingerCounting'), 'FingerCountingScreen'),
+  [ActivityScreen.NUMBER_SEQUENCING_SCREEN]: lazyScreen(() => import('../../games/numbers/number-sequencing/NumberSequencing'), 'NumberSequencingScreen'),
+  [ActivityScreen.NUMBER_HOPSCOTCH_SCREEN]: lazyScreen(() => import('../../games/numbers/number-hopscotch/NumberHopscotch'), 'NumberHopscotchScreen'),
+  [ActivityScreen.BIGGER_SMALLER_NUMBER_SCREEN]: lazyScreen(() => import('../../games/numbers/bigger-smaller-number/BiggerSmallerNumber'), 'BiggerSmallerNumberScreen'),
+  [ActivityScreen.BEFORE_AFTER_NUMBER_SCREEN]: lazyScreen(() => import('../../games/numbers/before-after-number/BeforeAfterNumber'), 'BeforeAfterNumberScreen'),
 };
 
 export function homeScreenFor(route: string): Screen {
