@@ -45,9 +45,14 @@ export async function openActivity(page: Page, title: string): Promise<void> {
   const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
   await page.getByTestId('activity-0').waitFor({ timeout: LONG });
   await page.mouse.move(195, 400);
-  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
+  // The catalogue's list keeps cells beyond the screen: scroll until the card lies inside it.
+  const inView = async () => {
+    const box = (await card.isVisible()) ? await card.boundingBox() : null;
+    return box !== null && box.y > 60 && box.y + box.height < 780;
+  };
+  for (let i = 0; i < 80 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
   }
   await tap(page, card);
 }

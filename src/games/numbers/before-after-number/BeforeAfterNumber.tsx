@@ -180,7 +180,7 @@ export const BeforeAfterNumberItem = memo(function BeforeAfterNumberItem({
   return (
     <ZuSlide index={index}>
       <View style={[tw`flex-1 m-4 overflow-hidden`, { borderRadius: 40, backgroundColor: '#FFAC43' }]} testID="before-after-item">
-        <View style={tw`flex-[2]`}>
+        <View style={{ flex: 2 }}>
           <BeforeAfterQuestionLayout option={item.number} answer={item.answer} isBefore={item.isBefore} showAnswer={showAnswer} />
         </View>
         <View style={tw`flex-1 flex-row`}>

@@ -54,7 +54,7 @@ export const CountingCarnivalLayout = memo(function CountingCarnivalLayout({ dig
   const rows = Math.ceil(digit / perRow);
   const size = box ? Math.floor(Math.min(box.width / perRow, (box.height - 16) / rows)) : 0;
   return (
-    <View style={tw`flex-1 p-2`} onLayout={onLayout}>
+    <View style={tw`flex-1 p-2`} onLayout={onLayout} testID="carnival-layout-box">
       {box ? (
         <View style={tw`flex-1 flex-row flex-wrap justify-center content-center items-center`}>
           {Array.from({ length: digit }, (_, i) => (
