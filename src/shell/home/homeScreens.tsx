@@ -110,7 +110,6 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/letters/guess-the-word/GuessTheWordScreen'),
     'GuessTheWordScreen',
   ),
-  ),
   [ActivityScreen.COUNTING_CARNIVAL_SCREEN]: lazyScreen(() => import('../../games/numbers/counting-carnival/CountingCarnival'), 'CountingCarnivalScreen'),
   [ActivityScreen.MONEY_MASTERMIND_SCREEN]: lazyScreen(() => import('../../games/numbers/money-mastermind/MoneyMastermind'), 'MoneyMastermindScreen'),
   [ActivityScreen.FINGER_COUNTING_SCREEN]: lazyScreen(() => import('../../games/numbers/finger-counting/FingerCounting'), 'FingerCountingScreen'),
