@@ -41,7 +41,47 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     params: { title, 'metaData[type]': type, 'metaData[language]': language },
     ready: { testId: 'tracing-card-0' },
   })),
+  // The number games: the pickers, the arithmetic games (reached through their picker), the counting games.
+  { route: 'MathNumberRangeListScreen', params: { nextScreen: 'AddNumbersScreen' }, ready: { testId: 'range-card-0-10' } },
+  { route: 'MathNumberTableListScreen', params: { nextScreen: 'MultiplyNumbersScreen' }, ready: { testId: 'table-card-1' } },
+  ...['AddNumbersScreen', 'SubtractNumbersScreen', 'DivideNumbersScreen', 'BattleTheMathScreen'].map((game) => ({
+    route: game,
+    ready: { testId: 'numbers-item' },
+    open: (page: Page, baseUrl: string) => throughPicker(page, `${baseUrl}/HomeModule/MathNumberRangeListScreen?nextScreen=${game}`, 'range-card-11-50'),
+  })),
+  {
+    route: 'MultiplyNumbersScreen',
+    ready: { testId: 'numbers-item' },
+    open: (page: Page, baseUrl: string) =>
+      throughPicker(page, `${baseUrl}/HomeModule/MathNumberTableListScreen?nextScreen=MultiplyNumbersScreen`, 'table-card-3'),
+  },
+  { route: 'CountingCarnivalScreen', ready: { testId: 'counting-carnival-item' } },
+  { route: 'MoneyMastermindScreen', ready: { testId: 'money-mastermind-item' } },
+  { route: 'FingerCountingScreen', ready: { testId: 'finger-counting-item' } },
+  { route: 'NumberSequencingScreen', ready: { testId: 'number-sequencing-item' } },
+  { route: 'NumberHopscotchScreen', ready: { testId: 'number-hopscotch-item' } },
+  {
+    route: 'BiggerSmallerNumberScreen',
+    params: { 'metaData[isBiggerNumber]': 'true', title: 'Bigger Number' },
+    ready: { testId: 'bigger-smaller-item' },
+  },
+  {
+    route: 'BiggerSmallerNumberScreen',
+    params: { 'metaData[isBiggerNumber]': 'false', title: 'Smaller Number' },
+    ready: { testId: 'bigger-smaller-item' },
+  },
+  { route: 'BeforeAfterNumberScreen', ready: { testId: 'before-after-item' } },
 ];
+
+/** Opens a picker from its deep link and taps one of its cards. */
+async function throughPicker(page: Page, link: string, card: string): Promise<void> {
+  await page.goto(link);
+  const target = page.getByTestId(card).filter({ visible: true }).first();
+  await target.waitFor({ timeout: 60000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${card} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 const LONG = 60000;
 const QUESTIONS = 10;
