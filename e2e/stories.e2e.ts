@@ -3,7 +3,8 @@
  * fake microphone playing our reading: Home → Sentence Making → a story → its first sentence speaks and
  * lights its words → a recording of it (the carousel stays put meanwhile) is scored and the score takes the
  * sentence's place → paging through to the end card (no header title there) → "Next Story" opens the next
- * story on the same screen → after a reload the continue tile on Home reopens it → deep links with a real
+ * story on the same screen → after a reload the continue tile on Home reopens it → Repeat from its end card
+ * goes back to the first sentence with the title restored → deep links with a real
  * and an unknown `topicId`. Screenshots: test-results/stories-NN-*.png.
  */
 import type { Page } from 'playwright-core';
@@ -23,28 +24,47 @@ function visibleText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
-/** Waits until the page `testId` lies at the left edge of the window (the carousel's page on show). */
-async function waitOnShow(page: Page, testId: string): Promise<void> {
+/** Whether the page `testId` lies at the left edge of the window (the carousel's page on show), within `ms`. */
+async function cameOnShow(page: Page, testId: string, ms: number): Promise<boolean> {
   const card = page.getByTestId(testId);
   await card.waitFor({ timeout: LONG });
-  const end = Date.now() + 15000;
+  const end = Date.now() + ms;
   for (;;) {
     const box = await card.boundingBox();
     if (box && Math.abs(box.x) < 1) {
       await page.waitForTimeout(250); // the snap's last frames
-      return;
+      return true;
     }
-    if (Date.now() > end) throw new Error(`${testId} is not on show (at x = ${box?.x})`);
+    if (Date.now() > end) return false;
     await page.waitForTimeout(100);
   }
 }
 
-/** A finger's swipe from right to left across the story's pages. */
+async function waitOnShow(page: Page, testId: string): Promise<void> {
+  if (!(await cameOnShow(page, testId, 15000))) throw new Error(`${testId} is not on show`);
+}
+
+/**
+ * A finger's swipe from right to left across the story's pages, lifted while still moving: the carousel
+ * snaps back from a swipe that has come to rest before it ends.
+ */
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(340, SWIPE_Y);
   await page.mouse.down();
-  for (let x = 320; x >= 40; x -= 40) await page.mouse.move(x, SWIPE_Y, { steps: 2 });
+  for (let x = 320; x >= 40; x -= 20) {
+    await page.waitForTimeout(8);
+    await page.mouse.move(x, SWIPE_Y);
+  }
   await page.mouse.up();
+}
+
+/** Swipes on to the page `testId`, once more if the carousel let the first swipe go. */
+async function swipeTo(page: Page, testId: string): Promise<void> {
+  await swipeLeft(page);
+  if (await cameOnShow(page, testId, 3000)) return;
+  console.log(`a swipe to ${testId} was not taken; swiping again`);
+  await swipeLeft(page);
+  await waitOnShow(page, testId);
 }
 
 /** Waits until some word of the sentence on page `index` is lit (its voice is playing). */
@@ -94,11 +114,13 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   const card = page.getByTestId('sentence-card-0');
   await card.getByRole('button', { name: 'Record' }).click();
   await page.getByTestId('sentence-countdown-0').waitFor({ timeout: 10000 });
-  await swipeLeft(page);
-  await page.waitForTimeout(1300);
-  await waitOnShow(page, 'sentence-card-0');
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await swipeLeft(page);
+    if (!(await cameOnShow(page, 'sentence-card-0', 100))) throw new Error('the pages moved while recording');
+    await page.waitForTimeout(900);
+    if (!(await cameOnShow(page, 'sentence-card-0', 100))) throw new Error('the pages moved while recording');
+  }
   await ctx.shot('stories-03-recording');
-  await page.waitForTimeout(1200);
   await card.getByRole('button', { name: 'Stop recording' }).click();
   // The stand-in's score takes the sentence's place in the bubble.
   await page.getByTestId('sentence-score-0').waitFor({ timeout: 30000 });
@@ -110,13 +132,11 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   // Page through to the end card: each sentence comes on show; the end card blanks the header title.
   const pages = await page.locator('[data-testid^="sentence-card-"]').count();
   for (let i = 1; i < pages; i++) {
-    await swipeLeft(page);
-    await waitOnShow(page, `sentence-card-${i}`);
+    await swipeTo(page, `sentence-card-${i}`);
     // A page coming on show speaks at once (the pronunciation setting is on) and lights its words.
     if (i === 1) await waitForLitWord(page, 1);
   }
-  await swipeLeft(page);
-  await waitOnShow(page, 'story-end-card');
+  await swipeTo(page, 'story-end-card');
   await page.getByText('Keep the excitement going!').waitFor();
   await page.waitForTimeout(300);
   if (
@@ -153,6 +173,15 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await waitOnShow(page, 'sentence-card-0');
   await visibleText(page, SECOND.topic).waitFor({ timeout: LONG });
   await ctx.shot('stories-08-continued');
+
+  // Repeat from the end card: back to the first sentence, with the story's title in the header again.
+  const secondPages = await page.locator('[data-testid^="sentence-card-"]').count();
+  for (let i = 1; i <= secondPages; i++) {
+    await swipeTo(page, i < secondPages ? `sentence-card-${i}` : 'story-end-card');
+  }
+  await page.getByTestId('repeat-story').click();
+  await waitOnShow(page, 'sentence-card-0');
+  await visibleText(page, SECOND.topic).waitFor({ timeout: LONG });
 
   // Deep links: a real story opens; an unknown one shows the friendly page with a way back.
   await page.goto(`${baseUrl}/HomeModule/SentenceMakingSentenceListScreen?topicId=${FIRST.id}`);

@@ -73,6 +73,14 @@ export function SentenceMakingSentenceList({
     setCurrentIndex(next);
   }, []);
 
+  // The page the carousel settles on is the one on show (its progress reports may all come before it
+  // settles, as after the scroll back of a repeat).
+  const handleSnapToItem = useCallback((index: number) => {
+    if (index === held.current || index < 0) return;
+    held.current = index;
+    setCurrentIndex(index);
+  }, []);
+
   const handleRepeat = useCallback(() => {
     if (!carousel.current) return;
     onRepeatStory();
@@ -140,6 +148,7 @@ export function SentenceMakingSentenceList({
             scrollEnabled={swipeEnabled}
             animation={{ type: 'timing', duration: SCROLL_MS }}
             onProgressChange={handleProgressChange}
+            onSnapToItem={handleSnapToItem}
           />
         </ZuFadeAnimatedView>
       ) : null}
