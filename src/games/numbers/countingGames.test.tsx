@@ -58,6 +58,22 @@ describe('layout rules', () => {
   });
 });
 
+describe('copy sizes in a 300 × 400 card area (8 of padding each side)', () => {
+  test.each([
+    [1, 284],
+    [2, 142],
+    [5, 128],
+    [7, 94],
+    [10, 94],
+  ])('%i copies are squares of %i', (digit, size) => {
+    render(<CountingCarnivalLayout digit={digit} imageUrl="" />);
+    fireEvent(screen.getByTestId('carnival-layout-box'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    const boxes = screen.getAllByTestId('carnival-copy-box');
+    expect(boxes).toHaveLength(digit);
+    for (const box of boxes) expect(box.props.style).toEqual({ width: size, height: size });
+  });
+});
+
 describe('beats end with their view', () => {
   function layoutSize() {
     fireEvent(screen.getByTestId('carnival-layout-box'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });

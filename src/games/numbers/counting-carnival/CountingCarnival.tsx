@@ -36,7 +36,7 @@ export const CountingCarnivalObject = memo(function CountingCarnivalObject({ ind
     scale.value = withSequence(withSpring(1.2, { duration: 300 }), withTiming(1, { duration: 700 }));
   }, [playTapSound, scale]);
   return (
-    <View style={{ width, height: width }}>
+    <View style={{ width, height: width }} testID="carnival-copy-box">
       <ZuZoomAnimatedView zoomClassName="flex-1" delay={(index * COPY_BEAT_MS) / 1000}>
         <Pressable onPress={bounce} style={tw`flex-1 p-1`} testID="carnival-copy">
           <Animated.View style={[tw`flex-1`, style]}>
@@ -52,7 +52,8 @@ export const CountingCarnivalLayout = memo(function CountingCarnivalLayout({ dig
   const { box, onLayout } = useMeasuredBox();
   const perRow = copiesPerRow(digit);
   const rows = Math.ceil(digit / perRow);
-  const size = box ? Math.floor(Math.min(box.width / perRow, (box.height - 16) / rows)) : 0;
+  // The box's padding (8 on each side) is not room for copies.
+  const size = box ? Math.floor(Math.min((box.width - 16) / perRow, (box.height - 16) / rows)) : 0;
   return (
     <View style={tw`flex-1 p-2`} onLayout={onLayout} testID="carnival-layout-box">
       {box ? (
