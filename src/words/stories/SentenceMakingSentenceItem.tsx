@@ -138,6 +138,9 @@ export const SentenceMakingSentenceItem = memo(function SentenceMakingSentenceIt
     recorder.start();
   };
 
+  /** Stops the recording (also done by the countdown at 0); the take is then played back and scored. */
+  const handleRecordStop = () => recorder.stop();
+
   const { recording, countdown } = recorder;
   return (
     <View style={tw`flex-1 bg-white items-center px-4 pb-4`} testID={`sentence-card-${index}`}>
@@ -181,7 +184,7 @@ export const SentenceMakingSentenceItem = memo(function SentenceMakingSentenceIt
               tintColor={ThemeColor.SECONDARY}
               hide={!recording}
             >
-              <ZuRecordButton recording={recording} onRecord={handleRecordStart} onStop={recorder.stop} />
+              <ZuRecordButton recording={recording} onRecord={handleRecordStart} onStop={handleRecordStop} />
             </ZuProgressCircular>
           </View>
           <View style={[tw`items-center justify-center`, { width: 90, height: 90 }]}>
