@@ -11,6 +11,7 @@ import {
   SentenceMakingSentenceListContainer,
   SentenceMakingSentenceListScreen,
 } from './SentenceMakingSentenceListScreen';
+import { SentenceMakingTopicListContainer } from './SentenceMakingScreen';
 import { sentenceMakingService } from './SentenceMakingService';
 import { storyHeaderTitle } from './SentenceMakingTopicSuggestion';
 
@@ -339,6 +340,42 @@ describe('story container', () => {
     fireEvent.press(screen.getByText('Try again'));
     await flush();
     expect(mockListProps?.sentences).toHaveLength(1);
+  });
+});
+
+describe('story grid', () => {
+  test('a tapped cover pushes the story on its reading screen with the story id', async () => {
+    jest.spyOn(sentenceMakingService, 'getTopics').mockResolvedValue([farm, night]);
+    navigation.dispatch.mockClear();
+    render(withApp(<SentenceMakingTopicListContainer />));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Good Night'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'SentenceMakingSentenceListScreen', params: { topicId: night.id } },
+      }),
+    );
+  });
+
+  test('no stories: a friendly page under the header, beside the banner', async () => {
+    jest.spyOn(sentenceMakingService, 'getTopics').mockResolvedValue([]);
+    render(withApp(<SentenceMakingTopicListContainer />));
+    await flush();
+    expect(screen.getByText('No stories yet')).toBeTruthy();
+  });
+
+  test('a failed load offers to try again, and the retry lists the stories', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest
+      .spyOn(sentenceMakingService, 'getTopics')
+      .mockRejectedValueOnce(new Error('store closed'))
+      .mockResolvedValueOnce([farm]);
+    render(withApp(<SentenceMakingTopicListContainer />));
+    await flush();
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByLabelText('At the Farm')).toBeTruthy();
   });
 });
 
