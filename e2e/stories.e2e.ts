@@ -120,6 +120,9 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     await page.waitForTimeout(900);
     if (!(await cameOnShow(page, 'sentence-card-0', 100))) throw new Error('the pages moved while recording');
   }
+  // A finger dragged over the sentence does not select its words.
+  const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+  if (selected.trim() !== '') throw new Error(`a swipe selected "${selected}"`);
   await ctx.shot('stories-03-recording');
   await card.getByRole('button', { name: 'Stop recording' }).click();
   // The stand-in's score takes the sentence's place in the bubble.

@@ -92,6 +92,7 @@ export function ZuHighlighter({
       {words.map((word, index) => (
         <Text
           key={index}
+          selectable={false}
           style={[wordStyle, { color: index === lit ? color : UNLIT_WORD_COLOR }, highlighterStyle]}
         >
           {word}
