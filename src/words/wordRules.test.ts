@@ -3,6 +3,7 @@ import {
   autoplayStep,
   collectionEvent,
   copySize,
+  followLoopingCarousel,
   countedCopies,
   frontKind,
   isEnglishChosen,
@@ -173,4 +174,20 @@ describe('tabs and the sheet', () => {
 test('the collection events carry the name, part and category', () => {
   const c = new Collection({ englishName: 'Colors', partNo: 2, category: 'GROUP', tag: 'COLORS' });
   expect(collectionEvent(c)).toEqual({ name: 'Colors', partNo: 2, category: 'GROUP' });
+});
+
+describe('following the looping carousel (3 words and the end card)', () => {
+  test.each([
+    ['at rest on the page on show', 2, 2, 2, 2],
+    ['moving on from the first page: at once', 0, 1, 0.3, 1],
+    ['moving on from the third page', 2, 3, 2.3, 3],
+    ['back from the first word to the end card (progress below 0)', 0, 3, -0.4, 3],
+    ['from the end card on to the first word, at rest a lap later', 3, 0, 4, 0],
+    ['from the end card on to the first word, still moving', 3, 0, 3.4, 0],
+    ['near the start of a lap, a page other than the first two is held', 2, 3, 0.2, 2],
+    ['from the end card back to the last word, a lap below', 3, 2, -2, 2],
+    ['no page reported counts as the first', 1, undefined, 4.2, 0],
+  ])('%s', (_case, held, reported, progress, expected) => {
+    expect(followLoopingCarousel(held, reported, progress, 4)).toBe(expected);
+  });
 });

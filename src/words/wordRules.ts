@@ -4,6 +4,7 @@
  * chooses, the autoplay switch, the sheet height, and the analytics records.
  */
 import { CollectionCategory, Language, type Collection, type Word } from '../core/models';
+import { followCarouselIndex } from './shared/carouselRules';
 
 type Maybe<T> = T | null | undefined;
 
@@ -157,4 +158,19 @@ export function tabPosition(category: Maybe<string>): number {
 /** A stored tab is used only when it names one of the three tabs. */
 export function storedCategory(stored: Maybe<string>): CollectionCategory | undefined {
   return CollectionTabs.find((t) => t.category === stored)?.category;
+}
+
+/**
+ * The page on show after a progress report of the looping carousel, whose progress runs on past the last
+ * page (and below the first) lap after lap. The shared rule applies to the progress within one lap; a
+ * carousel that has come to rest on the page it reports is followed in any case, so that wrapping from
+ * the end card on to the first word (where the progress within the lap is back at 0) is followed too.
+ */
+export function followLoopingCarousel(held: number, reported: number | undefined, progress: number, count: number): number {
+  if (count <= 0) return held;
+  const index = reported ?? 0;
+  const lap = ((progress % count) + count) % count;
+  const atRest = Math.abs(lap - index) < 0.01 || Math.abs(lap - count - index) < 0.01;
+  if (atRest) return index;
+  return followCarouselIndex(held, reported, lap);
 }

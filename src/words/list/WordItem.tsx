@@ -236,6 +236,7 @@ export const WordItem = memo(
     const tapFront = useMemo(
       () =>
         Gesture.Tap()
+          .withTestId('word-card-tap-front')
           .runOnJS(true)
           // The handler runs on a tap, never while the card is drawn.
           // eslint-disable-next-line react-hooks/refs
@@ -245,6 +246,7 @@ export const WordItem = memo(
     const tapBack = useMemo(
       () =>
         Gesture.Tap()
+          .withTestId('word-card-tap-back')
           .runOnJS(true)
           // The handler runs on a tap, never while the card is drawn.
           // eslint-disable-next-line react-hooks/refs

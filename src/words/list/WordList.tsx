@@ -18,16 +18,16 @@ import type { ActivityEntry } from '../../activities/ActivitiesConstants';
 import { ActivitiesSuggestionList } from '../../activities/ActivitiesSuggestionList';
 import { FontFamily } from '../../core/constants';
 import type { Collection, Word } from '../../core/models';
-import { coreService } from '../../core/services/CoreService';
+import { coreService, isPronunciationReply } from '../../core/services/CoreService';
 import { ZuRecordButton } from '../../ui/pronunciation/buttons';
 import { ZuProgressCircular } from '../../ui/pronunciation/ZuProgressCircular';
 import { useSound } from '../../ui/sound/useSound';
 import { tw } from '../../ui/tw';
 import { useUserSettings } from '../../ui/widgets/UserSettingsContext';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
-import { addViewedPosition, followCarouselIndex } from '../shared/carouselRules';
+import { addViewedPosition } from '../shared/carouselRules';
 import { useTimedRecording } from '../shared/useTimedRecording';
-import { autoplayStep, isEnglishChosen, isSentence, sheetSnapPoint, type AutoplayEvent, type AutoplayState } from '../wordRules';
+import { autoplayStep, followLoopingCarousel, isEnglishChosen, isSentence, sheetSnapPoint, type AutoplayEvent, type AutoplayState } from '../wordRules';
 import { CAROUSEL_SNAP_MODE } from './carouselSnap';
 import { CollectionSuggestion } from './CollectionSuggestion';
 import { WordItem, type PronunciationResult, type WordItemHandle } from './WordItem';
@@ -86,6 +86,10 @@ export function WordList({
 
   const items = useMemo<CarouselItem[]>(() => [...words.map((word) => ({ kind: 'word' as const, word })), { kind: 'end' }], [words]);
   const wordCount = words.length;
+  const itemCount = useRef(items.length);
+  useEffect(() => {
+    itemCount.current = items.length;
+  }, [items.length]);
 
   const [currentIndex, setCurrentIndex] = useState(0);
   const current = useRef(0);
@@ -138,6 +142,11 @@ export function WordList({
     coreService.getPronuciationResult(englishName, address, isSentence(englishName)).then(
       (reply) => {
         if (!applies()) return;
+        if (!isPronunciationReply(reply?.data)) {
+          console.error('Error: ', new Error('the reply carries no score'));
+          cards.current.get(position)?.showFailure();
+          return;
+        }
         const result = reply.data.result;
         results.current.set(position, result);
         cards.current.get(position)?.showResult(result);
@@ -190,7 +199,7 @@ export function WordList({
   );
 
   const handleProgress = useCallback((progress: number) => {
-    const next = followCarouselIndex(current.current, carousel.current?.getCurrentIndex(), progress);
+    const next = followLoopingCarousel(current.current, carousel.current?.getCurrentIndex(), progress, itemCount.current);
     if (next !== current.current) {
       current.current = next;
       setCurrentIndex(next);
@@ -251,7 +260,7 @@ export function WordList({
   return (
     <View style={[tw`flex-1`, { backgroundColor: '#FEF0E6' }]} testID="word-list">
       <ZuFadeAnimatedView index={1}>
-        <View style={tw`flex-1`} onLayout={onLayout}>
+        <View style={tw`flex-1`} onLayout={onLayout} testID="word-carousel-frame">
           {height > 0 ? (
             <Carousel
               ref={carousel}
