@@ -38,7 +38,8 @@ async function nameOnShow(page: Page): Promise<string> {
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   const box = (await page.getByTestId('word-list').boundingBox())!;
   const y = box.y + box.height * 0.35;
-  const [from, to] = direction === 'left' ? [box.width * 0.8, box.width * 0.15] : [box.width * 0.2, box.width * 0.85];
+  const [from, to] =
+    direction === 'left' ? [box.width * 0.8, box.width * 0.15] : [box.width * 0.2, box.width * 0.85];
   await page.mouse.move(box.x + from, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
@@ -109,7 +110,11 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.waitForTimeout(600);
   await ctx.shot('words-05-end-card');
   await tile.click();
-  await page.getByText('Animals', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: LONG });
+  await page
+    .getByText('Animals', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: LONG });
   await waitForName(page, 'Cat');
   await ctx.shot('words-06-next-collection');
 

@@ -8,7 +8,17 @@ import { Resvg } from '@resvg/resvg-js';
 import fs from 'fs';
 import path from 'path';
 
-import { animated, animation, blob, hex, resetIndex, shapeLayer, shapes, type Keyframe, type PathShape } from './lottie';
+import {
+  animated,
+  animation,
+  blob,
+  hex,
+  resetIndex,
+  shapeLayer,
+  shapes,
+  type Keyframe,
+  type PathShape,
+} from './lottie';
 
 const root = path.join(__dirname, '..', '..');
 const animationsOut = path.join(root, 'assets', 'animations', 'words');
@@ -59,7 +69,15 @@ function resultPending() {
     [shapes.group('state0', [shapes.ellipse([330, 330]), shapes.fill(hex('#F7DFC3'))])],
     { ip: 0, op: OP, t: { ...centre, s: pulse(104, 96) } },
   );
-  return animation({ nm: 'Result pending', w: 512, h: 512, fr: 60, ip: 0, op: OP, layers: [state2, state1, state0] });
+  return animation({
+    nm: 'Result pending',
+    w: 512,
+    h: 512,
+    fr: 60,
+    ip: 0,
+    op: OP,
+    layers: [state2, state1, state0],
+  });
 }
 
 /** A soft rounded panel with a few dots and a chevron pointing back (previous) or on (next). */
@@ -92,7 +110,9 @@ fs.mkdirSync(imagesOut, { recursive: true });
 for (const direction of ['previous', 'next'] as const) {
   for (const scale of [1, 2, 3]) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
-    const png = new Resvg(tileBackground(direction), { fitTo: { mode: 'width', value: 300 * scale } }).render().asPng();
+    const png = new Resvg(tileBackground(direction), { fitTo: { mode: 'width', value: 300 * scale } })
+      .render()
+      .asPng();
     fs.writeFileSync(path.join(imagesOut, `collection-suggestion-${direction}-background${suffix}.png`), png);
   }
 }

@@ -4,7 +4,13 @@
  * language. A new `collectionId` (a tile of the end card) loads that collection in place; a load for an
  * older id is dropped, and an id that names no collection gives a friendly page.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -54,13 +60,16 @@ export function WordListScreen() {
           setState((s) => (s.status === 'loaded' ? s : { status: 'missing' }));
           return;
         }
-        applyCollectionLanguage(collection).catch((error: unknown) => console.error('Error updating settings', error));
+        applyCollectionLanguage(collection).catch((error: unknown) =>
+          console.error('Error updating settings', error),
+        );
         navigation.setOptions({ title: collection.englishName ?? '' });
         setState({ status: 'loaded', collection, key: Math.random() });
       },
       (error: unknown) => {
         console.error('Error loading collection', error);
-        if (live && latestId.current === collectionId) setState((s) => (s.status === 'loaded' ? s : { status: 'failed' }));
+        if (live && latestId.current === collectionId)
+          setState((s) => (s.status === 'loaded' ? s : { status: 'failed' }));
       },
     );
     return () => {

@@ -45,13 +45,55 @@ describe('the voice a card speaks', () => {
 describe('what a card plays', () => {
   const withEffect = word({ soundEffect: 'bell.mp3' });
   test.each([
-    ['speaker, pronunciation off: the voice, reported', word(), { pronunciation: false, soundEffect: true }, true, { kind: 'pronunciation', address: 'v', reportListen: true }],
-    ['speaker on a word with a sound effect: still the voice', withEffect, { pronunciation: true, soundEffect: true }, true, { kind: 'pronunciation', address: 'v', reportListen: true }],
-    ['shown, sound effect on, word has one, pronunciation off: the effect', withEffect, { pronunciation: false, soundEffect: true }, false, { kind: 'soundEffect', address: 'bell.mp3' }],
-    ['shown, sound effect off: the voice while pronunciation is on', withEffect, { pronunciation: true, soundEffect: false }, false, { kind: 'pronunciation', address: 'v', reportListen: false }],
-    ['shown, both off: nothing', withEffect, { pronunciation: false, soundEffect: false }, false, { kind: 'none' }],
-    ['shown, sound effect on but none on the word, pronunciation off: nothing', word(), { pronunciation: false, soundEffect: true }, false, { kind: 'none' }],
-    ['shown, sound effect on but none on the word: the voice', word(), { pronunciation: true, soundEffect: true }, false, { kind: 'pronunciation', address: 'v', reportListen: false }],
+    [
+      'speaker, pronunciation off: the voice, reported',
+      word(),
+      { pronunciation: false, soundEffect: true },
+      true,
+      { kind: 'pronunciation', address: 'v', reportListen: true },
+    ],
+    [
+      'speaker on a word with a sound effect: still the voice',
+      withEffect,
+      { pronunciation: true, soundEffect: true },
+      true,
+      { kind: 'pronunciation', address: 'v', reportListen: true },
+    ],
+    [
+      'shown, sound effect on, word has one, pronunciation off: the effect',
+      withEffect,
+      { pronunciation: false, soundEffect: true },
+      false,
+      { kind: 'soundEffect', address: 'bell.mp3' },
+    ],
+    [
+      'shown, sound effect off: the voice while pronunciation is on',
+      withEffect,
+      { pronunciation: true, soundEffect: false },
+      false,
+      { kind: 'pronunciation', address: 'v', reportListen: false },
+    ],
+    [
+      'shown, both off: nothing',
+      withEffect,
+      { pronunciation: false, soundEffect: false },
+      false,
+      { kind: 'none' },
+    ],
+    [
+      'shown, sound effect on but none on the word, pronunciation off: nothing',
+      word(),
+      { pronunciation: false, soundEffect: true },
+      false,
+      { kind: 'none' },
+    ],
+    [
+      'shown, sound effect on but none on the word: the voice',
+      word(),
+      { pronunciation: true, soundEffect: true },
+      false,
+      { kind: 'pronunciation', address: 'v', reportListen: false },
+    ],
   ])('%s', (_case, w, settings, forced, expected) => {
     expect(voicePlay(w, 'v', settings, forced)).toEqual(expected);
   });
@@ -90,10 +132,30 @@ describe('the front of a card and its counted copies', () => {
 
 describe('languages', () => {
   test.each([
-    ['an alphabet in the primary language', { isAlphabetOrNumber: true, defaultLanguage: 'ENGLISH' }, 'ENGLISH', 'NONE'],
-    ['Hindi numbers for an English user', { isAlphabetOrNumber: true, defaultLanguage: 'HINDI' }, 'ENGLISH', 'HINDI'],
-    ['Gujarati letters for a Hindi user', { isAlphabetOrNumber: true, defaultLanguage: 'GUJARATI' }, 'HINDI', 'GUJARATI'],
-    ['a theme changes nothing', { isAlphabetOrNumber: false, defaultLanguage: 'HINDI' }, 'ENGLISH', undefined],
+    [
+      'an alphabet in the primary language',
+      { isAlphabetOrNumber: true, defaultLanguage: 'ENGLISH' },
+      'ENGLISH',
+      'NONE',
+    ],
+    [
+      'Hindi numbers for an English user',
+      { isAlphabetOrNumber: true, defaultLanguage: 'HINDI' },
+      'ENGLISH',
+      'HINDI',
+    ],
+    [
+      'Gujarati letters for a Hindi user',
+      { isAlphabetOrNumber: true, defaultLanguage: 'GUJARATI' },
+      'HINDI',
+      'GUJARATI',
+    ],
+    [
+      'a theme changes nothing',
+      { isAlphabetOrNumber: false, defaultLanguage: 'HINDI' },
+      'ENGLISH',
+      undefined,
+    ],
   ] as const)('%s', (_case, fields, primary, expected) => {
     expect(secondaryLanguageFor(fields, primary)).toBe(expected);
   });
@@ -129,10 +191,20 @@ describe('the Sound Effect setting', () => {
 describe('autoplay', () => {
   const run = (start: AutoplayState, events: AutoplayEvent[]) => events.reduce(autoplayStep, start);
   test.each([
-    ['manual: pause and resume change nothing', { playMode: false, on: false }, [{ type: 'resume' }, { type: 'pause' }, { type: 'resume' }], false],
+    [
+      'manual: pause and resume change nothing',
+      { playMode: false, on: false },
+      [{ type: 'resume' }, { type: 'pause' }, { type: 'resume' }],
+      false,
+    ],
     ['auto: paused by a recording', { playMode: true, on: true }, [{ type: 'pause' }], false],
     ['auto: resumed after it', { playMode: true, on: true }, [{ type: 'pause' }, { type: 'resume' }], true],
-    ['switching to manual stops it and resume does not start it', { playMode: true, on: true }, [{ type: 'playMode', auto: false }, { type: 'resume' }], false],
+    [
+      'switching to manual stops it and resume does not start it',
+      { playMode: true, on: true },
+      [{ type: 'playMode', auto: false }, { type: 'resume' }],
+      false,
+    ],
     ['switching to auto starts it', { playMode: false, on: false }, [{ type: 'playMode', auto: true }], true],
   ] as const)('%s', (_case, start, events, on) => {
     expect(run(start, [...events]).on).toBe(on);

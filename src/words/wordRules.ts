@@ -16,7 +16,11 @@ export function voiceLanguage(defaultLanguage: Maybe<string>, primaryLanguage: M
 }
 
 /** The address of the word's recorded voice in the card's language (English for anything else). */
-export function voiceAddress(word: Word, defaultLanguage: Maybe<string>, primaryLanguage: Maybe<string>): string {
+export function voiceAddress(
+  word: Word,
+  defaultLanguage: Maybe<string>,
+  primaryLanguage: Maybe<string>,
+): string {
   const language = voiceLanguage(defaultLanguage, primaryLanguage);
   if (language === Language.GUJARATI) return word.gujaratiPronunciation ?? '';
   if (language === Language.HINDI) return word.hindiPronunciation ?? '';
@@ -138,7 +142,11 @@ export function autoplayStep(state: AutoplayState, event: AutoplayEvent): Autopl
 }
 
 /** The record of "Collection Started" and "Collection Completed". */
-export function collectionEvent(collection: Collection): { name: string; partNo?: number | null; category?: string | null } {
+export function collectionEvent(collection: Collection): {
+  name: string;
+  partNo?: number | null;
+  category?: string | null;
+} {
   return { name: collection.englishName ?? '', partNo: collection.partNo, category: collection.category };
 }
 
@@ -166,7 +174,12 @@ export function storedCategory(stored: Maybe<string>): CollectionCategory | unde
  * carousel that has come to rest on the page it reports is followed in any case, so that wrapping from
  * the end card on to the first word (where the progress within the lap is back at 0) is followed too.
  */
-export function followLoopingCarousel(held: number, reported: number | undefined, progress: number, count: number): number {
+export function followLoopingCarousel(
+  held: number,
+  reported: number | undefined,
+  progress: number,
+  count: number,
+): number {
   if (count <= 0) return held;
   const index = reported ?? 0;
   const lap = ((progress % count) + count) % count;

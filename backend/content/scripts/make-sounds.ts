@@ -22,7 +22,11 @@ interface Tone {
   decay?: number;
 }
 
-function render(length: number, tones: Tone[], clicks: { at: number; gain: number; tone: number }[] = []): Float32Array {
+function render(
+  length: number,
+  tones: Tone[],
+  clicks: { at: number; gain: number; tone: number }[] = [],
+): Float32Array {
   const buf = new Float32Array(Math.ceil(length * RATE));
   for (const t of tones) {
     const start = Math.floor(t.at * RATE);
@@ -39,7 +43,7 @@ function render(length: number, tones: Tone[], clicks: { at: number; gain: numbe
     }
   }
   let seed = 7;
-  const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff) - 0.5;
+  const rand = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff - 0.5;
   for (const c of clicks) {
     const start = Math.floor(c.at * RATE);
     const count = Math.floor(0.03 * RATE);
@@ -58,18 +62,45 @@ function render(length: number, tones: Tone[], clicks: { at: number; gain: numbe
 const SOUNDS: Record<string, () => Float32Array> = {
   // Four bright bars played upwards.
   xylophone: () =>
-    render(1.3, [523, 659, 784, 1047].map((freq, i) => ({ at: i * 0.22, dur: 0.5, freq, partials: [0, 0.25, 0, 0.1], decay: 3 }))),
+    render(
+      1.3,
+      [523, 659, 784, 1047].map((freq, i) => ({
+        at: i * 0.22,
+        dur: 0.5,
+        freq,
+        partials: [0, 0.25, 0, 0.1],
+        decay: 3,
+      })),
+    ),
   // Tick, tock, tick, tock.
-  watch: () => render(1.6, [], [0, 0.4, 0.8, 1.2].map((at, i) => ({ at, gain: 2.4, tone: i % 2 ? 0.25 : 0.6 }))),
+  watch: () =>
+    render(
+      1.6,
+      [],
+      [0, 0.4, 0.8, 1.2].map((at, i) => ({ at, gain: 2.4, tone: i % 2 ? 0.25 : 0.6 })),
+    ),
   // A friendly two-note horn, twice.
   van: () =>
-    render(1.2, [0, 0.45].flatMap((at) => [
-      { at, dur: 0.32, freq: 392, partials: [0.5, 0.3], decay: 0.6, gain: 0.4 },
-      { at, dur: 0.32, freq: 494, partials: [0.5, 0.3], decay: 0.6, gain: 0.4 },
-    ])),
+    render(
+      1.2,
+      [0, 0.45].flatMap((at) => [
+        { at, dur: 0.32, freq: 392, partials: [0.5, 0.3], decay: 0.6, gain: 0.4 },
+        { at, dur: 0.32, freq: 494, partials: [0.5, 0.3], decay: 0.6, gain: 0.4 },
+      ]),
+    ),
   // Three bounces, each lower and softer.
   ball: () =>
-    render(1.2, [0, 0.38, 0.66].map((at, i) => ({ at, dur: 0.18, freq: 180 - i * 20, to: 70, gain: 0.6 - i * 0.15, decay: 2.5 }))),
+    render(
+      1.2,
+      [0, 0.38, 0.66].map((at, i) => ({
+        at,
+        dur: 0.18,
+        freq: 180 - i * 20,
+        to: 70,
+        gain: 0.6 - i * 0.15,
+        decay: 2.5,
+      })),
+    ),
 };
 
 fs.mkdirSync(OUT, { recursive: true });

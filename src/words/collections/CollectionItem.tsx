@@ -21,7 +21,10 @@ function CollectionPicture({ index, collection }: ContentProps) {
   return (
     <View style={tw`aspect-160/174 w-full`}>
       <ZuFadeAnimatedView index={index} delay={PICTURE_STEP_MS}>
-        <ZuImage source={collection.image ? { uri: collection.image } : undefined} priority={index <= 10 ? 'high' : 'low'} />
+        <ZuImage
+          source={collection.image ? { uri: collection.image } : undefined}
+          priority={index <= 10 ? 'high' : 'low'}
+        />
       </ZuFadeAnimatedView>
     </View>
   );
@@ -31,7 +34,10 @@ function CollectionName({ collection }: { collection: Collection }) {
   const settings = useUserSettings();
   return (
     <Text
-      style={[tw`px-2 pb-4 text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, lineHeight: 24 }]}
+      style={[
+        tw`px-2 pb-4 text-center text-black`,
+        { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, lineHeight: 24 },
+      ]}
       lineBreakStrategyIOS="none"
       textBreakStrategy="simple"
     >
@@ -68,7 +74,9 @@ export function GroupCollectionItem(props: ContentProps) {
         ]}
       >
         <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, fontWeight: '600' }}>
-          {partNo === null || partNo === undefined ? '' : String(translateNumber(partNo, settings?.primaryLanguage))}
+          {partNo === null || partNo === undefined
+            ? ''
+            : String(translateNumber(partNo, settings?.primaryLanguage))}
         </Text>
       </View>
     </View>
@@ -81,7 +89,11 @@ export interface CollectionItemProps {
   onCollectionSelection: (collection: Collection) => void;
 }
 
-export const CollectionItem = memo(function CollectionItem({ index, collection, onCollectionSelection }: CollectionItemProps) {
+export const CollectionItem = memo(function CollectionItem({
+  index,
+  collection,
+  onCollectionSelection,
+}: CollectionItemProps) {
   const Content =
     collection.category === CollectionCategory.ALPHABET
       ? AlphabetCollectionItem

@@ -56,11 +56,14 @@ export function CollectionListContainer() {
   const handleTabPress = useCallback((next: CollectionCategory) => {
     if (next === selected.current) return;
     setCategory(next);
-    wordsService.setCollectionCategory(next).catch((error: unknown) => console.error('Error saving the chosen tab', error));
+    wordsService
+      .setCollectionCategory(next)
+      .catch((error: unknown) => console.error('Error saving the chosen tab', error));
   }, []);
 
   const handleCollectionSelection = useCallback(
-    (collection: Collection) => navigation.navigate(WordsRouteNames.WORD_LIST_SCREEN, { collectionId: collection.id }),
+    (collection: Collection) =>
+      navigation.navigate(WordsRouteNames.WORD_LIST_SCREEN, { collectionId: collection.id }),
     [navigation],
   );
 
@@ -75,7 +78,11 @@ export function CollectionListContainer() {
           ))}
         </ZuTabView>
       </View>
-      <CollectionList key={gridKey} collections={collections} onCollectionSelection={handleCollectionSelection} />
+      <CollectionList
+        key={gridKey}
+        collections={collections}
+        onCollectionSelection={handleCollectionSelection}
+      />
       <ZuBannerAd />
     </View>
   );

@@ -14,8 +14,10 @@ import { ZuFadeAnimatedView, ZuZoomAnimatedView } from '../../ui/widgets/enterin
 import { ZuImage } from '../../ui/widgets/ZuImage';
 import { ZuRoundMotionButton } from '../../ui/widgets/ZuRoundMotionButton';
 
-const previousBackground = require('../../../assets/images/words/collection-suggestion-previous-background.png') as number;
-const nextBackground = require('../../../assets/images/words/collection-suggestion-next-background.png') as number;
+const previousBackground =
+  require('../../../assets/images/words/collection-suggestion-previous-background.png') as number;
+const nextBackground =
+  require('../../../assets/images/words/collection-suggestion-next-background.png') as number;
 
 export interface CollectionSuggestionItemProps {
   backgroundImage: number;
@@ -23,7 +25,11 @@ export interface CollectionSuggestionItemProps {
   onCollectionSelection(collection: Collection): void;
 }
 
-export function CollectionSuggestionItem({ backgroundImage, collection, onCollectionSelection }: CollectionSuggestionItemProps) {
+export function CollectionSuggestionItem({
+  backgroundImage,
+  collection,
+  onCollectionSelection,
+}: CollectionSuggestionItemProps) {
   const settings = useUserSettings();
   const alphabet = collection.category === CollectionCategory.ALPHABET;
   return (
@@ -42,7 +48,12 @@ export function CollectionSuggestionItem({ backgroundImage, collection, onCollec
           <ZuImage source={collection.image ? { uri: collection.image } : undefined} />
         </View>
         {alphabet ? null : (
-          <Text style={[tw`w-1/2 text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 18, lineHeight: 24 }]}>
+          <Text
+            style={[
+              tw`w-1/2 text-center text-black`,
+              { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 18, lineHeight: 24 },
+            ]}
+          >
             {translateWord(collection, settings?.primaryLanguage)}
           </Text>
         )}
@@ -98,7 +109,11 @@ export function CollectionSuggestion({
           <View style={tw`flex-1 p-2`}>
             {shown ? (
               <ZuZoomAnimatedView delay={0.2}>
-                <ZuRoundMotionButton title="Play Activities" onPress={onPlayActivities} textClassName="w-1/2 self-center text-white text-center" />
+                <ZuRoundMotionButton
+                  title="Play Activities"
+                  onPress={onPlayActivities}
+                  textClassName="w-1/2 self-center text-white text-center"
+                />
               </ZuZoomAnimatedView>
             ) : null}
           </View>

@@ -8,7 +8,13 @@ import { ActivitiesConstants } from '../../activities/ActivitiesConstants';
 import { Collection, Word, type UserSettings } from '../../core/models';
 import { coreService } from '../../core/services';
 import { UserSettingsContext } from '../../ui/widgets/UserSettingsContext';
-import { FAILURE_NOTE, FAILURE_NOTE_MS, FIRST_VOICE_DELAY_MS, WordItem, type WordItemHandle } from './WordItem';
+import {
+  FAILURE_NOTE,
+  FAILURE_NOTE_MS,
+  FIRST_VOICE_DELAY_MS,
+  WordItem,
+  type WordItemHandle,
+} from './WordItem';
 import { WordList, type WordListProps } from './WordList';
 
 const mockSound = {
@@ -16,7 +22,10 @@ const mockSound = {
   stopRecording: jest.fn(),
   playSound: jest.fn(() => Promise.resolve()),
 };
-jest.mock('../../ui/sound/useSound', () => ({ NO_MICROPHONE_ACCESS: 'No access', useSound: () => mockSound }));
+jest.mock('../../ui/sound/useSound', () => ({
+  NO_MICROPHONE_ACCESS: 'No access',
+  useSound: () => mockSound,
+}));
 
 /**
  * The carousel as the list sees it: the items within one position of the page on show (a render window,
@@ -33,7 +42,8 @@ jest.mock('react-native-reanimated-carousel', () => {
     useImperativeHandle(ref, () => ({ getCurrentIndex: () => mockCarousel.index }));
     const data = props.data as unknown[];
     const render = props.renderItem as MockRenderItem;
-    const near = (i: number) => [0, 1, data.length - 1].includes((i - mockCarousel.index + data.length) % data.length);
+    const near = (i: number) =>
+      [0, 1, data.length - 1].includes((i - mockCarousel.index + data.length) % data.length);
     return (
       <View testID="carousel">
         {data.map((item, index) => (near(index) ? <View key={index}>{render({ item, index })}</View> : null))}
@@ -71,9 +81,21 @@ const navigation = {
 };
 const emit = (name: string) => act(() => (listeners[name] ?? []).forEach((fn) => fn()));
 
-const english: Partial<UserSettings> = { primaryLanguage: 'ENGLISH', secondaryLanguage: 'NONE', pronunciation: true, soundEffect: true, playMode: false };
+const english: Partial<UserSettings> = {
+  primaryLanguage: 'ENGLISH',
+  secondaryLanguage: 'NONE',
+  pronunciation: true,
+  soundEffect: true,
+  playMode: false,
+};
 const word = (englishName: string, fields: Partial<ConstructorParameters<typeof Word>[0]> = {}) =>
-  new Word({ collectionID: 'c', englishName, englishPronunciation: `${englishName}.mp3`, image: `${englishName}.png`, ...fields });
+  new Word({
+    collectionID: 'c',
+    englishName,
+    englishPronunciation: `${englishName}.mp3`,
+    image: `${englishName}.png`,
+    ...fields,
+  });
 const reply = (pronunciation: number) => ({
   status: 200,
   headers: {},
@@ -183,7 +205,12 @@ describe('recording and scoring', () => {
     jest.spyOn(coreService, 'getPronuciationResult').mockResolvedValue(reply(50) as never);
     list([word('Apple'), word('Ball')], { ...english, playMode: true });
     emit('focus');
-    expect(mockCarousel.props).toMatchObject({ scrollEnabled: true, autoplay: true, loop: true, renderWindowSize: 2 });
+    expect(mockCarousel.props).toMatchObject({
+      scrollEnabled: true,
+      autoplay: true,
+      loop: true,
+      renderWindowSize: 2,
+    });
     fireEvent.press(screen.getByLabelText('Record'));
     await flush();
     expect(mockCarousel.props).toMatchObject({ scrollEnabled: false, autoplay: false });
@@ -209,22 +236,27 @@ describe('recording and scoring', () => {
   test.each([
     ['an error status', () => Promise.reject(new Error('HTTP 500'))],
     ['a reply without a result', () => Promise.resolve({ status: 200, headers: {}, data: {} })],
-  ])('a scoring failure (%s) turns the card to its front with a short note, and reports nothing', async (_case, answer) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(coreService, 'getPronuciationResult').mockImplementation(answer as never);
-    const { reported } = list([word('Apple')]);
-    await recordAndStop();
-    expect(screen.getByText(FAILURE_NOTE)).toBeTruthy();
-    expect(screen.queryByTestId('pronunciation-result')).toBeNull();
-    expect(reported()).toEqual([]);
-    expect(error).toHaveBeenCalledWith('Error: ', expect.any(Error));
-    act(() => jest.advanceTimersByTime(FAILURE_NOTE_MS));
-    expect(screen.queryByText(FAILURE_NOTE)).toBeNull();
-  });
+  ])(
+    'a scoring failure (%s) turns the card to its front with a short note, and reports nothing',
+    async (_case, answer) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.spyOn(coreService, 'getPronuciationResult').mockImplementation(answer as never);
+      const { reported } = list([word('Apple')]);
+      await recordAndStop();
+      expect(screen.getByText(FAILURE_NOTE)).toBeTruthy();
+      expect(screen.queryByTestId('pronunciation-result')).toBeNull();
+      expect(reported()).toEqual([]);
+      expect(error).toHaveBeenCalledWith('Error: ', expect.any(Error));
+      act(() => jest.advanceTimersByTime(FAILURE_NOTE_MS));
+      expect(screen.queryByText(FAILURE_NOTE)).toBeNull();
+    },
+  );
 
   test('a score that comes while its card is outside the window is kept and shown when the card is back', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(coreService, 'getPronuciationResult').mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    jest
+      .spyOn(coreService, 'getPronuciationResult')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
     const { calls } = list([word('Apple'), word('Ball'), word('Cat'), word('Dog')]);
     await recordAndStop();
     showPage(2);
@@ -255,7 +287,9 @@ describe('recording and scoring', () => {
 
   test('a reply that comes after the page has closed is dropped', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(coreService, 'getPronuciationResult').mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    jest
+      .spyOn(coreService, 'getPronuciationResult')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
     const { reported, view } = list([word('Apple')]);
     await recordAndStop();
     view.unmount();
@@ -324,7 +358,10 @@ describe('completion and the end card', () => {
 });
 
 describe('word card', () => {
-  function card(props: { index?: number; currentIndex?: number; word?: Word }, settings: Partial<UserSettings> = english) {
+  function card(
+    props: { index?: number; currentIndex?: number; word?: Word },
+    settings: Partial<UserSettings> = english,
+  ) {
     const calls: string[] = [];
     mockSound.playSound.mockImplementation(((address: string) => {
       calls.push(`play ${address}`);
@@ -349,7 +386,13 @@ describe('word card', () => {
   /** A tap on whichever face is up. */
   const tap = () => {
     const face = screen.getByTestId('word-card-front').props.pointerEvents === 'none' ? 'back' : 'front';
-    act(() => fireGestureHandler(getByGestureTestId(`word-card-tap-${face}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`word-card-tap-${face}`), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
   };
   /** Which face is up, and what the back holds. */
   const state = () =>
@@ -417,12 +460,20 @@ describe('word card', () => {
   });
 
   test('the tenth card of a counting collection shows ten copies of 48 points; zero shows none', () => {
-    const ten = card({ index: 9, currentIndex: 0, word: word('Ten', { alphabetOrNumber: '10', computedImage: 'star.png' }) });
+    const ten = card({
+      index: 9,
+      currentIndex: 0,
+      word: word('Ten', { alphabetOrNumber: '10', computedImage: 'star.png' }),
+    });
     const copies = screen.getAllByTestId('counted-copy');
     expect(copies).toHaveLength(10);
     expect(copies[0]!.props.style).toMatchObject({ width: 48, height: 48 });
     ten.view.unmount();
-    card({ index: 0, currentIndex: 1, word: word('Zero', { alphabetOrNumber: '0', computedImage: 'star.png' }) });
+    card({
+      index: 0,
+      currentIndex: 1,
+      word: word('Zero', { alphabetOrNumber: '0', computedImage: 'star.png' }),
+    });
     expect(screen.queryAllByTestId('counted-copy')).toHaveLength(0);
   });
 });

@@ -7,7 +7,12 @@
  * discarded. Every take gets an id per card, so only the newest take's reply shows on its card; scores
  * are kept per position, so a card drawn again later still has its score.
  */
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -27,7 +32,15 @@ import { useUserSettings } from '../../ui/widgets/UserSettingsContext';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
 import { addViewedPosition } from '../shared/carouselRules';
 import { useTimedRecording } from '../shared/useTimedRecording';
-import { autoplayStep, followLoopingCarousel, isEnglishChosen, isSentence, sheetSnapPoint, type AutoplayEvent, type AutoplayState } from '../wordRules';
+import {
+  autoplayStep,
+  followLoopingCarousel,
+  isEnglishChosen,
+  isSentence,
+  sheetSnapPoint,
+  type AutoplayEvent,
+  type AutoplayState,
+} from '../wordRules';
 import { CAROUSEL_SNAP_MODE } from './carouselSnap';
 import { CollectionSuggestion } from './CollectionSuggestion';
 import { WordItem, type PronunciationResult, type WordItemHandle } from './WordItem';
@@ -84,7 +97,10 @@ export function WordList({
   const carousel = useRef<CarouselRef>(null);
   const sheet = useRef<BottomSheetModal>(null);
 
-  const items = useMemo<CarouselItem[]>(() => [...words.map((word) => ({ kind: 'word' as const, word })), { kind: 'end' }], [words]);
+  const items = useMemo<CarouselItem[]>(
+    () => [...words.map((word) => ({ kind: 'word' as const, word })), { kind: 'end' }],
+    [words],
+  );
   const wordCount = words.length;
   const itemCount = useRef(items.length);
   useEffect(() => {
@@ -199,7 +215,12 @@ export function WordList({
   );
 
   const handleProgress = useCallback((progress: number) => {
-    const next = followLoopingCarousel(current.current, carousel.current?.getCurrentIndex(), progress, itemCount.current);
+    const next = followLoopingCarousel(
+      current.current,
+      carousel.current?.getCurrentIndex(),
+      progress,
+      itemCount.current,
+    );
     if (next !== current.current) {
       current.current = next;
       setCurrentIndex(next);
@@ -251,10 +272,20 @@ export function WordList({
           onPlayActivities={handlePlayActivities}
         />
       ),
-    [currentIndex, defaultLanguage, onPronunciationListen, previousCollection, nextCollection, onCollectionSelection, handlePlayActivities, setCard],
+    [
+      currentIndex,
+      defaultLanguage,
+      onPronunciationListen,
+      previousCollection,
+      nextCollection,
+      onCollectionSelection,
+      handlePlayActivities,
+      setCard,
+    ],
   );
 
-  const showRecordArea = isEnglishChosen(settings?.primaryLanguage, settings?.secondaryLanguage) && currentIndex < wordCount;
+  const showRecordArea =
+    isEnglishChosen(settings?.primaryLanguage, settings?.secondaryLanguage) && currentIndex < wordCount;
   const onLayout = (e: LayoutChangeEvent) => setHeight(Math.round(e.nativeEvent.layout.height));
 
   return (
@@ -283,7 +314,12 @@ export function WordList({
       </ZuFadeAnimatedView>
       <View style={tw`h-[150px] items-center justify-center`}>
         {showRecordArea ? (
-          <Animated.View entering={FadeInDown} exiting={FadeOutDown} style={tw`items-center`} testID="record-area">
+          <Animated.View
+            entering={FadeInDown}
+            exiting={FadeOutDown}
+            style={tw`items-center`}
+            testID="record-area"
+          >
             <ZuProgressCircular
               size={90}
               boundary={RECORD_SECONDS}
@@ -294,7 +330,10 @@ export function WordList({
             >
               <ZuRecordButton recording={recording} onRecord={handleRecordStart} onStop={handleRecordStop} />
             </ZuProgressCircular>
-            <Text style={[tw`mt-2 text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }]} testID="record-caption">
+            <Text
+              style={[tw`mt-2 text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }]}
+              testID="record-caption"
+            >
               {recordCaption(recording, countdown)}
             </Text>
           </Animated.View>
@@ -309,7 +348,10 @@ export function WordList({
         onDismiss={handleSheetDismiss}
       >
         <BottomSheetView style={tw`flex-1 bg-white`}>
-          <ActivitiesSuggestionList activities={suggestedActivities} onActivitySelection={handleActivityPick} />
+          <ActivitiesSuggestionList
+            activities={suggestedActivities}
+            onActivitySelection={handleActivityPick}
+          />
         </BottomSheetView>
       </BottomSheetModal>
     </View>

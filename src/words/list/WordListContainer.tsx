@@ -34,7 +34,10 @@ export function WordListContainer({ collection }: WordListContainerProps) {
   const [wordsState, setWordsState] = useState<WordsState>({ status: 'loading' });
   const [tiles, setTiles] = useState<CollectionSuggestions | 'loading'>('loading');
   const [attempt, setAttempt] = useState(0);
-  const suggestedActivities = useMemo(() => activitiesService.getSuggestedActivities(collection.tag), [collection.tag]);
+  const suggestedActivities = useMemo(
+    () => activitiesService.getSuggestedActivities(collection.tag),
+    [collection.tag],
+  );
 
   useInterstitialOnLeave();
 
@@ -89,13 +92,21 @@ export function WordListContainer({ collection }: WordListContainerProps) {
     if (words && words.length > 0) metaData.write({ showSoundEffectSetting: showSoundEffectSetting(words) });
   }, [words, metaData]);
 
-  const handleWordsFinished = useCallback(() => analyticsService.trackCollectionCompleted(collectionEvent(collection)), [collection]);
+  const handleWordsFinished = useCallback(
+    () => analyticsService.trackCollectionCompleted(collectionEvent(collection)),
+    [collection],
+  );
   const handlePronunciationListen = useCallback(
-    (word: Word) => analyticsService.trackPronunciationListened({ text: word.englishName ?? '', type: PronunciationType.WORD }),
+    (word: Word) =>
+      analyticsService.trackPronunciationListened({
+        text: word.englishName ?? '',
+        type: PronunciationType.WORD,
+      }),
     [],
   );
   const hanldePronunciationEvaluate = useCallback(
-    (text: string, score: number) => analyticsService.trackPronunciationEvaluated({ text, score, type: PronunciationType.WORD }),
+    (text: string, score: number) =>
+      analyticsService.trackPronunciationEvaluated({ text, score, type: PronunciationType.WORD }),
     [],
   );
   const handleCollectionSelection = useCallback(
@@ -103,11 +114,21 @@ export function WordListContainer({ collection }: WordListContainerProps) {
     [navigation],
   );
   const handleActivitySelection = useCallback(
-    (activity: ActivityEntry) => navigation.navigate(activity.screen as string, buildSuggestionLaunchParams(activity, collection.id)),
+    (activity: ActivityEntry) =>
+      navigation.navigate(activity.screen as string, buildSuggestionLaunchParams(activity, collection.id)),
     [navigation, collection.id],
   );
 
-  if (wordsState.status === 'failed') return <WordsEmptyState reason="failed" onRetry={() => { setWordsState({ status: 'loading' }); setAttempt((a) => a + 1); }} />;
+  if (wordsState.status === 'failed')
+    return (
+      <WordsEmptyState
+        reason="failed"
+        onRetry={() => {
+          setWordsState({ status: 'loading' });
+          setAttempt((a) => a + 1);
+        }}
+      />
+    );
   if (words && words.length === 0) return <WordsEmptyState reason="empty" />;
   if (!hasWords || tiles === 'loading') return <View style={tw`flex-1`} testID="word-list-loading" />;
   return (

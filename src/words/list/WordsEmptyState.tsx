@@ -24,12 +24,26 @@ export function WordsEmptyState({ reason, onRetry }: WordsEmptyStateProps) {
   const [title, text] = TEXTS[reason];
   return (
     <View style={tw`flex-1 items-center justify-center px-8`} testID={`words-empty-${reason}`}>
-      <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>{title}</Text>
-      <Text style={[tw`mb-6 mt-2 text-center text-base text-gray-600`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>{text}</Text>
+      <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>
+        {title}
+      </Text>
+      <Text
+        style={[
+          tw`mb-6 mt-2 text-center text-base text-gray-600`,
+          { fontFamily: FontFamily.QUICKSAND_MEDIUM },
+        ]}
+      >
+        {text}
+      </Text>
       {onRetry ? (
         <ZuLoadingButton title="Try again" backgroundColor="#F6AE46" textColor="white" onPress={onRetry} />
       ) : navigation.canGoBack() ? (
-        <ZuLoadingButton title="Go back" backgroundColor="#F6AE46" textColor="white" onPress={() => navigation.goBack()} />
+        <ZuLoadingButton
+          title="Go back"
+          backgroundColor="#F6AE46"
+          textColor="white"
+          onPress={() => navigation.goBack()}
+        />
       ) : null}
     </View>
   );
