@@ -34,18 +34,27 @@ async function nameOnShow(page: Page): Promise<string> {
   return best.text;
 }
 
-/** A swipe over the carousel with the mouse: to the left (next card) or to the right (previous card). */
+/**
+ * A swipe over the carousel with the mouse: to the left (next card) or to the right (previous card). The
+ * finger slows down before it lifts, so the carousel settles on the page nearest to where it was let go.
+ */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   const box = (await page.getByTestId('word-list').boundingBox())!;
   const y = box.y + box.height * 0.35;
   const [from, to] =
     direction === 'left' ? [box.width * 0.8, box.width * 0.15] : [box.width * 0.2, box.width * 0.85];
+  const step = Math.sign(to - from);
   await page.mouse.move(box.x + from, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
     await page.mouse.move(box.x + from + ((to - from) * i) / 12, y);
     await page.waitForTimeout(16);
   }
+  for (let i = 1; i <= 4; i++) {
+    await page.mouse.move(box.x + to + step * i, y);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(150);
   await page.mouse.up();
 }
 
