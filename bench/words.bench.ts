@@ -19,8 +19,8 @@ import { createStaticServer } from '../scripts/serve';
 import { launchBrowser, startBackend, waitForUrl } from '../e2e/harness';
 
 const RUNS = Math.max(1, Number(process.env.RUNS || 5));
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4310);
-const APP_PORT = Number(process.env.BENCH_APP_PORT || 8393);
+const BACKEND_PORT = Number(process.env.BENCH_WORDS_BACKEND_PORT || 4331);
+const APP_PORT = Number(process.env.BENCH_WORDS_APP_PORT || 8431);
 const TIMEOUT = 90000;
 const COLLECTION = 'col-fruits';
 

@@ -24,11 +24,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import resultPendingAnimation from '../../../assets/animations/words/result-pending.json';
 import { FontFamily } from '../../core/constants';
 import type { Word } from '../../core/models';
 import type { PronunciationReply } from '../../core/services/CoreService';
-import { LottieAnimation } from '../../ui/lottie/LottieAnimation';
 import { ZuPronunciationButton } from '../../ui/pronunciation/buttons';
 import { ZuPronunciationResult } from '../../ui/pronunciation/ZuPronunciationResult';
 import { ZuTranslateNumber } from '../../ui/pronunciation/ZuTranslateNumber';
@@ -37,6 +35,7 @@ import { useSound } from '../../ui/sound/useSound';
 import { tw } from '../../ui/tw';
 import { useUserSettings } from '../../ui/widgets/UserSettingsContext';
 import { ZuImage } from '../../ui/widgets/ZuImage';
+import { ResultPendingAnimation } from './ResultPendingAnimation';
 import { copySize, countedCopies, frontKind, isEnglishChosen, voiceAddress, voicePlay } from '../wordRules';
 
 export type PronunciationResult = PronunciationReply['result'];
@@ -63,7 +62,6 @@ export const FIRST_VOICE_DELAY_MS = 200;
 export const FAILURE_NOTE_MS = 2500;
 export const FAILURE_NOTE = "Let's try that again";
 
-const PENDING_COLOURS = { state0: '#F7DFC3', state1: '#FBB869', state2: '#FF8A00' };
 const NAME_STYLE = { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 36, lineHeight: 50 };
 const SCORE_TEXT_STYLE = { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 36 };
 
@@ -278,13 +276,7 @@ export const WordItem = memo(
                   <ZuPronunciationResult result={result} textStyle={SCORE_TEXT_STYLE} />
                 ) : (
                   <View style={tw`flex-1 items-center justify-center`} testID="result-pending">
-                    <LottieAnimation
-                      source={resultPendingAnimation}
-                      colors={PENDING_COLOURS}
-                      autoPlay
-                      loop
-                      style={tw`h-full w-full`}
-                    />
+                    <ResultPendingAnimation />
                   </View>
                 )}
               </View>
