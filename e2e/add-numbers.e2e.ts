@@ -20,11 +20,18 @@ export async function tap(page: Page, locator: Locator): Promise<void> {
 
 /** The answer pills of the question on show (the leaving question's pills are disabled). */
 export function openPills(page: Page): Locator {
-  return page.locator('[data-testid^="number-option-"]:not([aria-disabled="true"])').filter({ visible: true });
+  return page
+    .locator('[data-testid^="number-option-"]:not([aria-disabled="true"])')
+    .filter({ visible: true });
 }
 
 /** Answers the questions of a round one after another, each with the first open pill, until the result. */
-export async function answerRound(page: Page, count: number, ctx?: E2EContext, shotPrefix?: string): Promise<void> {
+export async function answerRound(
+  page: Page,
+  count: number,
+  ctx?: E2EContext,
+  shotPrefix?: string,
+): Promise<void> {
   for (let i = 1; i <= count; i++) {
     const pill = openPills(page).first();
     await pill.waitFor({ timeout: LONG });
@@ -32,7 +39,8 @@ export async function answerRound(page: Page, count: number, ctx?: E2EContext, s
     await tap(page, pill);
     // Both pills lock at once; the next question brings open ones again.
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="number-option-"]:not([aria-disabled="true"])').length === 0,
+      () =>
+        document.querySelectorAll('[data-testid^="number-option-"]:not([aria-disabled="true"])').length === 0,
       undefined,
       { timeout: 5000 },
     );

@@ -27,7 +27,11 @@ const FIRST_QUESTIONS: [route: string, query: string, ready: string][] = [
   ['NumberSequencingScreen', '', 'number-sequencing-item'],
   ['NumberHopscotchScreen', '', 'number-hopscotch-item'],
   ['BeforeAfterNumberScreen', '', 'before-after-item'],
-  ['BiggerSmallerNumberScreen', '?metaData%5BisBiggerNumber%5D=false&title=Smaller%20Number', 'bigger-smaller-item'],
+  [
+    'BiggerSmallerNumberScreen',
+    '?metaData%5BisBiggerNumber%5D=false&title=Smaller%20Number',
+    'bigger-smaller-item',
+  ],
 ];
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -36,7 +40,11 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   // Money Mastermind from the catalogue, to its result.
   await tap(page, page.getByTestId('feature-ActivitiesScreen'));
   await openActivity(page, 'Money Mastermind');
-  await page.getByTestId('money-mastermind-item').filter({ visible: true }).first().waitFor({ timeout: LONG });
+  await page
+    .getByTestId('money-mastermind-item')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: LONG });
   await page.waitForTimeout(800);
   await ctx.shot('number-games-01-money');
   await answerRound(page, 10);
@@ -44,7 +52,9 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await ctx.shot('number-games-02-money-result');
 
   // Bigger Number from its deep link, to its result, with its title in the header throughout.
-  await page.goto(`${baseUrl}/HomeModule/BiggerSmallerNumberScreen?metaData%5BisBiggerNumber%5D=true&title=Bigger%20Number`);
+  await page.goto(
+    `${baseUrl}/HomeModule/BiggerSmallerNumberScreen?metaData%5BisBiggerNumber%5D=true&title=Bigger%20Number`,
+  );
   await page.getByTestId('bigger-smaller-item').filter({ visible: true }).first().waitFor({ timeout: LONG });
   await page.getByText('Bigger Number', { exact: true }).filter({ visible: true }).first().waitFor();
   await page.waitForTimeout(1000);
@@ -54,7 +64,11 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await ctx.shot('number-games-04-bigger-result');
   await tap(page, page.getByText('Play More', { exact: true }).first());
   await closeInterstitial(page);
-  await page.locator('[data-testid^="bigger-smaller-card-"]').filter({ visible: true }).first().waitFor({ timeout: LONG });
+  await page
+    .locator('[data-testid^="bigger-smaller-card-"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: LONG });
   await page.getByText('Bigger Number', { exact: true }).filter({ visible: true }).first().waitFor();
 
   // Every other game opens on its first question.

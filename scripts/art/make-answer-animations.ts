@@ -18,10 +18,25 @@ function ring(color: string, from: number, to: number) {
   return shapeLayer(
     'Ring',
     [
-      shapes.group('Ring', [
-        shapes.ellipse(animated([{ t: 0, s: [from, from] }, { t: 30, s: [to, to] }])),
-        shapes.stroke(hex(color), 10),
-      ], { o: animated([{ t: 0, s: 90 }, { t: 24, s: 60 }, { t: 34, s: 0 }]) }),
+      shapes.group(
+        'Ring',
+        [
+          shapes.ellipse(
+            animated([
+              { t: 0, s: [from, from] },
+              { t: 30, s: [to, to] },
+            ]),
+          ),
+          shapes.stroke(hex(color), 10),
+        ],
+        {
+          o: animated([
+            { t: 0, s: 90 },
+            { t: 24, s: 60 },
+            { t: 34, s: 0 },
+          ]),
+        },
+      ),
     ],
     { ip: 0, op: END, t: { p: [C, C, 0] } },
   );
@@ -38,8 +53,15 @@ function sparkle(angle: number, color: string) {
       ip: 2,
       op: END,
       t: {
-        p: animated([{ t: 2, s: at(r0) }, { t: 30, s: at(r1) }]),
-        s: animated([{ t: 2, s: [40, 40, 100] }, { t: 14, s: [120, 120, 100] }, { t: 32, s: [0, 0, 100] }]),
+        p: animated([
+          { t: 2, s: at(r0) },
+          { t: 30, s: at(r1) },
+        ]),
+        s: animated([
+          { t: 2, s: [40, 40, 100] },
+          { t: 14, s: [120, 120, 100] },
+          { t: 32, s: [0, 0, 100] },
+        ]),
       },
     },
   );
@@ -48,12 +70,20 @@ function sparkle(angle: number, color: string) {
 function rightAnswer() {
   resetIndex();
   const colors = ['#4FC068', '#F6AE46', '#47D9D7', '#8FEEA4'];
-  const sparkles = Array.from({ length: 8 }, (_, i) => sparkle((i / 8) * Math.PI * 2 - Math.PI / 2, colors[i % colors.length]!));
+  const sparkles = Array.from({ length: 8 }, (_, i) =>
+    sparkle((i / 8) * Math.PI * 2 - Math.PI / 2, colors[i % colors.length]!),
+  );
   const tick = shapeLayer(
     'Tick',
     [
       shapes.group('Tick', [
-        shapes.path(polyline([[-30, 2], [-8, 24], [32, -22]])),
+        shapes.path(
+          polyline([
+            [-30, 2],
+            [-8, 24],
+            [32, -22],
+          ]),
+        ),
         shapes.stroke(hex('#FFFFFF'), 14),
       ]),
     ],
@@ -62,8 +92,18 @@ function rightAnswer() {
       op: END,
       t: {
         p: [C, C, 0],
-        s: animated([{ t: 0, s: [0, 0, 100] }, { t: 12, s: [115, 115, 100] }, { t: 20, s: [100, 100, 100] }, { t: 36, s: [100, 100, 100] }, { t: 46, s: [0, 0, 100] }]),
-        o: animated([{ t: 0, s: 100 }, { t: 36, s: 100 }, { t: 46, s: 0 }]),
+        s: animated([
+          { t: 0, s: [0, 0, 100] },
+          { t: 12, s: [115, 115, 100] },
+          { t: 20, s: [100, 100, 100] },
+          { t: 36, s: [100, 100, 100] },
+          { t: 46, s: [0, 0, 100] },
+        ]),
+        o: animated([
+          { t: 0, s: 100 },
+          { t: 36, s: 100 },
+          { t: 46, s: 0 },
+        ]),
       },
     },
   );
@@ -75,12 +115,30 @@ function rightAnswer() {
       op: END,
       t: {
         p: [C, C, 0],
-        s: animated([{ t: 0, s: [0, 0, 100] }, { t: 12, s: [110, 110, 100] }, { t: 20, s: [100, 100, 100] }, { t: 36, s: [100, 100, 100] }, { t: 46, s: [0, 0, 100] }]),
-        o: animated([{ t: 0, s: 85 }, { t: 36, s: 85 }, { t: 46, s: 0 }]),
+        s: animated([
+          { t: 0, s: [0, 0, 100] },
+          { t: 12, s: [110, 110, 100] },
+          { t: 20, s: [100, 100, 100] },
+          { t: 36, s: [100, 100, 100] },
+          { t: 46, s: [0, 0, 100] },
+        ]),
+        o: animated([
+          { t: 0, s: 85 },
+          { t: 36, s: 85 },
+          { t: 46, s: 0 },
+        ]),
       },
     },
   );
-  return animation({ nm: 'Right Answer', w: SIZE, h: SIZE, fr: 60, ip: 0, op: END, layers: [tick, disc, ...sparkles, ring('#4FC068', 60, 190)] });
+  return animation({
+    nm: 'Right Answer',
+    w: SIZE,
+    h: SIZE,
+    fr: 60,
+    ip: 0,
+    op: END,
+    layers: [tick, disc, ...sparkles, ring('#4FC068', 60, 190)],
+  });
 }
 
 function wrongAnswer() {
@@ -96,8 +154,18 @@ function wrongAnswer() {
     'Cross',
     [
       shapes.group('Cross', [
-        shapes.path(polyline([[-22, -22], [22, 22]])),
-        shapes.path(polyline([[22, -22], [-22, 22]])),
+        shapes.path(
+          polyline([
+            [-22, -22],
+            [22, 22],
+          ]),
+        ),
+        shapes.path(
+          polyline([
+            [22, -22],
+            [-22, 22],
+          ]),
+        ),
         shapes.stroke(hex('#FFFFFF'), 14),
       ]),
     ],
@@ -107,8 +175,18 @@ function wrongAnswer() {
       t: {
         p: [C, C, 0],
         r: wobble,
-        s: animated([{ t: 0, s: [0, 0, 100] }, { t: 10, s: [110, 110, 100] }, { t: 18, s: [100, 100, 100] }, { t: 36, s: [100, 100, 100] }, { t: 46, s: [0, 0, 100] }]),
-        o: animated([{ t: 0, s: 100 }, { t: 36, s: 100 }, { t: 46, s: 0 }]),
+        s: animated([
+          { t: 0, s: [0, 0, 100] },
+          { t: 10, s: [110, 110, 100] },
+          { t: 18, s: [100, 100, 100] },
+          { t: 36, s: [100, 100, 100] },
+          { t: 46, s: [0, 0, 100] },
+        ]),
+        o: animated([
+          { t: 0, s: 100 },
+          { t: 36, s: 100 },
+          { t: 46, s: 0 },
+        ]),
       },
     },
   );
@@ -121,12 +199,30 @@ function wrongAnswer() {
       t: {
         p: [C, C, 0],
         r: wobble,
-        s: animated([{ t: 0, s: [0, 0, 100] }, { t: 10, s: [108, 108, 100] }, { t: 18, s: [100, 100, 100] }, { t: 36, s: [100, 100, 100] }, { t: 46, s: [0, 0, 100] }]),
-        o: animated([{ t: 0, s: 85 }, { t: 36, s: 85 }, { t: 46, s: 0 }]),
+        s: animated([
+          { t: 0, s: [0, 0, 100] },
+          { t: 10, s: [108, 108, 100] },
+          { t: 18, s: [100, 100, 100] },
+          { t: 36, s: [100, 100, 100] },
+          { t: 46, s: [0, 0, 100] },
+        ]),
+        o: animated([
+          { t: 0, s: 85 },
+          { t: 36, s: 85 },
+          { t: 46, s: 0 },
+        ]),
       },
     },
   );
-  return animation({ nm: 'Wrong Answer', w: SIZE, h: SIZE, fr: 60, ip: 0, op: END, layers: [cross, disc, ring('#D65E8C', 70, 170)] });
+  return animation({
+    nm: 'Wrong Answer',
+    w: SIZE,
+    h: SIZE,
+    fr: 60,
+    ip: 0,
+    op: END,
+    layers: [cross, disc, ring('#D65E8C', 70, 170)],
+  });
 }
 
 fs.mkdirSync(out, { recursive: true });

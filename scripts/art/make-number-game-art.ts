@@ -22,7 +22,11 @@ const svg = (w: number, h: number, body: string, defs = '') =>
 function render(source: string, width: number): Buffer {
   return new Resvg(source, {
     fitTo: { mode: 'width', value: width },
-    font: { fontFiles: existsSync(FONT) ? [FONT] : [], loadSystemFonts: false, defaultFontFamily: 'Quicksand' },
+    font: {
+      fontFiles: existsSync(FONT) ? [FONT] : [],
+      loadSystemFonts: false,
+      defaultFontFamily: 'Quicksand',
+    },
   })
     .render()
     .asPng();
@@ -47,7 +51,10 @@ function coin(value: number): string {
     const y2 = 48 + Math.sin(a) * 44;
     return `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${ink}" stroke-width="1.4" opacity="0.45"/>`;
   }).join('');
-  const bi = value === 10 ? `<circle cx="48" cy="48" r="30" fill="${COIN_LOOK[5]!.face}" stroke="${COIN_LOOK[5]!.rim}" stroke-width="2"/>` : '';
+  const bi =
+    value === 10
+      ? `<circle cx="48" cy="48" r="30" fill="${COIN_LOOK[5]!.face}" stroke="${COIN_LOOK[5]!.rim}" stroke-width="2"/>`
+      : '';
   return svg(
     96,
     96,
@@ -105,7 +112,9 @@ function leftHand(raised: number): string {
     .map((f, i) => {
       const len = up.has(i) ? f.len : 22;
       const y = palmTop - len;
-      const nail = up.has(i) ? `<rect x="${f.x + 5}" y="${y + 6}" width="${f.w - 10}" height="14" rx="6" fill="${NAIL}"/>` : '';
+      const nail = up.has(i)
+        ? `<rect x="${f.x + 5}" y="${y + 6}" width="${f.w - 10}" height="14" rx="6" fill="${NAIL}"/>`
+        : '';
       return `<rect x="${f.x}" y="${y}" width="${f.w}" height="${len + 30}" rx="${f.w / 2}" fill="${SKIN}" stroke="${SKIN_SHADE}" stroke-width="2.5"/>${nail}`;
     })
     .join('');
@@ -126,15 +135,21 @@ ${thumbUp ? '' : thumb}
 
 /** The right hand is the left one mirrored. */
 function rightHand(raised: number): string {
-  return leftHand(raised).replace(/(<svg[^>]*>)/, '$1<g transform="translate(240 0) scale(-1 1)">').replace(/<\/svg>$/, '</g></svg>');
+  return leftHand(raised)
+    .replace(/(<svg[^>]*>)/, '$1<g transform="translate(240 0) scale(-1 1)">')
+    .replace(/<\/svg>$/, '</g></svg>');
 }
 
 // Backgrounds -----------------------------------------------------------------------------------
 
 function dots(w: number, h: number, colors: string[], n: number, seed: number): string {
   let s = seed;
-  const rnd = () => ((s = (s * 9301 + 49297) % 233280) / 233280);
-  return Array.from({ length: n }, (_, i) => `<circle cx="${(rnd() * w).toFixed(0)}" cy="${(rnd() * h).toFixed(0)}" r="${(3 + rnd() * 9).toFixed(1)}" fill="${colors[i % colors.length]}" opacity="0.35"/>`).join('');
+  const rnd = () => (s = (s * 9301 + 49297) % 233280) / 233280;
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      `<circle cx="${(rnd() * w).toFixed(0)}" cy="${(rnd() * h).toFixed(0)}" r="${(3 + rnd() * 9).toFixed(1)}" fill="${colors[i % colors.length]}" opacity="0.35"/>`,
+  ).join('');
 }
 
 function moneyBackground(): string {
@@ -149,7 +164,12 @@ function moneyBackground(): string {
 }
 
 function fingerBackground(): string {
-  const clouds = [60, 250].map((x, i) => `<g opacity="0.9"><ellipse cx="${x}" cy="${70 + i * 30}" rx="40" ry="18" fill="#FFF"/><ellipse cx="${x + 26}" cy="${60 + i * 30}" rx="26" ry="18" fill="#FFF"/></g>`).join('');
+  const clouds = [60, 250]
+    .map(
+      (x, i) =>
+        `<g opacity="0.9"><ellipse cx="${x}" cy="${70 + i * 30}" rx="40" ry="18" fill="#FFF"/><ellipse cx="${x + 26}" cy="${60 + i * 30}" rx="26" ry="18" fill="#FFF"/></g>`,
+    )
+    .join('');
   return svg(
     360,
     400,
@@ -223,7 +243,11 @@ function star(color: string): string {
     const a = (Math.PI / 5) * i - Math.PI / 2;
     return `${(24 + Math.cos(a) * r).toFixed(1)},${(24 + Math.sin(a) * r).toFixed(1)}`;
   }).join(' ');
-  return svg(48, 48, `<polygon points="${pts}" fill="${color}" stroke="#FFF" stroke-width="2" stroke-linejoin="round"/>`);
+  return svg(
+    48,
+    48,
+    `<polygon points="${pts}" fill="${color}" stroke="#FFF" stroke-width="2" stroke-linejoin="round"/>`,
+  );
 }
 
 function main() {

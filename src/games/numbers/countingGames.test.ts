@@ -13,14 +13,30 @@ import { NumberSequencingService } from './number-sequencing/NumberSequencingSer
 import { runDistractor } from './shared/consecutiveRun';
 
 function pictures(n: number): Asset[] {
-  return Array.from({ length: n }, (_, i) =>
-    new Asset({ image: `/static/${i}.png`, type: AssetType.SINGLE, colorOne: `#10000${i % 10}`, colorTwo: '#222222', colorThree: '#333333' }),
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new Asset({
+        image: `/static/${i}.png`,
+        type: AssetType.SINGLE,
+        colorOne: `#10000${i % 10}`,
+        colorTwo: '#222222',
+        colorThree: '#333333',
+      }),
   );
 }
 const activities = (n: number) =>
-  new ActivitiesService({ getCollectionsByName: async () => [] }, { getClient: () => { throw new Error('none'); } }, {
-    query: async () => pictures(n) as never,
-  });
+  new ActivitiesService(
+    { getCollectionsByName: async () => [] },
+    {
+      getClient: () => {
+        throw new Error('none');
+      },
+    },
+    {
+      query: async () => pictures(n) as never,
+    },
+  );
 
 const ROUNDS = 150;
 beforeEach(() => setRandomSource(createSeededRandom(11)));
@@ -37,9 +53,15 @@ const wrongValue = (o: { value: number; isCorrect: boolean }[]) => o.find((x) =>
 
 describe('draws that cannot be satisfied fail instead of looping', () => {
   test.each([
-    ['Counting Carnival with 9 pictures', () => new CountingCarnivalService(activities(9)).getRandomNumbers(10)],
+    [
+      'Counting Carnival with 9 pictures',
+      () => new CountingCarnivalService(activities(9)).getRandomNumbers(10),
+    ],
     ['Number Sequencing with 2 pictures', () => new NumberSequencingService(activities(2)).getRandomItems()],
-    ['Bigger Number with 1 picture', () => new BiggerSmallerNumberService(activities(1)).getRandomItems(10, true)],
+    [
+      'Bigger Number with 1 picture',
+      () => new BiggerSmallerNumberService(activities(1)).getRandomItems(10, true),
+    ],
   ])('%s', async (_name, make) => {
     await expect(make()).rejects.toThrow('getRandom: more elements taken than available');
   });
@@ -184,9 +206,12 @@ describe('Bigger or Smaller Number', () => {
     expect(readBiggerSmallerParams(params)).toEqual({ ok: true, value: { isBiggerNumber: bigger } });
   });
 
-  test.each([[undefined], [{}], [{ title: 'Bigger Number' }], [{ metaData: { isBiggerNumber: 'yes' } }]])('%j leaves the mode unknown', (params) => {
-    expect(readBiggerSmallerParams(params).ok).toBe(false);
-  });
+  test.each([[undefined], [{}], [{ title: 'Bigger Number' }], [{ metaData: { isBiggerNumber: 'yes' } }]])(
+    '%j leaves the mode unknown',
+    (params) => {
+      expect(readBiggerSmallerParams(params).ok).toBe(false);
+    },
+  );
 
   test.each([
     [5, 9, true, false],
@@ -197,16 +222,23 @@ describe('Bigger or Smaller Number', () => {
     expect(new BiggerSmallerNumberService(activities(2)).checkIfCorrect(a, b, bigger)).toBe(ok);
   });
 
-  test.each([true, false])('bigger %p: the values differ, exactly the right card is marked, pictures differ', async (bigger) => {
-    const items = await many(() => new BiggerSmallerNumberService(activities(4)).getRandomItems(10, bigger));
-    for (const { firstNumber: top, secondNumber: bottom } of items) {
-      expect(top.value).not.toBe(bottom.value);
-      expect(top.asset!.image).not.toBe(bottom.asset!.image);
-      const right = top.isCorrect ? top : bottom;
-      expect(Number(top.isCorrect) + Number(bottom.isCorrect)).toBe(1);
-      expect(right.value).toBe(bigger ? Math.max(top.value, bottom.value) : Math.min(top.value, bottom.value));
-    }
-  });
+  test.each([true, false])(
+    'bigger %p: the values differ, exactly the right card is marked, pictures differ',
+    async (bigger) => {
+      const items = await many(() =>
+        new BiggerSmallerNumberService(activities(4)).getRandomItems(10, bigger),
+      );
+      for (const { firstNumber: top, secondNumber: bottom } of items) {
+        expect(top.value).not.toBe(bottom.value);
+        expect(top.asset!.image).not.toBe(bottom.asset!.image);
+        const right = top.isCorrect ? top : bottom;
+        expect(Number(top.isCorrect) + Number(bottom.isCorrect)).toBe(1);
+        expect(right.value).toBe(
+          bigger ? Math.max(top.value, bottom.value) : Math.min(top.value, bottom.value),
+        );
+      }
+    },
+  );
 });
 
 describe('Before/After Number', () => {

@@ -32,10 +32,41 @@ describe('layout rules', () => {
 
   test.each([
     // coins, odd-numbered question, offsets of each coin
-    [2, true, [[80, 0], [0, 96]]],
-    [2, false, [[0, 0], [80, 96]]],
-    [3, true, [[60, 0], [0, 120], [120, 120]]],
-    [4, false, [[0, 56], [0, 176], [120, 0], [120, 120]]],
+    [
+      2,
+      true,
+      [
+        [80, 0],
+        [0, 96],
+      ],
+    ],
+    [
+      2,
+      false,
+      [
+        [0, 0],
+        [80, 96],
+      ],
+    ],
+    [
+      3,
+      true,
+      [
+        [60, 0],
+        [0, 120],
+        [120, 120],
+      ],
+    ],
+    [
+      4,
+      false,
+      [
+        [0, 56],
+        [0, 176],
+        [120, 0],
+        [120, 120],
+      ],
+    ],
   ])('%i coins (odd %p) stand at %j', (count, isOdd, places) => {
     expect(coinPlaces(count, isOdd).map((p) => [p.left, p.top])).toEqual(places);
   });
@@ -44,7 +75,9 @@ describe('layout rules', () => {
     [2, 600],
     [3, 800],
     [4, 1000],
-  ])('with %i coins the bank swells %i ms after a right answer', (coins, ms) => expect(swellDelayMs(coins)).toBe(ms));
+  ])('with %i coins the bank swells %i ms after a right answer', (coins, ms) =>
+    expect(swellDelayMs(coins)).toBe(ms),
+  );
 
   test.each([
     [1, [LeftHandImages[0]]],
@@ -67,7 +100,9 @@ describe('copy sizes in a 300 × 400 card area (8 of padding each side)', () => 
     [10, 94],
   ])('%i copies are squares of %i', (digit, size) => {
     render(<CountingCarnivalLayout digit={digit} imageUrl="" />);
-    fireEvent(screen.getByTestId('carnival-layout-box'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    fireEvent(screen.getByTestId('carnival-layout-box'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 400 } },
+    });
     const boxes = screen.getAllByTestId('carnival-copy-box');
     expect(boxes).toHaveLength(digit);
     for (const box of boxes) expect(box.props.style).toEqual({ width: size, height: size });
@@ -76,7 +111,9 @@ describe('copy sizes in a 300 × 400 card area (8 of padding each side)', () => 
 
 describe('beats end with their view', () => {
   function layoutSize() {
-    fireEvent(screen.getByTestId('carnival-layout-box'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    fireEvent(screen.getByTestId('carnival-layout-box'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 400 } },
+    });
   }
 
   test('ten copies beep from 0 to 2700 ms, 300 ms apart; leaving early silences the rest', () => {
@@ -97,7 +134,9 @@ describe('beats end with their view', () => {
   });
 
   test('hopscotch cells beat k × 580 ms, each on its own player', () => {
-    const cells = Array.from({ length: 6 }, (_, k) => Object.assign(new NumberHopscotchSubItemVM(), { value: 3 + k, color: '#46D6F6' }));
+    const cells = Array.from({ length: 6 }, (_, k) =>
+      Object.assign(new NumberHopscotchSubItemVM(), { value: 3 + k, color: '#46D6F6' }),
+    );
     const view = render(
       <UserSettingsContext.Provider value={{ primaryLanguage: 'ENGLISH' } as unknown as UserSettings}>
         <NumberHopscotchLayout subItems={cells} missingIndex={2} showAnswer={false} />

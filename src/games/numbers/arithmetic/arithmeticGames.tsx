@@ -4,7 +4,12 @@
  * from its row. The named screens, containers and the shared list are thin exports of the rounds.
  */
 import { ActivityGameType, ActivityTitle } from '../../../activities/activityEnums';
-import { readRangeParams, readTableParams, type RangeParams, type TableParams } from '../../../activities/launcher';
+import {
+  readRangeParams,
+  readTableParams,
+  type RangeParams,
+  type TableParams,
+} from '../../../activities/launcher';
 import type { MathNumber } from '../../../activities/viewModels';
 import type { ActivityExtraInfo } from '../../../core/services/AnalyticsService';
 import { activityEvents } from '../../frame/rules';
@@ -12,7 +17,12 @@ import type { RoundContext, RoundItemProps, RoundRecord } from '../../frame/type
 import { createRound } from '../../frame/createRound';
 import { battleTheMathService } from '../battle-the-math/BattleTheMathService';
 import { NumbersItem } from '../question/NumbersItem';
-import { addNumbersService, divideNumbersService, multiplyNumbersService, subtractNumbersService } from './services';
+import {
+  addNumbersService,
+  divideNumbersService,
+  multiplyNumbersService,
+  subtractNumbersService,
+} from './services';
 
 interface ArithmeticGame<P extends object> {
   title: ActivityTitle;
@@ -134,7 +144,11 @@ export function arithmeticRecord<P extends object>(game: ArithmeticGame<P>): Rou
   if (!game.completedInfo) {
     const withInfo = activityEvents(record);
     const withoutInfo = activityEvents({ ...record, extraInfo: undefined });
-    record.events = { started: withInfo.started, completed: withoutInfo.completed, playMore: withInfo.playMore };
+    record.events = {
+      started: withInfo.started,
+      completed: withoutInfo.completed,
+      playMore: withInfo.playMore,
+    };
   }
   return record;
 }

@@ -12,9 +12,17 @@ import {
   SubtractNumbersService,
 } from './services';
 
-const activities = new ActivitiesService({ getCollectionsByName: async () => [] }, { getClient: () => { throw new Error('no client'); } }, {
-  query: async () => [],
-});
+const activities = new ActivitiesService(
+  { getCollectionsByName: async () => [] },
+  {
+    getClient: () => {
+      throw new Error('no client');
+    },
+  },
+  {
+    query: async () => [],
+  },
+);
 const add = new AddNumbersService(activities);
 const subtract = new SubtractNumbersService(activities);
 const multiply = new MultiplyNumbersService(activities);
@@ -56,7 +64,8 @@ describe('wrong options come from the answer band', () => {
   ])('%i x %i: wrong option from %i to %i', (tableNo, multiplier, low, high) => {
     setRandomSource(createSeededRandom(tableNo + 1));
     for (let i = 0; i < 50; i++) {
-      const questions = tableNo === 0 ? add.getRandomNumbers(1, { min: 0, max: 0 }) : multiply.getTable(tableNo);
+      const questions =
+        tableNo === 0 ? add.getRandomNumbers(1, { min: 0, max: 0 }) : multiply.getTable(tableNo);
       const q = questions.find((x) => x.secondNumber === multiplier || tableNo === 0)!;
       const wrong = q.options.find((o) => !o.isCorrect)!.value;
       expect(wrong).toBeGreaterThanOrEqual(low);
@@ -132,7 +141,11 @@ describe('subtraction bounds', () => {
     [{ min: 1, max: 1 }, [0, 1]],
     [{ min: 0, max: 0 }, [0]],
   ])('an upper operand at the bottom of %o asks only %o below it', (range, lowers) => {
-    const seen = new Set(rounds(() => subtract.getRandomNumbers(10, range)).flat().map((q) => q.secondNumber));
+    const seen = new Set(
+      rounds(() => subtract.getRandomNumbers(10, range))
+        .flat()
+        .map((q) => q.secondNumber),
+    );
     expect([...seen].sort((a, b) => a - b)).toEqual(lowers);
   });
 
@@ -157,7 +170,9 @@ describe('multiplication tables', () => {
   });
 
   test('the order is shuffled between rounds', () => {
-    const orders = new Set(rounds(() => multiply.getTable(7)).map((r) => r.map((q) => q.secondNumber).join()));
+    const orders = new Set(
+      rounds(() => multiply.getTable(7)).map((r) => r.map((q) => q.secondNumber).join()),
+    );
     expect(orders.size).toBeGreaterThan(ROUNDS / 2);
   });
 
@@ -171,24 +186,27 @@ describe('division', () => {
     [{ min: 0, max: 10 }, 26, 0, 5],
     [{ min: 11, max: 50 }, 77, 2, 25],
     [{ min: 51, max: 99 }, 93, 6, 49],
-  ])('%o holds %i different pairs with quotients %i to %i; a round never repeats one', (range, pairs, qLow, qHigh) => {
-    expect(new Set(divisionPairs(range)).size).toBe(pairs);
-    const seen = new Set<string>();
-    for (const round of rounds(() => divide.getRandomNumbers(10, range))) {
-      const keys = round.map((q) => `${q.firstNumber}_${q.secondNumber}`);
-      expect(new Set(keys).size).toBe(10);
-      for (const q of round) {
-        expect(q.firstNumber % q.secondNumber).toBe(0);
-        expect(q.firstNumber).toBeGreaterThanOrEqual(range.min);
-        expect(q.firstNumber).toBeLessThanOrEqual(range.max);
-        expect(q.answer).toBeGreaterThanOrEqual(qLow);
-        expect(q.answer).toBeLessThanOrEqual(qHigh);
-        seen.add(`${q.firstNumber}_${q.secondNumber}`);
+  ])(
+    '%o holds %i different pairs with quotients %i to %i; a round never repeats one',
+    (range, pairs, qLow, qHigh) => {
+      expect(new Set(divisionPairs(range)).size).toBe(pairs);
+      const seen = new Set<string>();
+      for (const round of rounds(() => divide.getRandomNumbers(10, range))) {
+        const keys = round.map((q) => `${q.firstNumber}_${q.secondNumber}`);
+        expect(new Set(keys).size).toBe(10);
+        for (const q of round) {
+          expect(q.firstNumber % q.secondNumber).toBe(0);
+          expect(q.firstNumber).toBeGreaterThanOrEqual(range.min);
+          expect(q.firstNumber).toBeLessThanOrEqual(range.max);
+          expect(q.answer).toBeGreaterThanOrEqual(qLow);
+          expect(q.answer).toBeLessThanOrEqual(qHigh);
+          seen.add(`${q.firstNumber}_${q.secondNumber}`);
+        }
       }
-    }
-    // Every pair of the range comes up over many rounds, 0 ÷ 2 included on the smallest.
-    expect(seen.size).toBe(pairs);
-  });
+      // Every pair of the range comes up over many rounds, 0 ÷ 2 included on the smallest.
+      expect(seen.size).toBe(pairs);
+    },
+  );
 
   test('asking for more different pairs than the range holds throws instead of drawing for ever', () => {
     expect(() => divide.getRandomNumbers(27, { min: 0, max: 10 })).toThrow(RangeError);
@@ -197,34 +215,41 @@ describe('division', () => {
 });
 
 describe('Battle The Math', () => {
-  test.each(RANGES)('on %o: ten questions, each as its service makes it, products from one table of 1 to max', (range) => {
-    const tables = new Set<number>();
-    let mixed = 0;
-    for (const round of rounds(() => battle.getRandomNumbers(10, range))) {
-      expect(round).toHaveLength(10);
-      const products = round.filter((q) => q.operation === 'x');
-      const roundTables = new Set(products.map((q) => q.firstNumber));
-      expect(roundTables.size).toBeLessThanOrEqual(1);
-      for (const t of roundTables) tables.add(t);
-      const divisions = round.filter((q) => q.operation === '/').map((q) => `${q.firstNumber}_${q.secondNumber}`);
-      expect(new Set(divisions).size).toBe(divisions.length);
-      if (new Set(round.map((q) => q.operation)).size >= 3) mixed++;
-      for (const q of round) {
-        expectSoundOptions(q);
-        if (q.operation === '+' || q.operation === '-') {
-          expect(q.firstNumber).toBeGreaterThanOrEqual(range.min);
-          expect(q.firstNumber).toBeLessThanOrEqual(range.max);
+  test.each(RANGES)(
+    'on %o: ten questions, each as its service makes it, products from one table of 1 to max',
+    (range) => {
+      const tables = new Set<number>();
+      let mixed = 0;
+      for (const round of rounds(() => battle.getRandomNumbers(10, range))) {
+        expect(round).toHaveLength(10);
+        const products = round.filter((q) => q.operation === 'x');
+        const roundTables = new Set(products.map((q) => q.firstNumber));
+        expect(roundTables.size).toBeLessThanOrEqual(1);
+        for (const t of roundTables) tables.add(t);
+        const divisions = round
+          .filter((q) => q.operation === '/')
+          .map((q) => `${q.firstNumber}_${q.secondNumber}`);
+        expect(new Set(divisions).size).toBe(divisions.length);
+        if (new Set(round.map((q) => q.operation)).size >= 3) mixed++;
+        for (const q of round) {
+          expectSoundOptions(q);
+          if (q.operation === '+' || q.operation === '-') {
+            expect(q.firstNumber).toBeGreaterThanOrEqual(range.min);
+            expect(q.firstNumber).toBeLessThanOrEqual(range.max);
+          }
         }
       }
-    }
-    // The table comes from 1 to max, not from the range's min.
-    expect(Math.min(...tables)).toBeLessThanOrEqual(Math.max(1, range.min - 1));
-    expect(Math.min(...tables)).toBeGreaterThanOrEqual(1);
-    expect(Math.max(...tables)).toBeLessThanOrEqual(range.max);
-    expect(mixed).toBeGreaterThan(ROUNDS / 2);
-  });
+      // The table comes from 1 to max, not from the range's min.
+      expect(Math.min(...tables)).toBeLessThanOrEqual(Math.max(1, range.min - 1));
+      expect(Math.min(...tables)).toBeGreaterThanOrEqual(1);
+      expect(Math.max(...tables)).toBeLessThanOrEqual(range.max);
+      expect(mixed).toBeGreaterThan(ROUNDS / 2);
+    },
+  );
 
   test('a count above forty fails as the draw of items does', () => {
-    expect(() => battle.getRandomNumbers(41, { min: 0, max: 10 })).toThrow('getRandom: more elements taken than available');
+    expect(() => battle.getRandomNumbers(41, { min: 0, max: 10 })).toThrow(
+      'getRandom: more elements taken than available',
+    );
   });
 });

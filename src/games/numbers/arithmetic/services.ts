@@ -53,7 +53,14 @@ export class AddNumbersService {
     return Array.from({ length: count }, () => {
       const first = getRandomNumberInRange(range.min, range.max);
       const second = getRandomNumberInRange(range.min, range.max);
-      return makeQuestion(this._activitiesService, first, second, MathOperation.ADDITION, first + second, wrongCount);
+      return makeQuestion(
+        this._activitiesService,
+        first,
+        second,
+        MathOperation.ADDITION,
+        first + second,
+        wrongCount,
+      );
     });
   }
 }
@@ -76,7 +83,14 @@ export class SubtractNumbersService {
     return Array.from({ length: count }, () => {
       const first = getRandomNumberInRange(range.min, range.max);
       const second = getRandomNumberInRange(range.min, first - 1 > 0 ? first - 1 : 0);
-      return makeQuestion(this._activitiesService, first, second, MathOperation.SUBTRACTION, first - second, wrongCount);
+      return makeQuestion(
+        this._activitiesService,
+        first,
+        second,
+        MathOperation.SUBTRACTION,
+        first - second,
+        wrongCount,
+      );
     });
   }
 }
@@ -93,7 +107,14 @@ export class MultiplyNumbersService {
   getTable(tableNo: number, wrongCount = 1): MathNumber[] {
     if (!(tableNo >= 1)) return [];
     const questions = Array.from({ length: 10 }, (_, i) =>
-      makeQuestion(this._activitiesService, tableNo, i + 1, MathOperation.MULTIPLICATION, tableNo * (i + 1), wrongCount),
+      makeQuestion(
+        this._activitiesService,
+        tableNo,
+        i + 1,
+        MathOperation.MULTIPLICATION,
+        tableNo * (i + 1),
+        wrongCount,
+      ),
     );
     return shuffleItems(questions);
   }
@@ -106,7 +127,8 @@ export const DIVISORS = { min: 2, max: 10 } as const;
 export function divisionPairs(range: NumberRange): string[] {
   const pairs: string[] = [];
   for (let divisor = DIVISORS.min; divisor <= DIVISORS.max; divisor++) {
-    for (let q = Math.ceil(range.min / divisor); q <= Math.floor(range.max / divisor); q++) pairs.push(`${q * divisor}_${divisor}`);
+    for (let q = Math.ceil(range.min / divisor); q <= Math.floor(range.max / divisor); q++)
+      pairs.push(`${q * divisor}_${divisor}`);
   }
   return pairs;
 }
@@ -128,19 +150,32 @@ export class DivideNumbersService {
     if (!hasRange(count, range)) return [];
     const available = divisionPairs(range).length;
     if (available < count) {
-      throw new RangeError(`${count} different divisions are asked for, but ${range.min} to ${range.max} holds ${available}`);
+      throw new RangeError(
+        `${count} different divisions are asked for, but ${range.min} to ${range.max} holds ${available}`,
+      );
     }
     const asked = new Set<string>();
     const questions: MathNumber[] = [];
     while (questions.length < count) {
       const divisor = getRandomNumberInRange(DIVISORS.min, DIVISORS.max);
-      const quotient = getRandomNumberInRange(Math.ceil(range.min / divisor), Math.floor(range.max / divisor));
+      const quotient = getRandomNumberInRange(
+        Math.ceil(range.min / divisor),
+        Math.floor(range.max / divisor),
+      );
       const dividend = quotient * divisor;
       const key = `${dividend}_${divisor}`;
       if (asked.has(key)) continue;
       asked.add(key);
       questions.push(
-        makeQuestion(this._activitiesService, dividend, divisor, MathOperation.DIVISION, dividend / divisor, wrongCount, true),
+        makeQuestion(
+          this._activitiesService,
+          dividend,
+          divisor,
+          MathOperation.DIVISION,
+          dividend / divisor,
+          wrongCount,
+          true,
+        ),
       );
     }
     return questions;

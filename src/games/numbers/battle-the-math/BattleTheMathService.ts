@@ -2,7 +2,10 @@
  * Battle The Math: ten questions from forty made by the four arithmetic services on one range; the
  * multiplication questions all come from one table drawn from 1 to the range's `max`.
  */
-import { activitiesService as sharedActivitiesService, type ActivitiesService } from '../../../activities/ActivitiesService';
+import {
+  activitiesService as sharedActivitiesService,
+  type ActivitiesService,
+} from '../../../activities/ActivitiesService';
 import type { MathNumber } from '../../../activities/viewModels';
 import { getRandomItems, getRandomNumberInRange, shuffleItems } from '../../../core/utils';
 import {

@@ -19,8 +19,17 @@ import { NumberGameImages } from '../numberGameImages';
 import { choiceLook, useChoiceAnswer, type ChoiceColors } from '../shared/useChoiceAnswer';
 import { beforeAfterNumberService } from './BeforeAfterNumberService';
 
-export const ANSWER_PLATE_COLORS: ChoiceColors<string> = Object.freeze({ untapped: '#7E401E', right: '#7E401E', wrong: 'red' });
-const NUMBER_STYLE = { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 100, lineHeight: 160, color: '#724A16' };
+export const ANSWER_PLATE_COLORS: ChoiceColors<string> = Object.freeze({
+  untapped: '#7E401E',
+  right: '#7E401E',
+  wrong: 'red',
+});
+const NUMBER_STYLE = {
+  fontFamily: FontFamily.QUICKSAND_BOLD,
+  fontSize: 100,
+  lineHeight: 160,
+  color: '#724A16',
+};
 
 /** A round wooden plate with a rim. */
 export function PlateDrawing({ fill }: { fill: string }) {
@@ -39,7 +48,18 @@ export function QuestionPlateDrawing() {
     <Svg width="100%" height="100%" viewBox="0 0 160 160" preserveAspectRatio="none" testID="question-plate">
       <Rect x={6} y={12} width={148} height={144} rx={36} fill="#000" opacity={0.18} />
       <Rect x={6} y={6} width={148} height={144} rx={36} fill="#4DA8F0" />
-      <Rect x={18} y={18} width={124} height={120} rx={28} fill="none" stroke="#FFFFFF" strokeWidth={4} strokeDasharray="10 8" opacity={0.8} />
+      <Rect
+        x={18}
+        y={18}
+        width={124}
+        height={120}
+        rx={28}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={4}
+        strokeDasharray="10 8"
+        opacity={0.8}
+      />
       <Path d="M30 34 l4 8 l8 1 l-6 6 l2 8 l-8 -4 l-8 4 l2 -8 l-6 -6 l8 -1 z" fill="#FFD54F" />
       <Path d="M128 112 l3 6 l6 1 l-4 4 l1 6 l-6 -3 l-6 3 l1 -6 l-4 -4 l6 -1 z" fill="#FFD54F" />
     </Svg>
@@ -105,10 +125,22 @@ export const BeforeAfterQuestionLayout = memo(function BeforeAfterQuestionLayout
   const asked = <BeforeAfterNumberQuestionOption isQuestion value={answer} showAnswer={showAnswer} />;
   return (
     <View style={[tw`flex-1 justify-center`, { backgroundColor: '#41210F' }]}>
-      <ZuImage source={NumberGameImages.beforeAfterStarYellow} imageClassName="absolute top-4 left-4 w-12 h-12" />
-      <ZuImage source={NumberGameImages.beforeAfterStarOrange} imageClassName="absolute top-4 right-4 w-12 h-12" />
-      <ZuImage source={NumberGameImages.beforeAfterPlant} imageClassName="absolute bottom-0 left-0 w-28 h-28" />
-      <ZuImage source={NumberGameImages.beforeAfterLamp} imageClassName="absolute bottom-0 right-0 w-28 h-28" />
+      <ZuImage
+        source={NumberGameImages.beforeAfterStarYellow}
+        imageClassName="absolute top-4 left-4 w-12 h-12"
+      />
+      <ZuImage
+        source={NumberGameImages.beforeAfterStarOrange}
+        imageClassName="absolute top-4 right-4 w-12 h-12"
+      />
+      <ZuImage
+        source={NumberGameImages.beforeAfterPlant}
+        imageClassName="absolute bottom-0 left-0 w-28 h-28"
+      />
+      <ZuImage
+        source={NumberGameImages.beforeAfterLamp}
+        imageClassName="absolute bottom-0 right-0 w-28 h-28"
+      />
       <View style={tw`flex-row h-1/2 px-4`}>
         <View style={tw`w-1/2 p-2`}>{isBefore ? asked : shown}</View>
         <View style={tw`w-1/2 p-2`}>{isBefore ? shown : asked}</View>
@@ -135,7 +167,13 @@ export const BeforeAfterNumberOption = memo(function BeforeAfterNumberOption({
     onCorrectAnswer();
     setHidden(true);
   }, [onCorrectAnswer]);
-  const { state, press } = useChoiceAnswer({ isCorrect: option.isCorrect, isDisabled, onCorrect, onWrong: onWrongAnswer, shake });
+  const { state, press } = useChoiceAnswer({
+    isCorrect: option.isCorrect,
+    isDisabled,
+    onCorrect,
+    onWrong: onWrongAnswer,
+    shake,
+  });
   return (
     <ZuShakeView ref={shakeRef} shakeClassName="flex-1">
       <Pressable
@@ -179,14 +217,27 @@ export const BeforeAfterNumberItem = memo(function BeforeAfterNumberItem({
   }, [onAnswerSelected]);
   return (
     <ZuSlide index={index}>
-      <View style={[tw`flex-1 m-4 overflow-hidden`, { borderRadius: 40, backgroundColor: '#FFAC43' }]} testID="before-after-item">
+      <View
+        style={[tw`flex-1 m-4 overflow-hidden`, { borderRadius: 40, backgroundColor: '#FFAC43' }]}
+        testID="before-after-item"
+      >
         <View style={{ flex: 2 }}>
-          <BeforeAfterQuestionLayout option={item.number} answer={item.answer} isBefore={item.isBefore} showAnswer={showAnswer} />
+          <BeforeAfterQuestionLayout
+            option={item.number}
+            answer={item.answer}
+            isBefore={item.isBefore}
+            showAnswer={showAnswer}
+          />
         </View>
         <View style={tw`flex-1 flex-row`}>
           {item.options.map((option, i) => (
             <View key={i} style={tw`w-1/2`}>
-              <BeforeAfterNumberOption option={option} onCorrectAnswer={onCorrect} onWrongAnswer={onWrong} isDisabled={isDisabled} />
+              <BeforeAfterNumberOption
+                option={option}
+                onCorrectAnswer={onCorrect}
+                onWrongAnswer={onWrong}
+                isDisabled={isDisabled}
+              />
             </View>
           ))}
         </View>
@@ -207,7 +258,9 @@ const round = createRound<BeforeAfterNumberItemVM, object>({
   request: () => beforeAfterNumberService.getRandomItems(10),
   minItems: 10,
   deps: () => [],
-  renderItem: ({ index, item, onAnswerSelected }) => <BeforeAfterNumberItem index={index} item={item} onAnswerSelected={onAnswerSelected} />,
+  renderItem: ({ index, item, onAnswerSelected }) => (
+    <BeforeAfterNumberItem index={index} item={item} onAnswerSelected={onAnswerSelected} />
+  ),
 });
 
 export const BeforeAfterNumberScreen = round.Screen;

@@ -9,7 +9,12 @@ export class BeforeAfterNumberService {
     BeforeAfterNumberService.instance ??= new BeforeAfterNumberService();
     return BeforeAfterNumberService.instance;
   }
-  constructor(readonly _activitiesService: Pick<ActivitiesService, 'getRandomNumberInRangeExceptArray'> = activitiesService) {}
+  constructor(
+    readonly _activitiesService: Pick<
+      ActivitiesService,
+      'getRandomNumberInRangeExceptArray'
+    > = activitiesService,
+  ) {}
 
   /** A wrong number from the half of 1 to 10 that holds `number`, none of `except`. */
   getOption(number: number, except: readonly number[]): number {
@@ -24,8 +29,12 @@ export class BeforeAfterNumberService {
       item.isBefore = getRandomNumberInRange(1, 10) % 2 === 0;
       item.number = item.isBefore ? getRandomNumberInRange(2, 10) : getRandomNumberInRange(1, 9);
       item.answer = item.isBefore ? item.number - 1 : item.number + 1;
-      const option = (number: number, isCorrect: boolean) => Object.assign(new BeforeAfterNumberOptionVM(), { number, isCorrect });
-      item.options = shuffleItems([option(item.answer, true), option(this.getOption(item.number, [item.number, item.answer]), false)]);
+      const option = (number: number, isCorrect: boolean) =>
+        Object.assign(new BeforeAfterNumberOptionVM(), { number, isCorrect });
+      item.options = shuffleItems([
+        option(item.answer, true),
+        option(this.getOption(item.number, [item.number, item.answer]), false),
+      ]);
       return item;
     });
   }

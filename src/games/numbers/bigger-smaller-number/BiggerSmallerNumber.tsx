@@ -31,7 +31,12 @@ interface CardDrawingProps {
 export function TopCardDrawing({ stroke, fill }: CardDrawingProps) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 335 273" preserveAspectRatio="none">
-      <Path d="M30 40 Q30 10 60 10 L275 10 Q305 10 305 40 L305 210 Q305 236 280 236 L190 236 L167 262 L144 236 L55 236 Q30 236 30 210 Z" fill={fill} stroke={stroke} strokeWidth={4} />
+      <Path
+        d="M30 40 Q30 10 60 10 L275 10 Q305 10 305 40 L305 210 Q305 236 280 236 L190 236 L167 262 L144 236 L55 236 Q30 236 30 210 Z"
+        fill={fill}
+        stroke={stroke}
+        strokeWidth={4}
+      />
     </Svg>
   );
 }
@@ -40,7 +45,12 @@ export function TopCardDrawing({ stroke, fill }: CardDrawingProps) {
 export function BottomCardDrawing({ stroke, fill }: CardDrawingProps) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 335 273" preserveAspectRatio="none">
-      <Path d="M55 37 L144 37 L167 11 L190 37 L280 37 Q305 37 305 63 L305 233 Q305 263 275 263 L60 263 Q30 263 30 233 L30 63 Q30 37 55 37 Z" fill={fill} stroke={stroke} strokeWidth={4} />
+      <Path
+        d="M55 37 L144 37 L167 11 L190 37 L280 37 Q305 37 305 63 L305 233 Q305 263 275 263 L60 263 Q30 263 30 233 L30 63 Q30 37 55 37 Z"
+        fill={fill}
+        stroke={stroke}
+        strokeWidth={4}
+      />
     </Svg>
   );
 }
@@ -52,7 +62,11 @@ export const CARD_COLORS: ChoiceColors<CardDrawingProps | null> = Object.freeze(
 });
 
 /** The thing's name for the number in the primary language: singular for 1, plural otherwise. */
-export function assetName(asset: BiggerSmallerNumberSubItemVM['asset'], value: number, language: string | null | undefined): string {
+export function assetName(
+  asset: BiggerSmallerNumberSubItemVM['asset'],
+  value: number,
+  language: string | null | undefined,
+): string {
   if (!asset) return '';
   const one = value === 1;
   if (language === 'ENGLISH') return (one ? asset.singularEnglishName : asset.pluralEnglishName) ?? '';
@@ -81,7 +95,13 @@ export const BiggerSmallerNumberSubItem = memo(function BiggerSmallerNumberSubIt
   const { playTapSound } = useSound();
   const shakeRef = useRef<ZuShakeViewHandle>(null);
   const shake = useMemo(() => ({ ref: shakeRef, when: 'first' as const }), []);
-  const { state, press } = useChoiceAnswer({ isCorrect: subItem.isCorrect === true, isDisabled, onCorrect: onCorrectAnswer, onWrong: onWrongAnswer, shake });
+  const { state, press } = useChoiceAnswer({
+    isCorrect: subItem.isCorrect === true,
+    isDisabled,
+    onCorrect: onCorrectAnswer,
+    onWrong: onWrongAnswer,
+    shake,
+  });
   useEffect(() => {
     const timer = setTimeout(() => void playTapSound().catch(() => undefined), index * CARD_BEAT_MS);
     return () => clearTimeout(timer);
@@ -103,15 +123,38 @@ export const BiggerSmallerNumberSubItem = memo(function BiggerSmallerNumberSubIt
         >
           <View style={[tw`w-full self-center`, { aspectRatio: 335 / 273, maxHeight: '100%' }]}>
             <Image stroke={look.stroke} fill={look.fill} />
-            <View style={[tw`absolute inset-0 flex-row items-center px-10`, isFirst ? tw`pt-2 pb-8` : tw`pt-8 pb-2`]}>
-              <View style={[tw`flex-1 h-full items-center justify-center`, { borderRightWidth: 1, borderColor: '#d1d5db' }]}>
-                {language ? <ZuTranslateNumber value={String(subItem.value)} language={language} digitClassName="h-[100px] w-[70px]" /> : null}
+            <View
+              style={[
+                tw`absolute inset-0 flex-row items-center px-10`,
+                isFirst ? tw`pt-2 pb-8` : tw`pt-8 pb-2`,
+              ]}
+            >
+              <View
+                style={[
+                  tw`flex-1 h-full items-center justify-center`,
+                  { borderRightWidth: 1, borderColor: '#d1d5db' },
+                ]}
+              >
+                {language ? (
+                  <ZuTranslateNumber
+                    value={String(subItem.value)}
+                    language={language}
+                    digitClassName="h-[100px] w-[70px]"
+                  />
+                ) : null}
               </View>
               <View style={tw`flex-1 h-full items-center justify-center`}>
                 <View style={{ height: 95, width: 116 }}>
                   <ZuImage source={subItem.asset?.image ? { uri: subItem.asset.image } : undefined} />
                 </View>
-                <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 24, color: subItem.asset?.colorThree || '#1f2937' }} numberOfLines={1}>
+                <Text
+                  style={{
+                    fontFamily: FontFamily.QUICKSAND_BOLD,
+                    fontSize: 24,
+                    color: subItem.asset?.colorThree || '#1f2937',
+                  }}
+                  numberOfLines={1}
+                >
                   {assetName(subItem.asset, subItem.value, language)}
                 </Text>
               </View>
@@ -145,17 +188,34 @@ export const BiggerSmallerNumberItem = memo(function BiggerSmallerNumberItem({
     <ZuSlide index={index}>
       <View style={tw`flex-1 px-2`} testID="bigger-smaller-item">
         <View style={tw`flex-1 justify-center`}>
-          <BiggerSmallerNumberSubItem subItem={item.firstNumber} isDisabled={isDisabled} onCorrectAnswer={onCorrect} onWrongAnswer={onWrong} Image={TopCardDrawing} index={1} isFirst />
+          <BiggerSmallerNumberSubItem
+            subItem={item.firstNumber}
+            isDisabled={isDisabled}
+            onCorrectAnswer={onCorrect}
+            onWrongAnswer={onWrong}
+            Image={TopCardDrawing}
+            index={1}
+            isFirst
+          />
         </View>
         <View style={tw`flex-1 justify-center`}>
-          <BiggerSmallerNumberSubItem subItem={item.secondNumber} isDisabled={isDisabled} onCorrectAnswer={onCorrect} onWrongAnswer={onWrong} Image={BottomCardDrawing} index={4} isFirst={false} />
+          <BiggerSmallerNumberSubItem
+            subItem={item.secondNumber}
+            isDisabled={isDisabled}
+            onCorrectAnswer={onCorrect}
+            onWrongAnswer={onWrong}
+            Image={BottomCardDrawing}
+            index={4}
+            isFirst={false}
+          />
         </View>
       </View>
     </ZuSlide>
   );
 });
 
-const modeTitle = (p: BiggerSmallerParams) => (p.isBiggerNumber ? ActivityTitle.BIGGER_NUMBER : ActivityTitle.SMALLER_NUMBER);
+const modeTitle = (p: BiggerSmallerParams) =>
+  p.isBiggerNumber ? ActivityTitle.BIGGER_NUMBER : ActivityTitle.SMALLER_NUMBER;
 /** The header title: the launch title, else the mode's own name (a deep link may carry none). */
 const headerTitle = (p: BiggerSmallerParams) => p.title ?? modeTitle(p);
 
@@ -175,11 +235,14 @@ const round = createRound<BiggerSmallerNumberItemVM, BiggerSmallerParams>({
   kind: 'questions',
   delay: 1500,
   counter: 'numbers',
-  request: ({ params }) => biggerSmallerNumberService.getRandomItems(BIGGER_SMALLER_ROUND, params.isBiggerNumber),
+  request: ({ params }) =>
+    biggerSmallerNumberService.getRandomItems(BIGGER_SMALLER_ROUND, params.isBiggerNumber),
   minItems: BIGGER_SMALLER_ROUND,
   deps: ({ params }) => [params.isBiggerNumber],
   restartOnDepsChange: true,
-  renderItem: ({ index, item, onAnswerSelected }) => <BiggerSmallerNumberItem index={index} item={item} onAnswerSelected={onAnswerSelected} />,
+  renderItem: ({ index, item, onAnswerSelected }) => (
+    <BiggerSmallerNumberItem index={index} item={item} onAnswerSelected={onAnswerSelected} />
+  ),
 });
 
 export const BiggerSmallerNumberScreen = round.Screen;

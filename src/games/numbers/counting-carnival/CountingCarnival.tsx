@@ -1,7 +1,13 @@
 /** Counting Carnival: count the copies of a picture and tap the number. */
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
 import { readCollectionParams } from '../../../activities/launcher';
@@ -22,7 +28,15 @@ export function copiesPerRow(digit: number): number {
   return digit <= 6 ? 2 : 3;
 }
 
-export const CountingCarnivalObject = memo(function CountingCarnivalObject({ index, imageUrl, width }: { index: number; imageUrl: string; width: number }) {
+export const CountingCarnivalObject = memo(function CountingCarnivalObject({
+  index,
+  imageUrl,
+  width,
+}: {
+  index: number;
+  imageUrl: string;
+  width: number;
+}) {
   const { playTapSound } = useSound();
   const scale = useSharedValue(1);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
@@ -48,7 +62,13 @@ export const CountingCarnivalObject = memo(function CountingCarnivalObject({ ind
   );
 });
 
-export const CountingCarnivalLayout = memo(function CountingCarnivalLayout({ digit, imageUrl }: { digit: number; imageUrl: string }) {
+export const CountingCarnivalLayout = memo(function CountingCarnivalLayout({
+  digit,
+  imageUrl,
+}: {
+  digit: number;
+  imageUrl: string;
+}) {
   const { box, onLayout } = useMeasuredBox();
   const perRow = copiesPerRow(digit);
   const rows = Math.ceil(digit / perRow);
@@ -76,7 +96,10 @@ export const CountingCarnivalItem = memo(function CountingCarnivalItem({
   item: CountingCarnivalItemVM;
   onAnswerSelected: (isCorrect: boolean) => void;
 }) {
-  const visual = useCallback(() => <CountingCarnivalLayout digit={item.number} imageUrl={item.image} />, [item]);
+  const visual = useCallback(
+    () => <CountingCarnivalLayout digit={item.number} imageUrl={item.image} />,
+    [item],
+  );
   return (
     <TwoPillCard
       index={index}
@@ -103,7 +126,9 @@ const round = createRound<CountingCarnivalItemVM, object>({
   request: () => countingCarnivalService.getRandomNumbers(COUNTING_CARNIVAL_ROUND),
   minItems: COUNTING_CARNIVAL_ROUND,
   deps: () => [],
-  renderItem: ({ index, item, onAnswerSelected }) => <CountingCarnivalItem index={index} item={item} onAnswerSelected={onAnswerSelected} />,
+  renderItem: ({ index, item, onAnswerSelected }) => (
+    <CountingCarnivalItem index={index} item={item} onAnswerSelected={onAnswerSelected} />
+  ),
 });
 
 export const CountingCarnivalScreen = round.Screen;

@@ -28,7 +28,10 @@ export class CountingCarnivalService {
     return getRandomItems(assets, COUNTING_CARNIVAL_ROUND).map((asset) => {
       const item = new CountingCarnivalItemVM();
       item.number = getRandomNumberInRange(1, 10);
-      item.options = shuffleItems([valueOption(item.number, true), valueOption(carnivalPartner(item.number), false)]);
+      item.options = shuffleItems([
+        valueOption(item.number, true),
+        valueOption(carnivalPartner(item.number), false),
+      ]);
       item.image = asset.image ?? '';
       item.primaryColor = asset.colorOne ?? '';
       item.secondaryColor = asset.colorTwo ?? '';

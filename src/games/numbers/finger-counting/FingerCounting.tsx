@@ -18,7 +18,11 @@ export function handPictures(digit: number): number[] {
   return [LeftHandImages[4]!, RightHandImages[digit - 6]!];
 }
 
-export const FingerCountingHandsLayout = memo(function FingerCountingHandsLayout({ digit }: { digit: number }) {
+export const FingerCountingHandsLayout = memo(function FingerCountingHandsLayout({
+  digit,
+}: {
+  digit: number;
+}) {
   const hands = handPictures(digit);
   return (
     <View style={tw`flex-1 flex-row items-center justify-center gap-2 p-4`} testID={`hands-${digit}`}>
@@ -66,7 +70,9 @@ const round = createRound<FingerCountingItemVM, object>({
   request: () => fingerCountingService.getRandomNumbers(FINGER_COUNTING_ROUND),
   minItems: FINGER_COUNTING_ROUND,
   deps: () => [],
-  renderItem: ({ index, item, onAnswerSelected }) => <FingerCountingItem index={index} item={item} onAnswerSelected={onAnswerSelected} />,
+  renderItem: ({ index, item, onAnswerSelected }) => (
+    <FingerCountingItem index={index} item={item} onAnswerSelected={onAnswerSelected} />
+  ),
 });
 
 export const FingerCountingScreen = round.Screen;

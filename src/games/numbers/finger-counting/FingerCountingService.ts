@@ -12,7 +12,9 @@ export class FingerCountingService {
     FingerCountingService.instance ??= new FingerCountingService();
     return FingerCountingService.instance;
   }
-  constructor(readonly _activitiesService: Pick<ActivitiesService, 'getRandomNumberInRangeExcept'> = activitiesService) {}
+  constructor(
+    readonly _activitiesService: Pick<ActivitiesService, 'getRandomNumberInRangeExcept'> = activitiesService,
+  ) {}
 
   /** 1 to 5 gets a wrong number from 1 to 5, 6 to 10 one from 6 to 10, never the number itself. */
   getOption(number: number): number {
@@ -27,7 +29,10 @@ export class FingerCountingService {
     return Array.from({ length: FINGER_COUNTING_ROUND }, () => {
       const item = new FingerCountingItemVM();
       item.number = this._activitiesService.getRandomNumberInRangeExcept(1, 10);
-      item.options = shuffleItems([valueOption(item.number, true), valueOption(this.getOption(item.number), false)]);
+      item.options = shuffleItems([
+        valueOption(item.number, true),
+        valueOption(this.getOption(item.number), false),
+      ]);
       return item;
     });
   }

@@ -1,7 +1,13 @@
 /** Money Mastermind: add up the coins above the piggy bank; a right total drops them in. */
 import { memo, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
 import { readCollectionParams } from '../../../activities/launcher';
@@ -79,7 +85,10 @@ export const MoneyMastermindAnimatedCoin = memo(function MoneyMastermindAnimated
   useEffect(() => {
     if (shouldDrop) drop.value = withDelay(delaySeconds * 1000, withTiming(1, { duration: ANIMATION_MS }));
   }, [shouldDrop, delaySeconds, drop]);
-  const style = useAnimatedStyle(() => ({ opacity: 1 - drop.value, transform: [{ translateY: drop.value * 200 }] }));
+  const style = useAnimatedStyle(() => ({
+    opacity: 1 - drop.value,
+    transform: [{ translateY: drop.value * 200 }],
+  }));
   return (
     <Animated.View style={[{ width: COIN_SIZE, height: COIN_SIZE }, style]} testID={`coin-${value}`}>
       <ZuImage source={COIN_PICTURES[value]} />
@@ -104,21 +113,36 @@ export const MoneyMastermindCoinsLayout = memo(function MoneyMastermindCoinsLayo
     <View style={{ width, height }}>
       {coins.map((value, k) => (
         <View key={k} style={{ position: 'absolute', left: places[k]!.left, top: places[k]!.top }}>
-          <MoneyMastermindAnimatedCoin value={value} shouldDrop={shouldDrop} delaySeconds={(k + 1) * COIN_DROP_STEP_S} />
+          <MoneyMastermindAnimatedCoin
+            value={value}
+            shouldDrop={shouldDrop}
+            delaySeconds={(k + 1) * COIN_DROP_STEP_S}
+          />
         </View>
       ))}
     </View>
   );
 });
 
-function PiggyBankScene({ item, isOdd, verdict }: { item: MoneyMastermindItemVM; isOdd: boolean; verdict: Verdict }) {
+function PiggyBankScene({
+  item,
+  isOdd,
+  verdict,
+}: {
+  item: MoneyMastermindItemVM;
+  isOdd: boolean;
+  verdict: Verdict;
+}) {
   const swell = useSharedValue(1);
   const dropped = verdict === 'right';
   useEffect(() => {
     if (!dropped) return;
     // The swell's start is a timer of this view: it ends if the card leaves first.
     const timer = setTimeout(() => {
-      swell.value = withSequence(withTiming(1.2, { duration: ANIMATION_MS }), withTiming(1, { duration: ANIMATION_MS }));
+      swell.value = withSequence(
+        withTiming(1.2, { duration: ANIMATION_MS }),
+        withTiming(1, { duration: ANIMATION_MS }),
+      );
     }, swellDelayMs(item.coins.length));
     return () => clearTimeout(timer);
   }, [dropped, item.coins.length, swell]);
@@ -145,7 +169,10 @@ export const MoneyMastermindItem = memo(function MoneyMastermindItem({
   index: number;
 }) {
   const isOdd = index % 2 === 0;
-  const visual = useCallback((verdict: Verdict) => <PiggyBankScene item={item} isOdd={isOdd} verdict={verdict} />, [item, isOdd]);
+  const visual = useCallback(
+    (verdict: Verdict) => <PiggyBankScene item={item} isOdd={isOdd} verdict={verdict} />,
+    [item, isOdd],
+  );
   return (
     <TwoPillCard
       index={index}
@@ -171,7 +198,9 @@ const round = createRound<MoneyMastermindItemVM, object>({
   request: () => moneyMastermindService.getRandomItems(10),
   minItems: 10,
   deps: () => [],
-  renderItem: ({ index, item, onAnswerSelected }) => <MoneyMastermindItem index={index} item={item} onAnswerSelected={onAnswerSelected} />,
+  renderItem: ({ index, item, onAnswerSelected }) => (
+    <MoneyMastermindItem index={index} item={item} onAnswerSelected={onAnswerSelected} />
+  ),
 });
 
 export const MoneyMastermindScreen = round.Screen;

@@ -1,6 +1,11 @@
 /** Money Mastermind's questions: two to four coins of 1, 2, 5 or 10, their sum and one other number. */
 import { MoneyMastermindItemVM } from '../../../activities/viewModels';
-import { getRandomItems, getRandomNumberInRange, getRandomNumberInRangeExcept, shuffleItems } from '../../../core/utils';
+import {
+  getRandomItems,
+  getRandomNumberInRange,
+  getRandomNumberInRangeExcept,
+  shuffleItems,
+} from '../../../core/utils';
 import { valueOption } from '../counting-carnival/CountingCarnivalService';
 
 export const COIN_VALUES = [1, 2, 5, 10] as const;
@@ -16,10 +21,16 @@ export class MoneyMastermindService {
   async getRandomItems(count: number): Promise<MoneyMastermindItemVM[]> {
     return Array.from({ length: Math.max(0, count) }, () => {
       const item = new MoneyMastermindItemVM();
-      const coins = Array.from({ length: getRandomNumberInRange(2, 4) }, () => getRandomItems(COIN_VALUES, 1)[0]!);
+      const coins = Array.from(
+        { length: getRandomNumberInRange(2, 4) },
+        () => getRandomItems(COIN_VALUES, 1)[0]!,
+      );
       const sum = coins.reduce((a, b) => a + b, 0);
       item.coins = coins;
-      item.options = shuffleItems([valueOption(sum, true), valueOption(getRandomNumberInRangeExcept(1, sum + 20, sum), false)]);
+      item.options = shuffleItems([
+        valueOption(sum, true),
+        valueOption(getRandomNumberInRangeExcept(1, sum + 20, sum), false),
+      ]);
       return item;
     });
   }

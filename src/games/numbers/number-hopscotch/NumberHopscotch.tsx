@@ -6,7 +6,11 @@ import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
 import { readCollectionParams } from '../../../activities/launcher';
-import type { NumberHopscotchItemVM, NumberHopscotchSubItemVM, NumberOption } from '../../../activities/viewModels';
+import type {
+  NumberHopscotchItemVM,
+  NumberHopscotchSubItemVM,
+  NumberOption,
+} from '../../../activities/viewModels';
 import { Direction, FontFamily } from '../../../core/constants';
 import { useTranslateNumber } from '../../../ui/pronunciation/translate';
 import { ZuBackgroundImage } from '../../../ui/round/ZuBackgroundImage';
@@ -22,15 +26,27 @@ import { numberHopscotchService } from './NumberHopscotchService';
 export const CELL_BEAT_MS = 580;
 export const CELL_ENTRY_STEP_MS = 500;
 
-export const FOOTPRINT_COLORS: ChoiceColors<string> = Object.freeze({ untapped: '#F6AE46', right: '#27BF7A', wrong: '#DE4943' });
+export const FOOTPRINT_COLORS: ChoiceColors<string> = Object.freeze({
+  untapped: '#F6AE46',
+  right: '#27BF7A',
+  wrong: '#DE4943',
+});
 
 /** The board's rows, top to bottom, as places in the run (0 = bottom cell). */
 export const HOPSCOTCH_ROWS: readonly (readonly number[])[] = [[4, 5], [3], [1, 2], [0]];
 
 export function FootprintDrawing({ color, direction }: { color: string; direction: Direction }) {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 100 150" style={direction === Direction.RIGHT ? { transform: [{ scaleX: -1 }] } : undefined}>
-      <Path d="M58 40 C84 44 88 86 80 110 C74 132 56 146 40 142 C22 138 18 116 24 96 C30 76 28 58 36 48 C42 41 50 39 58 40 Z" fill={color} />
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 100 150"
+      style={direction === Direction.RIGHT ? { transform: [{ scaleX: -1 }] } : undefined}
+    >
+      <Path
+        d="M58 40 C84 44 88 86 80 110 C74 132 56 146 40 142 C22 138 18 116 24 96 C30 76 28 58 36 48 C42 41 50 39 58 40 Z"
+        fill={color}
+      />
       <Ellipse cx={30} cy={26} rx={9} ry={11} fill={color} />
       <Ellipse cx={47} cy={17} rx={8} ry={10} fill={color} />
       <Ellipse cx={63} cy={16} rx={7} ry={9} fill={color} />
@@ -43,7 +59,13 @@ export function FootprintDrawing({ color, direction }: { color: string; directio
 export function QuestionMarkDrawing({ color }: { color: string }) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 40 56" testID="hopscotch-question">
-      <Path d="M10 16 C10 4 30 2 31 15 C32 24 20 26 20 36" stroke={color} strokeWidth={7} fill="none" strokeLinecap="round" />
+      <Path
+        d="M10 16 C10 4 30 2 31 15 C32 24 20 26 20 36"
+        stroke={color}
+        strokeWidth={7}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Circle cx={20} cy={48} r={4.5} fill={color} />
     </Svg>
   );
@@ -74,10 +96,15 @@ export const NumberScotchSubItem = memo(function NumberScotchSubItem({
   useEffect(() => {
     if (revealed) turn.value = withTiming(360, { duration: 800 });
   }, [revealed, turn]);
-  const turnStyle = useAnimatedStyle(() => ({ transform: [{ perspective: 600 }, { rotateY: `${turn.value}deg` }] }));
+  const turnStyle = useAnimatedStyle(() => ({
+    transform: [{ perspective: 600 }, { rotateY: `${turn.value}deg` }],
+  }));
   const hidden = isMissingItem && !showAnswer;
   return (
-    <Animated.View entering={FadeIn.delay(CELL_ENTRY_STEP_MS * (index + 1)).duration(500)} style={[tw`h-full px-1`, { width: 130 }]}>
+    <Animated.View
+      entering={FadeIn.delay(CELL_ENTRY_STEP_MS * (index + 1)).duration(500)}
+      style={[tw`h-full px-1`, { width: 130 }]}
+    >
       <Animated.View
         style={[
           tw`flex-1 items-center justify-center`,
@@ -97,7 +124,13 @@ export const NumberScotchSubItem = memo(function NumberScotchSubItem({
             <QuestionMarkDrawing color={subItem.color} />
           </View>
         ) : language ? (
-          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 50, color: revealed ? '#FFFFFF' : subItem.color }}>
+          <Text
+            style={{
+              fontFamily: FontFamily.QUICKSAND_BOLD,
+              fontSize: 50,
+              color: revealed ? '#FFFFFF' : subItem.color,
+            }}
+          >
             {translateNumber(subItem.value, language)}
           </Text>
         ) : null}
@@ -120,7 +153,13 @@ export const NumberHopscotchLayout = memo(function NumberHopscotchLayout({
       {HOPSCOTCH_ROWS.map((row, r) => (
         <View key={r} style={tw`flex-1 flex-row justify-center py-1`}>
           {row.map((k) => (
-            <NumberScotchSubItem key={k} index={k + 1} subItem={subItems[k]!} isMissingItem={k === missingIndex} showAnswer={showAnswer} />
+            <NumberScotchSubItem
+              key={k}
+              index={k + 1}
+              subItem={subItems[k]!}
+              isMissingItem={k === missingIndex}
+              showAnswer={showAnswer}
+            />
           ))}
         </View>
       ))}
@@ -143,7 +182,12 @@ export const NumberHopscotchOption = memo(function NumberHopscotchOption({
 }) {
   const language = useUserSettings()?.primaryLanguage;
   const [translateNumber] = useTranslateNumber();
-  const { state, press } = useChoiceAnswer({ isCorrect: option.isCorrect, isDisabled, onCorrect: onCorrectAnswer, onWrong: onWrongAnswer });
+  const { state, press } = useChoiceAnswer({
+    isCorrect: option.isCorrect,
+    isDisabled,
+    onCorrect: onCorrectAnswer,
+    onWrong: onWrongAnswer,
+  });
   return (
     <Pressable
       onPress={press}
@@ -157,7 +201,9 @@ export const NumberHopscotchOption = memo(function NumberHopscotchOption({
       <FootprintDrawing color={choiceLook(FOOTPRINT_COLORS, state)} direction={direction} />
       <View style={tw`absolute inset-0 items-center justify-center pt-8`}>
         {language ? (
-          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 50, color: '#FFFFFF' }}>{translateNumber(option.value, language)}</Text>
+          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 50, color: '#FFFFFF' }}>
+            {translateNumber(option.value, language)}
+          </Text>
         ) : null}
       </View>
     </Pressable>
@@ -186,10 +232,17 @@ export const NumberHopscotchItem = memo(function NumberHopscotchItem({
   }, [onAnswerSelected]);
   return (
     <ZuSlide index={index}>
-      <View style={[tw`flex-1 m-4 bg-white overflow-hidden`, { borderRadius: 40 }]} testID="number-hopscotch-item">
+      <View
+        style={[tw`flex-1 m-4 bg-white overflow-hidden`, { borderRadius: 40 }]}
+        testID="number-hopscotch-item"
+      >
         <View style={tw`flex-1`}>
           <ZuBackgroundImage source={NumberGameImages.numberHopscotchBackground}>
-            <NumberHopscotchLayout subItems={item.subItems} showAnswer={showAnswer} missingIndex={item.missingIndex} />
+            <NumberHopscotchLayout
+              subItems={item.subItems}
+              showAnswer={showAnswer}
+              missingIndex={item.missingIndex}
+            />
           </ZuBackgroundImage>
         </View>
         <View style={tw`flex-row justify-evenly py-3`}>
@@ -221,7 +274,9 @@ const round = createRound<NumberHopscotchItemVM, object>({
   request: () => numberHopscotchService.getRandomItems(),
   minItems: 10,
   deps: () => [],
-  renderItem: ({ index, item, onAnswerSelected }) => <NumberHopscotchItem index={index} item={item} onAnswerSelected={onAnswerSelected} />,
+  renderItem: ({ index, item, onAnswerSelected }) => (
+    <NumberHopscotchItem index={index} item={item} onAnswerSelected={onAnswerSelected} />
+  ),
 });
 
 export const NumberHopscotchScreen = round.Screen;

@@ -22,7 +22,9 @@ export class NumberHopscotchService {
       shuffleItems(HOPSCOTCH_PALETTE);
       const run = drawConsecutiveRun(HOPSCOTCH_CELLS, max, max - HOPSCOTCH_CELLS);
       const board = new NumberHopscotchItemVM();
-      board.subItems = run.values.map((value, k) => Object.assign(new NumberHopscotchSubItemVM(), { value, color: HOPSCOTCH_PALETTE[k]! }));
+      board.subItems = run.values.map((value, k) =>
+        Object.assign(new NumberHopscotchSubItemVM(), { value, color: HOPSCOTCH_PALETTE[k]! }),
+      );
       board.missingIndex = run.missingIndex;
       board.options = shuffleItems([valueOption(run.hidden, true), valueOption(run.distractor, false)]);
       boards.push(board);

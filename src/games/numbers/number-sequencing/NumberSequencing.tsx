@@ -25,7 +25,13 @@ export function SequencePlaceholderDrawing({ color = '#878787' }: { color?: stri
   return (
     <Svg width="100%" height="100%" viewBox="0 0 80 60" testID="sequence-placeholder">
       <Path d="M18 48 a14 14 0 0 1 2 -28 a18 18 0 0 1 34 -4 a13 13 0 0 1 10 32 z" fill={color} />
-      <Path d="M34 24 q6 -8 12 -2 q4 5 -4 9 q-3 2 -3 6" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" />
+      <Path
+        d="M34 24 q6 -8 12 -2 q4 5 -4 9 q-3 2 -3 6"
+        stroke="#FFFFFF"
+        strokeWidth={4}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Circle cx={39} cy={43} r={2.6} fill="#FFFFFF" />
     </Svg>
   );
@@ -56,8 +62,19 @@ export const NumberSequencingSubItem = memo(function NumberSequencingSubItem({
   if (hidden) {
     return (
       <Animated.View
-        entering={FadeInUp.delay(500 * index).duration(80).springify()}
-        style={[tw`flex-1 mx-1 h-48 p-2`, { borderRadius: 50, borderWidth: 2, borderStyle: 'dashed', borderColor: '#D7D5D3', backgroundColor: '#FFFFFF' }]}
+        entering={FadeInUp.delay(500 * index)
+          .duration(80)
+          .springify()}
+        style={[
+          tw`flex-1 mx-1 h-48 p-2`,
+          {
+            borderRadius: 50,
+            borderWidth: 2,
+            borderStyle: 'dashed',
+            borderColor: '#D7D5D3',
+            backgroundColor: '#FFFFFF',
+          },
+        ]}
         testID="sequence-card-hidden"
       >
         <View style={[tw`flex-1 rounded-full p-2`, { backgroundColor: '#F7F7F7' }]}>
@@ -71,7 +88,13 @@ export const NumberSequencingSubItem = memo(function NumberSequencingSubItem({
   }
   return (
     <Animated.View
-      entering={isMissingItem ? BounceIn : FadeInUp.delay(500 * index).duration(80).springify()}
+      entering={
+        isMissingItem
+          ? BounceIn
+          : FadeInUp.delay(500 * index)
+              .duration(80)
+              .springify()
+      }
       style={[tw`flex-1 mx-1 h-48 p-2`, { borderRadius: 28, backgroundColor: asset?.colorOne || '#94E1E1' }]}
       testID={isMissingItem ? 'sequence-card-revealed' : 'sequence-card'}
     >
@@ -80,7 +103,13 @@ export const NumberSequencingSubItem = memo(function NumberSequencingSubItem({
       </View>
       <View style={tw`flex-1 items-center justify-center`}>
         {language ? (
-          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 50, color: asset?.colorThree || '#1f2937' }}>
+          <Text
+            style={{
+              fontFamily: FontFamily.QUICKSAND_BOLD,
+              fontSize: 50,
+              color: asset?.colorThree || '#1f2937',
+            }}
+          >
             {translateNumber(subItem.value, language)}
           </Text>
         ) : null}
@@ -139,7 +168,9 @@ const round = createRound<NumberSequencingItemVM, object>({
   request: () => numberSequencingService.getRandomItems(),
   minItems: 10,
   deps: () => [],
-  renderItem: ({ index, item, onAnswerSelected }) => <NumberSequencingItem index={index} item={item} onAnswerSelected={onAnswerSelected} />,
+  renderItem: ({ index, item, onAnswerSelected }) => (
+    <NumberSequencingItem index={index} item={item} onAnswerSelected={onAnswerSelected} />
+  ),
 });
 
 export const NumberSequencingScreen = round.Screen;

@@ -22,7 +22,9 @@ export class NumberSequencingService {
       const assets = getRandomItems(await this._activitiesService.getAssets(), SEQUENCE_LENGTH);
       const run = drawConsecutiveRun(SEQUENCE_LENGTH, max, max - 2);
       const item = new NumberSequencingItemVM();
-      item.subItems = run.values.map((value, k) => Object.assign(new NumberSequencingSubItemVM(), { value, asset: assets[k] }));
+      item.subItems = run.values.map((value, k) =>
+        Object.assign(new NumberSequencingSubItemVM(), { value, asset: assets[k] }),
+      );
       item.missingIndex = run.missingIndex;
       item.options = shuffleItems([valueOption(run.hidden, true), valueOption(run.distractor, false)]);
       items.push(item);

@@ -19,9 +19,17 @@ export interface MathNumberRangeItemProps {
   onRangeSelection: (range: MathNumberRange) => void;
 }
 
-const rangeNumberStyle = { fontFamily: FontFamily.ITIM_REGULAR, fontSize: 60, fontWeight: '600' as const, color: 'white' };
+const rangeNumberStyle = {
+  fontFamily: FontFamily.ITIM_REGULAR,
+  fontSize: 60,
+  fontWeight: '600' as const,
+  color: 'white',
+};
 
-export const MathNumberRangeItem = memo(function MathNumberRangeItem({ range, onRangeSelection }: MathNumberRangeItemProps) {
+export const MathNumberRangeItem = memo(function MathNumberRangeItem({
+  range,
+  onRangeSelection,
+}: MathNumberRangeItemProps) {
   const language = useUserSettings()?.primaryLanguage;
   const [translateNumber] = useTranslateNumber();
   return (
@@ -51,9 +59,17 @@ export interface MathNumberRangeListProps {
 export function MathNumberRangeList({ ranges, onRangeSelection }: MathNumberRangeListProps) {
   if (ranges.length === 0) return null;
   return (
-    <ScrollView style={tw`flex-1 bg-white`} contentContainerStyle={tw`p-5`} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={tw`flex-1 bg-white`}
+      contentContainerStyle={tw`p-5`}
+      showsVerticalScrollIndicator={false}
+    >
       {ranges.map((range) => (
-        <MathNumberRangeItem key={`${range.min}-${range.max}`} range={range} onRangeSelection={onRangeSelection} />
+        <MathNumberRangeItem
+          key={`${range.min}-${range.max}`}
+          range={range}
+          onRangeSelection={onRangeSelection}
+        />
       ))}
     </ScrollView>
   );
@@ -65,11 +81,16 @@ export function MathNumberRangeListContainer({ nextScreen }: { nextScreen: strin
     (range: MathNumberRange) => navigation.navigate(nextScreen, { min: range.min, max: range.max }),
     [navigation, nextScreen],
   );
-  return <MathNumberRangeList ranges={ActivitiesConstants.MathNumberRanges} onRangeSelection={onRangeSelection} />;
+  return (
+    <MathNumberRangeList ranges={ActivitiesConstants.MathNumberRanges} onRangeSelection={onRangeSelection} />
+  );
 }
 
 export function MathNumberRangeListScreen({ route }: { route: { params?: unknown } }) {
-  const checked = useMemo(() => readPickerParams(ActivityScreen.MATH_NUMBER_RANGE_LIST_SCREEN, route.params), [route.params]);
+  const checked = useMemo(
+    () => readPickerParams(ActivityScreen.MATH_NUMBER_RANGE_LIST_SCREEN, route.params),
+    [route.params],
+  );
   return (
     <View style={tw`flex-1 bg-white`} testID="range-picker">
       {checked.ok ? <MathNumberRangeListContainer nextScreen={checked.value.nextScreen} /> : <RoundFailed />}

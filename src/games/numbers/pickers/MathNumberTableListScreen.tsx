@@ -22,9 +22,18 @@ export interface MathNumberTableItemProps {
   onTableSelection: (tableNo: number) => void;
 }
 
-const tableNumberStyle = { fontFamily: FontFamily.ITIM_REGULAR, fontSize: 45, color: 'white', textAlign: 'center' as const };
+const tableNumberStyle = {
+  fontFamily: FontFamily.ITIM_REGULAR,
+  fontSize: 45,
+  color: 'white',
+  textAlign: 'center' as const,
+};
 
-export const MathNumberTableItem = memo(function MathNumberTableItem({ tableNo, image, onTableSelection }: MathNumberTableItemProps) {
+export const MathNumberTableItem = memo(function MathNumberTableItem({
+  tableNo,
+  image,
+  onTableSelection,
+}: MathNumberTableItemProps) {
   const language = useUserSettings()?.primaryLanguage;
   const [translateNumber] = useTranslateNumber();
   return (
@@ -61,19 +70,29 @@ export function MathNumberTableList({ tables, onTableSelection }: MathNumberTabl
       keyExtractor={(t) => String(t.tableNo)}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={tw`p-3`}
-      renderItem={({ item }) => <MathNumberTableItem tableNo={item.tableNo} image={item.image} onTableSelection={onTableSelection} />}
+      renderItem={({ item }) => (
+        <MathNumberTableItem tableNo={item.tableNo} image={item.image} onTableSelection={onTableSelection} />
+      )}
     />
   );
 }
 
 export function MathNumberTableListContainer({ nextScreen }: { nextScreen: string }) {
   const navigation = useNavigation<{ navigate: (screen: string, params: object) => void }>();
-  const onTableSelection = useCallback((tableNo: number) => navigation.navigate(nextScreen, { tableNo }), [navigation, nextScreen]);
-  return <MathNumberTableList tables={ActivitiesConstants.MathNumberTables} onTableSelection={onTableSelection} />;
+  const onTableSelection = useCallback(
+    (tableNo: number) => navigation.navigate(nextScreen, { tableNo }),
+    [navigation, nextScreen],
+  );
+  return (
+    <MathNumberTableList tables={ActivitiesConstants.MathNumberTables} onTableSelection={onTableSelection} />
+  );
 }
 
 export function MathNumberTableListScreen({ route }: { route: { params?: unknown } }) {
-  const checked = useMemo(() => readPickerParams(ActivityScreen.MATH_NUMBER_TABLE_LIST_SCREEN, route.params), [route.params]);
+  const checked = useMemo(
+    () => readPickerParams(ActivityScreen.MATH_NUMBER_TABLE_LIST_SCREEN, route.params),
+    [route.params],
+  );
   return (
     <View style={tw`flex-1 bg-white`} testID="table-picker">
       {checked.ok ? <MathNumberTableListContainer nextScreen={checked.value.nextScreen} /> : <RoundFailed />}

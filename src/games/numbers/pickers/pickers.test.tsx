@@ -11,7 +11,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const withLanguage = (primaryLanguage: string, node: React.ReactElement) => (
-  <UserSettingsContext.Provider value={{ primaryLanguage } as unknown as UserSettings}>{node}</UserSettingsContext.Provider>
+  <UserSettingsContext.Provider value={{ primaryLanguage } as unknown as UserSettings}>
+    {node}
+  </UserSettingsContext.Provider>
 );
 
 beforeEach(() => mockNavigate.mockClear());
@@ -34,7 +36,12 @@ describe('the pickers open only the catalogue’s own games', () => {
 });
 
 test('a range card reads its numbers in the primary language and opens the game with its range', () => {
-  render(withLanguage('HINDI', <MathNumberRangeListScreen route={{ params: { nextScreen: 'SubtractNumbersScreen' } }} />));
+  render(
+    withLanguage(
+      'HINDI',
+      <MathNumberRangeListScreen route={{ params: { nextScreen: 'SubtractNumbersScreen' } }} />,
+    ),
+  );
   expect(screen.getByText('०')).toBeTruthy();
   expect(screen.getByText('१०')).toBeTruthy();
   fireEvent.press(screen.getByTestId('range-card-51-99'));
@@ -42,7 +49,12 @@ test('a range card reads its numbers in the primary language and opens the game 
 });
 
 test('a table card reads "n x 1" and opens the game with its table', () => {
-  render(withLanguage('ENGLISH', <MathNumberTableListScreen route={{ params: { nextScreen: 'MultiplyNumbersScreen' } }} />));
+  render(
+    withLanguage(
+      'ENGLISH',
+      <MathNumberTableListScreen route={{ params: { nextScreen: 'MultiplyNumbersScreen' } }} />,
+    ),
+  );
   fireEvent.press(screen.getByTestId('table-card-2'));
   expect(mockNavigate).toHaveBeenCalledWith('MultiplyNumbersScreen', { tableNo: 2 });
 });

@@ -18,7 +18,12 @@ export const OPERAND_ZOOM_S = 0.4;
 
 export const OPERAND_DIGIT_CLASS = 'h-[80px] w-[62px] mx-0.5';
 
-export const MathNumberSubItem = memo(function MathNumberSubItem({ value, language, index, subItemClassName }: MathNumberSubItemProps) {
+export const MathNumberSubItem = memo(function MathNumberSubItem({
+  value,
+  language,
+  index,
+  subItemClassName,
+}: MathNumberSubItemProps) {
   const { playTapSound } = useSound();
   useEffect(() => {
     // Once when the operand first shows; a change of language redraws it without a new tap.

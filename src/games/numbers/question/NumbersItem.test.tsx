@@ -29,7 +29,14 @@ function settings(primaryLanguage: string): UserSettings {
   return { primaryLanguage } as unknown as UserSettings;
 }
 
-function question(first: number, second: number, op: string, answer: number, wrong: number, rightFirst = true): MathNumber {
+function question(
+  first: number,
+  second: number,
+  op: string,
+  answer: number,
+  wrong: number,
+  rightFirst = true,
+): MathNumber {
   const q = new MathNumber();
   Object.assign(q, { firstNumber: first, secondNumber: second, operation: op, answer });
   const right = Object.assign(new NumberOption(), { isCorrect: true, value: answer });
@@ -41,13 +48,20 @@ function question(first: number, second: number, op: string, answer: number, wro
 function renderCard(q: MathNumber, language = 'ENGLISH', onAnswerSelected = jest.fn()) {
   const view = render(
     <UserSettingsContext.Provider value={settings(language)}>
-      <NumbersItem index={1} mathNumber={q} mathOperation={q.operation} primaryColor="#F8ECC5" onAnswerSelected={onAnswerSelected} />
+      <NumbersItem
+        index={1}
+        mathNumber={q}
+        mathOperation={q.operation}
+        primaryColor="#F8ECC5"
+        onAnswerSelected={onAnswerSelected}
+      />
     </UserSettingsContext.Provider>,
   );
   return { ...view, onAnswerSelected };
 }
 
-const pillStyle = (value: number) => StyleSheet.flatten(screen.getByTestId(`number-option-${value}`).props.style);
+const pillStyle = (value: number) =>
+  StyleSheet.flatten(screen.getByTestId(`number-option-${value}`).props.style);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -60,26 +74,29 @@ describe('answering a question card', () => {
   test.each([
     ['right', 12, true, ['correct sound', 'report true'], PILL_COLORS.right],
     ['wrong', 57, false, ['wrong sound', 'report false', 'haptic'], PILL_COLORS.wrong],
-  ] as const)('a %s tap colours only that pill, reports once, reveals the answer, and locks both pills', (_kind, tapped, verdict, order, look) => {
-    const onAnswerSelected = jest.fn((ok: boolean) => mockCalls.push(`report ${ok}`));
-    renderCard(question(7, 5, '+', 12, 57), 'ENGLISH', onAnswerSelected);
-    expect(screen.getByTestId('answer-placeholder')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`number-option-${tapped}`));
-    expect(mockCalls.filter((c) => c !== 'tap')).toEqual(order);
-    expect(onAnswerSelected).toHaveBeenCalledWith(verdict);
-    expect(pillStyle(tapped)).toMatchObject({ backgroundColor: look.fill, borderColor: look.border });
-    const other = tapped === 12 ? 57 : 12;
-    expect(pillStyle(other)).toMatchObject({ backgroundColor: '#FFFFFF' });
-    expect(screen.getByTestId(verdict ? 'right-answer-overlay' : 'wrong-answer-overlay')).toBeTruthy();
-    // The answer replaces the placeholder whichever pill was tapped.
-    expect(screen.queryByTestId('answer-placeholder')).toBeNull();
-    expect(screen.getByTestId('revealed-answer')).toBeTruthy();
-    // Further taps on either pill change nothing.
-    fireEvent.press(screen.getByTestId(`number-option-${other}`));
-    fireEvent.press(screen.getByTestId(`number-option-${tapped}`));
-    expect(onAnswerSelected).toHaveBeenCalledTimes(1);
-    expect(pillStyle(other)).toMatchObject({ backgroundColor: '#FFFFFF' });
-  });
+  ] as const)(
+    'a %s tap colours only that pill, reports once, reveals the answer, and locks both pills',
+    (_kind, tapped, verdict, order, look) => {
+      const onAnswerSelected = jest.fn((ok: boolean) => mockCalls.push(`report ${ok}`));
+      renderCard(question(7, 5, '+', 12, 57), 'ENGLISH', onAnswerSelected);
+      expect(screen.getByTestId('answer-placeholder')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`number-option-${tapped}`));
+      expect(mockCalls.filter((c) => c !== 'tap')).toEqual(order);
+      expect(onAnswerSelected).toHaveBeenCalledWith(verdict);
+      expect(pillStyle(tapped)).toMatchObject({ backgroundColor: look.fill, borderColor: look.border });
+      const other = tapped === 12 ? 57 : 12;
+      expect(pillStyle(other)).toMatchObject({ backgroundColor: '#FFFFFF' });
+      expect(screen.getByTestId(verdict ? 'right-answer-overlay' : 'wrong-answer-overlay')).toBeTruthy();
+      // The answer replaces the placeholder whichever pill was tapped.
+      expect(screen.queryByTestId('answer-placeholder')).toBeNull();
+      expect(screen.getByTestId('revealed-answer')).toBeTruthy();
+      // Further taps on either pill change nothing.
+      fireEvent.press(screen.getByTestId(`number-option-${other}`));
+      fireEvent.press(screen.getByTestId(`number-option-${tapped}`));
+      expect(onAnswerSelected).toHaveBeenCalledTimes(1);
+      expect(pillStyle(other)).toMatchObject({ backgroundColor: '#FFFFFF' });
+    },
+  );
 
   test('a right answer gives no haptic', () => {
     renderCard(question(1, 1, '+', 2, 5));
@@ -107,7 +124,13 @@ describe('operands', () => {
     expect(mockCalls).toEqual(['tap', 'tap']);
     rerender(
       <UserSettingsContext.Provider value={settings('HINDI')}>
-        <NumbersItem index={1} mathNumber={q} mathOperation="+" primaryColor="#F8ECC5" onAnswerSelected={jest.fn()} />
+        <NumbersItem
+          index={1}
+          mathNumber={q}
+          mathOperation="+"
+          primaryColor="#F8ECC5"
+          onAnswerSelected={jest.fn()}
+        />
       </UserSettingsContext.Provider>,
     );
     act(() => jest.advanceTimersByTime(1000));
@@ -131,7 +154,15 @@ describe('numerals and signs', () => {
   });
 
   test('without a known language no numbers are drawn', () => {
-    render(<NumbersItem index={0} mathNumber={question(3, 4, '+', 7, 20)} mathOperation="+" primaryColor="#fff" onAnswerSelected={jest.fn()} />);
+    render(
+      <NumbersItem
+        index={0}
+        mathNumber={question(3, 4, '+', 7, 20)}
+        mathOperation="+"
+        primaryColor="#fff"
+        onAnswerSelected={jest.fn()}
+      />,
+    );
     expect(screen.queryByText('7')).toBeNull();
     expect(screen.queryByText('20')).toBeNull();
   });
@@ -147,7 +178,12 @@ test('a disabled pill ignores taps', () => {
   const onCorrectAnswer = jest.fn();
   render(
     <UserSettingsContext.Provider value={settings('ENGLISH')}>
-      <MathNumberOption option={{ isCorrect: true, value: 4 }} onCorrectAnswer={onCorrectAnswer} onWrongAnswer={jest.fn()} isDisabled />
+      <MathNumberOption
+        option={{ isCorrect: true, value: 4 }}
+        onCorrectAnswer={onCorrectAnswer}
+        onWrongAnswer={jest.fn()}
+        isDisabled
+      />
     </UserSettingsContext.Provider>,
   );
   fireEvent.press(screen.getByTestId('number-option-4'));

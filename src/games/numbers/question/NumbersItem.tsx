@@ -28,7 +28,13 @@ export interface NumbersItemProps {
 
 export const ANSWER_REVEAL_MS = 500;
 
-export const NumbersItem = memo(function NumbersItem({ index, mathNumber, mathOperation, primaryColor, onAnswerSelected }: NumbersItemProps) {
+export const NumbersItem = memo(function NumbersItem({
+  index,
+  mathNumber,
+  mathOperation,
+  primaryColor,
+  onAnswerSelected,
+}: NumbersItemProps) {
   const language = useUserSettings()?.primaryLanguage;
   const [isDisabled, setDisabled] = useState(false);
   const scale = useSharedValue(0);
@@ -52,12 +58,16 @@ export const NumbersItem = memo(function NumbersItem({ index, mathNumber, mathOp
       >
         <View style={tw`flex-1 justify-center px-6`}>
           <View style={tw`items-end w-full`}>
-            {language ? <MathNumberSubItem index={1} value={String(mathNumber.firstNumber)} language={language} /> : null}
+            {language ? (
+              <MathNumberSubItem index={1} value={String(mathNumber.firstNumber)} language={language} />
+            ) : null}
             <View style={tw`flex-row w-full items-center justify-between`}>
               <View style={tw`w-16 h-16`} testID={`sign-${mathOperation}`}>
                 {Sign ? <Sign /> : null}
               </View>
-              {language ? <MathNumberSubItem index={2} value={String(mathNumber.secondNumber)} language={language} /> : null}
+              {language ? (
+                <MathNumberSubItem index={2} value={String(mathNumber.secondNumber)} language={language} />
+              ) : null}
             </View>
             <View style={tw`w-full my-2`}>
               <RuleDrawing />
@@ -66,7 +76,11 @@ export const NumbersItem = memo(function NumbersItem({ index, mathNumber, mathOp
               {isDisabled ? (
                 <Animated.View style={answerStyle} testID="revealed-answer">
                   {language ? (
-                    <ZuTranslateNumber value={String(mathNumber.answer)} language={language} digitClassName={OPERAND_DIGIT_CLASS} />
+                    <ZuTranslateNumber
+                      value={String(mathNumber.answer)}
+                      language={language}
+                      digitClassName={OPERAND_DIGIT_CLASS}
+                    />
                   ) : null}
                 </Animated.View>
               ) : (

@@ -84,7 +84,15 @@ export function PlaceholderDrawing({ width = '100%', height = '100%', color = '#
       <Rect x={2} y={6} width={81} height={92} rx={22} fill={color} opacity={0.45} />
       <Rect x={2} y={2} width={81} height={90} rx={22} fill={color} />
       <Rect x={10} y={10} width={65} height={74} rx={16} fill="#FFFFFF" opacity={0.35} />
-      <SvgText x={42.5} y={68} fontSize={52} fontWeight="700" fill="#FFFFFF" textAnchor="middle" fontFamily="Quicksand-Bold">
+      <SvgText
+        x={42.5}
+        y={68}
+        fontSize={52}
+        fontWeight="700"
+        fill="#FFFFFF"
+        textAnchor="middle"
+        fontFamily="Quicksand-Bold"
+      >
         ?
       </SvgText>
     </Svg>

@@ -52,11 +52,22 @@ export const TwoPillCard = memo(function TwoPillCard({
   const visual = renderVisual(verdict);
   return (
     <ZuSlide index={index}>
-      <View style={[tw`flex-1 m-4 rounded-3xl overflow-hidden`, { backgroundColor: cardColor }]} testID={testID}>
-        <View style={tw`flex-1`}>{background ? <ZuBackgroundImage source={background}>{visual}</ZuBackgroundImage> : visual}</View>
+      <View
+        style={[tw`flex-1 m-4 rounded-3xl overflow-hidden`, { backgroundColor: cardColor }]}
+        testID={testID}
+      >
+        <View style={tw`flex-1`}>
+          {background ? <ZuBackgroundImage source={background}>{visual}</ZuBackgroundImage> : visual}
+        </View>
         <View style={[tw`flex-row gap-4 p-4`, rowColor ? { backgroundColor: rowColor } : null]}>
           {options.map((option, i) => (
-            <MathNumberOption key={i} option={option} onCorrectAnswer={onCorrect} onWrongAnswer={onWrong} isDisabled={verdict !== null} />
+            <MathNumberOption
+              key={i}
+              option={option}
+              onCorrectAnswer={onCorrect}
+              onWrongAnswer={onWrong}
+              isDisabled={verdict !== null}
+            />
           ))}
         </View>
       </View>

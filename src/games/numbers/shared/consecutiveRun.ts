@@ -28,10 +28,17 @@ export function runDistractor(first: number, length: number, missingIndex: numbe
  */
 export function drawConsecutiveRun(length: number, max: number, highestFirst: number): ConsecutiveRun {
   if (!(length >= 2) || !(highestFirst >= 0) || highestFirst + length - 1 > max) {
-    throw new RangeError(`no run of ${length} consecutive numbers from 0 to ${highestFirst} fits in 0 to ${max}`);
+    throw new RangeError(
+      `no run of ${length} consecutive numbers from 0 to ${highestFirst} fits in 0 to ${max}`,
+    );
   }
   const first = getRandomNumberInRange(0, highestFirst);
   const missingIndex = getRandomNumberInRange(0, length - 1);
   const values = Array.from({ length }, (_, i) => first + i);
-  return { values, missingIndex, hidden: values[missingIndex]!, distractor: runDistractor(first, length, missingIndex, max) };
+  return {
+    values,
+    missingIndex,
+    hidden: values[missingIndex]!,
+    distractor: runDistractor(first, length, missingIndex, max),
+  };
 }

@@ -36,7 +36,13 @@ export interface ChoiceAnswer {
 
 const quietly = (p: Promise<void>) => void p.catch(() => undefined);
 
-export function useChoiceAnswer({ isCorrect, isDisabled, onCorrect, onWrong, shake }: ChoiceAnswerOptions): ChoiceAnswer {
+export function useChoiceAnswer({
+  isCorrect,
+  isDisabled,
+  onCorrect,
+  onWrong,
+  shake,
+}: ChoiceAnswerOptions): ChoiceAnswer {
   const [state, setState] = useState<ChoiceState>('untapped');
   const tapped = useRef(false);
   const { playCorrectSound, playInCorrectSound } = useSound();
