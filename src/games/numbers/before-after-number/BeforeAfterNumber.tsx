@@ -5,7 +5,6 @@ import Animated, { FadeIn, ZoomIn, ZoomOut } from 'react-native-reanimated';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
-import { readCollectionParams } from '../../../activities/launcher';
 import type { BeforeAfterNumberItemVM, BeforeAfterNumberOptionVM } from '../../../activities/viewModels';
 import { FontFamily } from '../../../core/constants';
 import { useTranslateNumber } from '../../../ui/pronunciation/translate';
@@ -15,6 +14,7 @@ import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
+import { ignoreRouteParams } from '../shared/noParams';
 import { NumberGameImages } from '../numberGameImages';
 import { choiceLook, useChoiceAnswer, type ChoiceColors } from '../shared/useChoiceAnswer';
 import { beforeAfterNumberService } from './BeforeAfterNumberService';
@@ -248,7 +248,8 @@ export const BeforeAfterNumberItem = memo(function BeforeAfterNumberItem({
 
 const round = createRound<BeforeAfterNumberItemVM, object>({
   title: ActivityTitle.BEFORE_AFTER_NUMBER,
-  readParams: readCollectionParams,
+  // Launch parameters (a word list's collection id among them) are ignored.
+  readParams: ignoreRouteParams,
   headerColor: '#FEEEC1',
   barColor: '#41210F',
   resultHeaderColor: '#FEEEC1',

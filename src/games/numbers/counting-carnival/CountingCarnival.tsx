@@ -10,13 +10,13 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
-import { readCollectionParams } from '../../../activities/launcher';
 import type { CountingCarnivalItemVM } from '../../../activities/viewModels';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
+import { ignoreRouteParams } from '../shared/noParams';
 import { TwoPillCard, useMeasuredBox } from '../shared/TwoPillCard';
 import { COUNTING_CARNIVAL_ROUND, countingCarnivalService } from './CountingCarnivalService';
 
@@ -115,8 +115,8 @@ export const CountingCarnivalItem = memo(function CountingCarnivalItem({
 
 const round = createRound<CountingCarnivalItemVM, object>({
   title: ActivityTitle.COUNTING_CARNIVAL,
-  // A word list's collection id is accepted and not used.
-  readParams: readCollectionParams,
+  // Launch parameters (a word list's collection id among them) are ignored.
+  readParams: ignoreRouteParams,
   headerColor: '#FFFFFF',
   pageColor: '#FFFFFF',
   barColor: (items) => items[0]?.progressBarColor || '#F6AE46',

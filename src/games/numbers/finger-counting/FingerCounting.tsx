@@ -3,11 +3,11 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
-import { readCollectionParams } from '../../../activities/launcher';
 import type { FingerCountingItemVM } from '../../../activities/viewModels';
 import { tw } from '../../../ui/tw';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
+import { ignoreRouteParams } from '../shared/noParams';
 import { LeftHandImages, NumberGameImages, RightHandImages } from '../numberGameImages';
 import { TwoPillCard } from '../shared/TwoPillCard';
 import { FINGER_COUNTING_ROUND, fingerCountingService } from './FingerCountingService';
@@ -60,7 +60,8 @@ export const FingerCountingItem = memo(function FingerCountingItem({
 
 const round = createRound<FingerCountingItemVM, object>({
   title: ActivityTitle.FINGER_COUNTING,
-  readParams: readCollectionParams,
+  // Launch parameters (a word list's collection id among them) are ignored.
+  readParams: ignoreRouteParams,
   headerColor: '#EFF7EB',
   barColor: '#7CAC67',
   resultHeaderColor: '#EFF7EB',

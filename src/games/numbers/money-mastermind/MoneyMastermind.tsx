@@ -10,11 +10,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
-import { readCollectionParams } from '../../../activities/launcher';
 import type { MoneyMastermindItemVM } from '../../../activities/viewModels';
 import { tw } from '../../../ui/tw';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
+import { ignoreRouteParams } from '../shared/noParams';
 import { NumberGameImages } from '../numberGameImages';
 import { TwoPillCard, type Verdict } from '../shared/TwoPillCard';
 import { moneyMastermindService } from './MoneyMastermindService';
@@ -188,7 +188,8 @@ export const MoneyMastermindItem = memo(function MoneyMastermindItem({
 
 const round = createRound<MoneyMastermindItemVM, object>({
   title: ActivityTitle.MONEY_MASTERMIND,
-  readParams: readCollectionParams,
+  // Launch parameters (a word list's collection id among them) are ignored.
+  readParams: ignoreRouteParams,
   headerColor: '#E5F3FC',
   barColor: '#5DA9DA',
   resultHeaderColor: '#E5F3FC',

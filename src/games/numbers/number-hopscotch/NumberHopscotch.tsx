@@ -5,7 +5,6 @@ import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from '
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
-import { readCollectionParams } from '../../../activities/launcher';
 import type {
   NumberHopscotchItemVM,
   NumberHopscotchSubItemVM,
@@ -19,6 +18,7 @@ import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { createRound } from '../../frame/createRound';
+import { ignoreRouteParams } from '../shared/noParams';
 import { NumberGameImages } from '../numberGameImages';
 import { choiceLook, useChoiceAnswer, type ChoiceColors } from '../shared/useChoiceAnswer';
 import { numberHopscotchService } from './NumberHopscotchService';
@@ -264,7 +264,8 @@ export const NumberHopscotchItem = memo(function NumberHopscotchItem({
 
 const round = createRound<NumberHopscotchItemVM, object>({
   title: ActivityTitle.NUMBER_HOPSCOTCH,
-  readParams: readCollectionParams,
+  // Launch parameters (a word list's collection id among them) are ignored.
+  readParams: ignoreRouteParams,
   headerColor: '#FFEFDA',
   barColor: '#F6893D',
   resultHeaderColor: '#FFEFDA',

@@ -5,7 +5,6 @@ import Animated, { BounceIn, FadeInUp } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
-import { readCollectionParams } from '../../../activities/launcher';
 import type { NumberSequencingItemVM, NumberSequencingSubItemVM } from '../../../activities/viewModels';
 import { FontFamily } from '../../../core/constants';
 import { useTranslateNumber } from '../../../ui/pronunciation/translate';
@@ -14,6 +13,7 @@ import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
+import { ignoreRouteParams } from '../shared/noParams';
 import { NumberGameImages } from '../numberGameImages';
 import { TwoPillCard, type Verdict } from '../shared/TwoPillCard';
 import { numberSequencingService } from './NumberSequencingService';
@@ -158,7 +158,8 @@ export const NumberSequencingItem = memo(function NumberSequencingItem({
 
 const round = createRound<NumberSequencingItemVM, object>({
   title: ActivityTitle.NUMBER_SEQUENCING,
-  readParams: readCollectionParams,
+  // Launch parameters (a word list's collection id among them) are ignored.
+  readParams: ignoreRouteParams,
   headerColor: '#DFF7F7',
   barColor: '#30B2B2',
   resultHeaderColor: '#DFF7F7',
