@@ -121,6 +121,24 @@ const sounds: Record<string, Float32Array> = {
     [{ at: 0, dur: 0.3, freq: D5, to: C4, wave: 'triangle', gain: 0.5 }],
     [{ at: 0, dur: 0.3, gain: 0.6, lowpass: 0.15 }],
   ),
+  // A right drop in the letter games: a cascade of bright little bells.
+  sparkle: render(0.9, [
+    { at: 0, dur: 0.3, freq: C6, wave: 'sine', gain: 0.35, shimmer: 0.5 },
+    { at: 0.08, dur: 0.3, freq: E6, wave: 'sine', gain: 0.3, shimmer: 0.5 },
+    { at: 0.16, dur: 0.3, freq: 1568, wave: 'sine', gain: 0.28, shimmer: 0.4 },
+    { at: 0.24, dur: 0.66, freq: 2093, wave: 'sine', gain: 0.25, shimmer: 0.3 },
+  ]),
+  // A wrong drop: three soft falling notes, "oh no".
+  'game-over-classic': render(1.0, [
+    { at: 0, dur: 0.3, freq: G4, wave: 'triangle', gain: 0.45 },
+    { at: 0.28, dur: 0.3, freq: 370, wave: 'triangle', gain: 0.45 },
+    { at: 0.56, dur: 0.44, freq: 349.23, to: 300, wave: 'triangle', gain: 0.45 },
+  ]),
+  // A wrong piece: a short low double buzz.
+  'wrong-answer-3': render(0.4, [
+    { at: 0, dur: 0.15, freq: 220, to: 200, wave: 'triangle', gain: 0.5 },
+    { at: 0.18, dur: 0.22, freq: 200, to: 170, wave: 'triangle', gain: 0.5 },
+  ]),
   // Erasing: a soft rubbing swish.
   erase: render(0.45, [], [
     { at: 0, dur: 0.2, gain: 1, lowpass: 0.25 },

@@ -280,3 +280,8 @@ export function readActivityLaunchParams(
   if (COLLECTION_SCREENS.includes(screen)) return readCollectionParams(params);
   return read(params, (raw) => withTitle(raw, () => accept({})));
 }
+
+/** The games that read no route parameter: whatever a launch or a deep link passes is ignored. */
+export function readNoParams(): ParamsResult<Record<string, never>> {
+  return accept({});
+}

@@ -17,7 +17,12 @@ export {
 } from './pairingBoard';
 export { useDelayedVoice, type DelayedVoice } from './useDelayedVoice';
 export { useZoneHover, type ZoneHover } from './useZoneHover';
-export { useOneZoneDrop, type OneZoneDrop, type OneZoneDropOptions, type OneZonePayload } from './useOneZoneDrop';
+export {
+  useOneZoneDrop,
+  type OneZoneDrop,
+  type OneZoneDropOptions,
+  type OneZonePayload,
+} from './useOneZoneDrop';
 export { lineHeightFor, type CaseLineHeights, type LineHeightTable } from './lineHeight';
 export {
   SortableBoard,

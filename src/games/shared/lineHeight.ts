@@ -17,7 +17,11 @@ export interface LineHeightTable {
   other: number;
 }
 
-export function lineHeightFor(table: LineHeightTable, alphabetCase: AlphabetCase | string | null | undefined, letter: string): number {
+export function lineHeightFor(
+  table: LineHeightTable,
+  alphabetCase: AlphabetCase | string | null | undefined,
+  letter: string,
+): number {
   const byCase = alphabetCase ? table.cases[alphabetCase as AlphabetCase] : undefined;
   if (!byCase) return table.other;
   const row = byCase.rows?.find(([letters]) => Array.from(letters).includes(letter));

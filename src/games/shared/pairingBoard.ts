@@ -23,7 +23,12 @@ export interface PairingState {
   selected: number | null;
 }
 
-export const OPEN_CARD: CardFlags = Object.freeze({ isSelected: false, isAnswered: false, isDisabled: false, isCorrect: false });
+export const OPEN_CARD: CardFlags = Object.freeze({
+  isSelected: false,
+  isAnswered: false,
+  isDisabled: false,
+  isCorrect: false,
+});
 
 export function startPairing(sourceCount: number, targetCount: number): PairingState {
   return {
@@ -46,7 +51,11 @@ export function canPickTarget(state: PairingState, index: number): boolean {
 /** The source at `index` waits for its partner; a pick that is not allowed leaves the state as it is. */
 export function pickSource(state: PairingState, index: number): PairingState {
   if (!canPickSource(state, index)) return state;
-  return { ...state, sources: replace(state.sources, index, { ...OPEN_CARD, isSelected: true }), selected: index };
+  return {
+    ...state,
+    sources: replace(state.sources, index, { ...OPEN_CARD, isSelected: true }),
+    selected: index,
+  };
 }
 
 /** The target at `index` answers the waiting source with the given verdict. */

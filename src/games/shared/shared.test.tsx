@@ -6,7 +6,15 @@ import { AlphabetCase, type UserSettings } from '../../core/models';
 import type { SoundApi } from '../../ui/sound/useSound';
 import { UserSettingsContext } from '../../ui/widgets/UserSettingsContext';
 import { lineHeightFor, type LineHeightTable } from './lineHeight';
-import { answeredCount, canPickSource, canPickTarget, pickSource, pickTarget, startPairing, usePairingBoard } from './pairingBoard';
+import {
+  answeredCount,
+  canPickSource,
+  canPickTarget,
+  pickSource,
+  pickTarget,
+  startPairing,
+  usePairingBoard,
+} from './pairingBoard';
 import { useDelayedVoice } from './useDelayedVoice';
 import { useOneZoneDrop } from './useOneZoneDrop';
 import { useZoneHover } from './useZoneHover';
@@ -48,7 +56,12 @@ describe('pairing board', () => {
     expect(pickTarget(s, 0, true)).toBe(s);
     s = pickSource(s, 1);
     expect(s.selected).toBe(1);
-    expect(s.sources[1]).toEqual({ isSelected: true, isAnswered: false, isDisabled: false, isCorrect: false });
+    expect(s.sources[1]).toEqual({
+      isSelected: true,
+      isAnswered: false,
+      isDisabled: false,
+      isCorrect: false,
+    });
     // While one waits, no other card of its side and not the waiting card itself.
     expect([0, 1, 2].map((i) => canPickSource(s, i))).toEqual([false, false, false]);
     expect(pickSource(s, 0)).toBe(s);
@@ -175,7 +188,14 @@ describe('letter line heights', () => {
   const carved: LineHeightTable = {
     cases: {
       [AlphabetCase.NORMAL_UPPERCASE]: { rows: [['Q', 200]], other: 240 },
-      [AlphabetCase.NORMAL_LOWERCASE]: { rows: [['fhkidlb', 245], ['pyqg', 170], ['t', 230]], other: 200 },
+      [AlphabetCase.NORMAL_LOWERCASE]: {
+        rows: [
+          ['fhkidlb', 245],
+          ['pyqg', 170],
+          ['t', 230],
+        ],
+        other: 200,
+      },
     },
     other: 240,
   };

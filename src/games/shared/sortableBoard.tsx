@@ -64,7 +64,9 @@ export function SortableBoard<T extends SortablePiece>({
   const voiceSound = useSound();
   const voice = useDelayedVoice(voiceSound);
   const [order, setOrder] = useState<readonly T[]>(pieces);
-  const [check, setCheck] = useState<SequenceCheck | null>(() => (checkOnStart ? validateSequence(pieces) : null));
+  const [check, setCheck] = useState<SequenceCheck | null>(() =>
+    checkOnStart ? validateSequence(pieces) : null,
+  );
   const solved = useRef(false);
   const soundTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const report = useRef(onAnswerSelected);

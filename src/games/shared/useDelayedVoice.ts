@@ -34,21 +34,24 @@ export function useDelayedVoice(sound: SoundApi): DelayedVoice {
   }, []);
   useEffect(() => cancel, [cancel]);
 
-  const say = useCallback((uri: string | null | undefined, delayMs = 0, options: { always?: boolean } = {}) => {
-    if (!uri) return;
-    const play = () => {
-      if (options.always || pronunciation.current) soundRef.current.playSound(uri).catch(() => undefined);
-    };
-    if (delayMs <= 0) {
-      play();
-      return;
-    }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      play();
-    }, delayMs);
-    timers.current.add(timer);
-  }, []);
+  const say = useCallback(
+    (uri: string | null | undefined, delayMs = 0, options: { always?: boolean } = {}) => {
+      if (!uri) return;
+      const play = () => {
+        if (options.always || pronunciation.current) soundRef.current.playSound(uri).catch(() => undefined);
+      };
+      if (delayMs <= 0) {
+        play();
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        play();
+      }, delayMs);
+      timers.current.add(timer);
+    },
+    [],
+  );
 
   return useMemo(() => ({ say, cancel }), [say, cancel]);
 }

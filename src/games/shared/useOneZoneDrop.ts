@@ -68,7 +68,9 @@ export function useOneZoneDrop<P extends OneZonePayload>(options: OneZoneDropOpt
       const isCorrect = payload.isCorrect === true;
       setVerdict(isCorrect);
       latest.current.onAnswerSelected(isCorrect);
-      effects.playCustomSound(isCorrect ? latest.current.rightSound : latest.current.wrongSound).catch(() => undefined);
+      effects
+        .playCustomSound(isCorrect ? latest.current.rightSound : latest.current.wrongSound)
+        .catch(() => undefined);
     },
     [effects, freeze],
   );

@@ -26,7 +26,11 @@ import { NotAvailableScreen } from './NotAvailableScreen';
 type Screen = ComponentType<any>;
 
 /** A screen whose code is loaded when its route first opens. */
-export function lazyScreen(load: () => Promise<{ default: Screen }>, name: string, options: { drawing?: boolean } = {}): Screen {
+export function lazyScreen(
+  load: () => Promise<{ default: Screen }>,
+  name: string,
+  options: { drawing?: boolean } = {},
+): Screen {
   const Lazy = lazy(options.drawing ? () => loadDrawingEngine().then(load) : load);
   function LazyScreen(props: object) {
     return (
@@ -43,7 +47,10 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.HOME_SCREEN]: HomeScreen,
   [AppScreen.ACTIVITIES_SCREEN]: ActivitiesScreen,
   [AppScreen.WORDS_SCREEN]: lazyScreen(() => import('../../words/WordsScreen'), 'WordsScreen'),
-  [WordsRouteNames.WORD_LIST_SCREEN]: lazyScreen(() => import('../../words/WordListScreen'), 'WordListScreen'),
+  [WordsRouteNames.WORD_LIST_SCREEN]: lazyScreen(
+    () => import('../../words/WordListScreen'),
+    'WordListScreen',
+  ),
   [AppScreen.CRAYON_CANVAS_CATEGORY_LIST_SCREEN]: lazyScreen(
     () => import('../../tracing/crayon-canvas/CrayonCanvasCategoryListScreen'),
     'CrayonCanvasCategoryListScreen',
@@ -53,7 +60,10 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     'CrayonCanvasWordScreen',
     { drawing: true },
   ),
-  [AppScreen.SENTENCE_MAKING_SCREEN]: lazyScreen(() => import('../../words/stories/SentenceMakingScreen'), 'SentenceMakingScreen'),
+  [AppScreen.SENTENCE_MAKING_SCREEN]: lazyScreen(
+    () => import('../../words/stories/SentenceMakingScreen'),
+    'SentenceMakingScreen',
+  ),
   [SentenceMakingRouteNames.SENTENCE_MAKING_SENTENCE_LIST_SCREEN]: lazyScreen(
     () => import('../../words/stories/SentenceMakingSentenceListScreen'),
     'SentenceMakingSentenceListScreen',
@@ -89,7 +99,10 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/numbers/pickers/MathNumberTableListScreen'),
     'MathNumberTableListScreen',
   ),
-  [ActivityScreen.ADD_NUMBERS_SCREEN]: lazyScreen(() => import('../../games/numbers/arithmetic/AddNumbersScreen'), 'AddNumbersScreen'),
+  [ActivityScreen.ADD_NUMBERS_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/arithmetic/AddNumbersScreen'),
+    'AddNumbersScreen',
+  ),
   [ActivityScreen.SUBTRACT_NUMBERS_SCREEN]: lazyScreen(
     () => import('../../games/numbers/arithmetic/SubtractNumbersScreen'),
     'SubtractNumbersScreen',
@@ -110,13 +123,62 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/letters/guess-the-word/GuessTheWordScreen'),
     'GuessTheWordScreen',
   ),
-  [ActivityScreen.COUNTING_CARNIVAL_SCREEN]: lazyScreen(() => import('../../games/numbers/counting-carnival/CountingCarnival'), 'CountingCarnivalScreen'),
-  [ActivityScreen.MONEY_MASTERMIND_SCREEN]: lazyScreen(() => import('../../games/numbers/money-mastermind/MoneyMastermind'), 'MoneyMastermindScreen'),
-  [ActivityScreen.FINGER_COUNTING_SCREEN]: lazyScreen(() => import('../../games/numbers/finger-counting/FingerCounting'), 'FingerCountingScreen'),
-  [ActivityScreen.NUMBER_SEQUENCING_SCREEN]: lazyScreen(() => import('../../games/numbers/number-sequencing/NumberSequencing'), 'NumberSequencingScreen'),
-  [ActivityScreen.NUMBER_HOPSCOTCH_SCREEN]: lazyScreen(() => import('../../games/numbers/number-hopscotch/NumberHopscotch'), 'NumberHopscotchScreen'),
-  [ActivityScreen.BIGGER_SMALLER_NUMBER_SCREEN]: lazyScreen(() => import('../../games/numbers/bigger-smaller-number/BiggerSmallerNumber'), 'BiggerSmallerNumberScreen'),
-  [ActivityScreen.BEFORE_AFTER_NUMBER_SCREEN]: lazyScreen(() => import('../../games/numbers/before-after-number/BeforeAfterNumber'), 'BeforeAfterNumberScreen'),
+  [ActivityScreen.COUNTING_CARNIVAL_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/counting-carnival/CountingCarnival'),
+    'CountingCarnivalScreen',
+  ),
+  [ActivityScreen.MONEY_MASTERMIND_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/money-mastermind/MoneyMastermind'),
+    'MoneyMastermindScreen',
+  ),
+  [ActivityScreen.FINGER_COUNTING_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/finger-counting/FingerCounting'),
+    'FingerCountingScreen',
+  ),
+  [ActivityScreen.NUMBER_SEQUENCING_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/number-sequencing/NumberSequencing'),
+    'NumberSequencingScreen',
+  ),
+  [ActivityScreen.NUMBER_HOPSCOTCH_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/number-hopscotch/NumberHopscotch'),
+    'NumberHopscotchScreen',
+  ),
+  [ActivityScreen.BIGGER_SMALLER_NUMBER_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/bigger-smaller-number/BiggerSmallerNumber'),
+    'BiggerSmallerNumberScreen',
+  ),
+  [ActivityScreen.BEFORE_AFTER_NUMBER_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/before-after-number/BeforeAfterNumber'),
+    'BeforeAfterNumberScreen',
+  ),
+  [ActivityScreen.LETTER_TWINS_SCREEN]: lazyScreen(
+    () => import('../../games/letters/letter-twins/LetterTwinsScreen'),
+    'LetterTwinsScreen',
+  ),
+  [ActivityScreen.LETTER_HUNT_SCREEN]: lazyScreen(
+    () => import('../../games/letters/letter-hunt/LetterHuntScreen'),
+    'LetterHuntScreen',
+  ),
+  [ActivityScreen.COOKIE_SORTING_SCREEN]: lazyScreen(
+    () => import('../../games/letters/cookie-sorting/CookieSortingScreen'),
+    'CookieSortingScreen',
+  ),
+  [ActivityScreen.ANIMAL_HOMES_SCREEN]: lazyScreen(
+    () => import('../../games/letters/animal-homes/AnimalHomesScreen'),
+    'AnimalHomesScreen',
+  ),
+  [ActivityScreen.ANIMAL_FAMILIES_SCREEN]: lazyScreen(
+    () => import('../../games/letters/animal-families/AnimalFamiliesScreen'),
+    'AnimalFamiliesScreen',
+  ),
+  [ActivityScreen.MISSING_VOWEL_SCREEN]: lazyScreen(
+    () => import('../../games/letters/missing-vowel/MissingVowelScreen'),
+    'MissingVowelScreen',
+  ),
+  [ActivityScreen.LETTER_GROUPS_SCREEN]: lazyScreen(
+    () => import('../../games/letters/letter-groups/LetterGroupsScreen'),
+    'LetterGroupsScreen',
+  ),
 };
 
 export function homeScreenFor(route: string): Screen {

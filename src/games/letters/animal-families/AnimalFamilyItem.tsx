@@ -1,0 +1,158 @@
+/**
+ * One Animal Families board: five animals on the left, their five babies on the right in another order.
+ * The child picks an animal, then a baby; each pair is one answer and uses up both cells, and the draw-line
+ * kit draws it green or red. The cells' flags drive the lines, so a line always matches its labels.
+ */
+import { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { AnimalFamilyItemVM, AnimalFamilyOptionVM } from '../../../activities/viewModels';
+import { Direction } from '../../../core/constants';
+import { haptics } from '../../../ui/haptics';
+import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
+import { ZuSlide } from '../../../ui/round/ZuSlide';
+import { useSound } from '../../../ui/sound/useSound';
+import { tw } from '../../../ui/tw';
+import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
+import { ZuImage } from '../../../ui/widgets/ZuImage';
+import { usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
+import { useDelayedVoice } from '../../shared/useDelayedVoice';
+
+/** The label's look by the cell's flags. */
+export function cellLook(flags: CardFlags): {
+  borderStyle: 'dashed' | 'solid';
+  borderColor: string;
+  backgroundColor: string;
+} {
+  if (!flags.isSelected)
+    return { borderStyle: 'dashed', borderColor: '#E1E1E1', backgroundColor: 'transparent' };
+  if (!flags.isAnswered) return { borderStyle: 'solid', borderColor: '#45AAEF', backgroundColor: '#E5F3FC' };
+  return flags.isCorrect
+    ? { borderStyle: 'solid', borderColor: '#53B559', backgroundColor: '#E1FFE3' }
+    : { borderStyle: 'solid', borderColor: '#E05943', backgroundColor: '#F7E7F3' };
+}
+
+export interface AnimalFamilyItemProps {
+  index: number;
+  item: AnimalFamilyItemVM;
+  onAnswerSelected: (isCorrect: boolean) => void;
+}
+
+export function AnimalFamilyItem({ index, item, onAnswerSelected }: AnimalFamilyItemProps) {
+  const effects = useSound();
+  const isMatch = useCallback(
+    (animal: number, baby: number) => item.animals[animal]?.id === item.babies[baby]?.id,
+    [item],
+  );
+  const board = usePairingBoard(item.animals.length, item.babies.length, isMatch);
+
+  const onAnimal = useCallback((place: number) => board.pickSource(place), [board]);
+  const onBaby = useCallback(
+    (place: number) => {
+      const verdict = board.pickTarget(place);
+      if (verdict === null) return;
+      onAnswerSelected(verdict);
+      if (verdict) {
+        effects.playCorrectSound().catch(() => undefined);
+      } else {
+        effects.playInCorrectSound().catch(() => undefined);
+        haptics.error();
+      }
+    },
+    [board, onAnswerSelected, effects],
+  );
+
+  return (
+    <ZuSlide index={index}>
+      <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID="animal-families-board">
+        <ZuDrawLineContainer>
+          <View style={tw`flex-1 flex-row justify-between`}>
+            <View style={tw`justify-around`}>
+              {item.animals.map((animal, place) => (
+                <ZuDrawLineSource key={place} id={`source${place}`} position={Direction.LEFT}>
+                  <AnimalFamilyOption
+                    item={animal}
+                    flags={board.state.sources[place]!}
+                    isDisabled={!board.canPickSource(place)}
+                    onPress={() => onAnimal(place)}
+                    testID={`family-animal-${place}`}
+                  />
+                </ZuDrawLineSource>
+              ))}
+            </View>
+            <View style={tw`justify-around`}>
+              {item.babies.map((baby, place) => (
+                <ZuDrawLineTarget key={place} id={`target${place}`} position={Direction.RIGHT}>
+                  <AnimalFamilyOption
+                    item={baby}
+                    flags={board.state.targets[place]!}
+                    isDisabled={!board.canPickTarget(place)}
+                    onPress={() => onBaby(place)}
+                    testID={`family-baby-${place}`}
+                  />
+                </ZuDrawLineTarget>
+              ))}
+            </View>
+          </View>
+        </ZuDrawLineContainer>
+      </View>
+    </ZuSlide>
+  );
+}
+
+export interface AnimalFamilyOptionProps {
+  item: AnimalFamilyOptionVM;
+  flags: CardFlags;
+  isDisabled: boolean;
+  onPress: (item: AnimalFamilyOptionVM) => void;
+  /** Given by the draw-line wrapper around the cell. */
+  pressCallback?: (color?: string) => void;
+  testID?: string;
+}
+
+export function AnimalFamilyOption({
+  item,
+  flags,
+  isDisabled,
+  onPress,
+  pressCallback,
+  testID,
+}: AnimalFamilyOptionProps) {
+  const tap = useSound();
+  const voiceSound = useSound();
+  const voice = useDelayedVoice(voiceSound);
+  const { isSelected, isCorrect } = flags;
+  useEffect(() => {
+    if (isSelected) pressCallback?.(isCorrect ? 'green' : 'red');
+    // The line follows the flags, not the taps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSelected, isCorrect]);
+  const look = useMemo(() => cellLook(flags), [flags]);
+  const pressable = !isDisabled && !flags.isDisabled && !flags.isSelected;
+  return (
+    <ZuZoomAnimatedView zoomClassName="">
+      <Pressable
+        style={tw`w-[120px] items-center py-1`}
+        disabled={!pressable}
+        testID={testID}
+        onPress={() => {
+          tap.playTapSound().catch(() => undefined);
+          voice.say(item.pronunciation);
+          onPress(item);
+        }}
+      >
+        {item.image ? <ZuImage source={item.image} imageClassName="w-16 h-16" /> : null}
+        <View style={[tw`mt-1 px-2 rounded-xl border`, look]}>
+          <Text
+            style={[
+              tw`text-gray-800 text-center`,
+              { fontFamily: 'Quicksand-Bold', fontSize: 17, lineHeight: 22 },
+            ]}
+          >
+            {item.text}
+          </Text>
+        </View>
+      </Pressable>
+    </ZuZoomAnimatedView>
+  );
+}
