@@ -24,6 +24,7 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 
 async function click(page: Page, locator: Locator): Promise<void> {
   await locator.waitFor({ timeout: LONG });
+  await locator.scrollIntoViewIfNeeded();
   const { x, y } = await centre(locator);
   await page.mouse.click(x, y);
 }
@@ -32,11 +33,7 @@ async function click(page: Page, locator: Locator): Promise<void> {
 async function cookieOrder(board: Locator): Promise<string[]> {
   const cookies = await board.locator('[data-testid^="cookie-"]').evaluateAll((els) =>
     els
-      .filter(
-        (e) =>
-          e.getAttribute('data-testid') !== 'cookie-in-place' &&
-          e.getAttribute('data-testid') !== 'cookie-grid',
-      )
+      .filter((e) => /^cookie-[A-Za-z]$/.test(e.getAttribute('data-testid') ?? ''))
       .map((e) => {
         const r = e.getBoundingClientRect();
         return { letter: e.getAttribute('data-testid')!.slice('cookie-'.length), x: r.x, y: r.y };
@@ -74,7 +71,7 @@ async function sortBoard(page: Page, board: Locator): Promise<void> {
 async function playCookieSorting(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(`${baseUrl}/HomeModule/CookieSortingScreen`);
   for (let i = 0; i < 10; i++) {
-    const board = visible(page, 'cookie-sorting-board');
+    const board = visible(page, `cookie-sorting-board-${i}`);
     await board.waitFor({ timeout: LONG });
     await board.getByTestId('cookie-A').waitFor({ timeout: LONG });
     await page.waitForTimeout(i === 0 ? 4500 : 1500); // the cookies fade in one after another
@@ -105,7 +102,6 @@ const BABY_OF: Record<string, string> = {
   Tiger: 'Cub',
   Monkey: 'Baby Monkey',
   Butterfly: 'Caterpillar',
-  Duck: 'Duckling',
 };
 
 async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -124,7 +120,7 @@ async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext):
   }
   await click(page, card);
   for (let b = 0; b < 2; b++) {
-    const board = visible(page, 'animal-families-board');
+    const board = visible(page, `animal-families-board-${b}`);
     await board.waitFor({ timeout: LONG });
     await page.waitForTimeout(1200);
     const names = async (side: 'animal' | 'baby') =>

@@ -108,8 +108,8 @@ const HOMES: readonly [readonly [string, string], readonly [string, string]][] =
     ['Kennel', 'house'],
   ],
   [
-    ['Polar Bear', 'polar-bear'],
-    ['Snowy Mountain', 'snow-capped-mountain'],
+    ['Hen', 'chicken'],
+    ['Coop', 'hut'],
   ],
   [
     ['Bee', 'honeybee'],
@@ -166,10 +166,6 @@ const FAMILIES: readonly [readonly [string, string], readonly [string, string]][
   [
     ['Butterfly', 'butterfly'],
     ['Caterpillar', 'bug'],
-  ],
-  [
-    ['Duck', 'duck'],
-    ['Duckling', 'front-facing-baby-chick'],
   ],
 ];
 

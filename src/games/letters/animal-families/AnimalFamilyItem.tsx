@@ -64,7 +64,7 @@ export function AnimalFamilyItem({ index, item, onAnswerSelected }: AnimalFamily
 
   return (
     <ZuSlide index={index}>
-      <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID="animal-families-board">
+      <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID={`animal-families-board-${index}`}>
         <ZuDrawLineContainer>
           <View style={tw`flex-1 flex-row justify-between`}>
             <View style={tw`justify-around`}>

@@ -33,7 +33,7 @@ export function CookieSortingItem({ index, item, onAnswerSelected }: CookieSorti
     <ZuSlide index={index}>
       <View
         style={tw`flex-1 m-3 rounded-3xl bg-white items-center justify-center`}
-        testID="cookie-sorting-board"
+        testID={`cookie-sorting-board-${index}`}
       >
         <SortableBoard
           testID="cookie-grid"
