@@ -27,6 +27,13 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     params: { collectionId: 'col-food' },
     ready: { testId: 'guess-the-word-item-0' },
   },
+  { route: 'LetterTwinsScreen', ready: { testId: 'letter-twins-question' } },
+  { route: 'LetterHuntScreen', ready: { testId: 'letter-hunt-question' } },
+  { route: 'CookieSortingScreen', ready: { testId: 'cookie-sorting-board-0' } },
+  { route: 'AnimalHomesScreen', ready: { testId: 'animal-homes-question' } },
+  { route: 'AnimalFamiliesScreen', ready: { testId: 'animal-families-board-0' } },
+  { route: 'MissingVowelScreen', ready: { testId: 'missing-vowel-question' } },
+  { route: 'LetterGroupsScreen', ready: { testId: 'letter-groups-question' } },
   ...(
     [
       ['English Alphabets', 'ENGLISH', 'ALPHABET'],
