@@ -8,12 +8,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { NumberOption } from '../../../activities/viewModels';
 import { FontFamily } from '../../../core/constants';
-import { LottieAnimation } from '../../../ui/lottie/LottieAnimation';
 import { useTranslateNumber } from '../../../ui/pronunciation/translate';
+import { AnswerOverlay } from '../../../ui/round/AnswerOverlay';
 import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
-import rightAnswer from '../../../../assets/animations/numbers/right-answer.json';
-import wrongAnswer from '../../../../assets/animations/numbers/wrong-answer.json';
 import { choiceLook, useChoiceAnswer, type ChoiceColors } from '../shared/useChoiceAnswer';
 
 export interface MathNumberOptionProps {
@@ -77,15 +75,8 @@ export const MathNumberOption = memo(function MathNumberOption({
         </Text>
       ) : null}
       {state !== 'untapped' ? (
-        <View pointerEvents="none" style={tw`absolute inset-0 items-center justify-center`}>
-          <LottieAnimation
-            source={state === 'right' ? rightAnswer : wrongAnswer}
-            autoPlay
-            loop={false}
-            resizeMode="cover"
-            style={tw`w-full h-full`}
-            testID={state === 'right' ? 'right-answer-overlay' : 'wrong-answer-overlay'}
-          />
+        <View pointerEvents="none" style={tw`absolute inset-0`}>
+          <AnswerOverlay isCorrect={state === 'right'} />
         </View>
       ) : null}
     </Pressable>
