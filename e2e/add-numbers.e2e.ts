@@ -44,7 +44,11 @@ export async function answerRound(
       undefined,
       { timeout: 5000 },
     );
-    if (i === 1 && ctx && shotPrefix) await ctx.shot(`${shotPrefix}-answered`);
+    if (i === 1 && ctx && shotPrefix) {
+      // The answer has scaled in (500 ms) and the overlay is playing.
+      await page.waitForTimeout(600);
+      await ctx.shot(`${shotPrefix}-answered`);
+    }
   }
 }
 
