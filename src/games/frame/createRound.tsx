@@ -79,9 +79,9 @@ export function createRound<T, P extends object>(record: RoundRecord<T, P>): Rou
           ? {}
           : resolve(record.headerMetaData, { params: checked.value, settings });
       metaData.write({ backgroundColor: record.headerColor, ...more });
-      // Once, when the screen first mounts.
+      // Once, when the screen first mounts (and again at each change of the route's values with `headerFollowsParams`).
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [record.headerFollowsParams ? routeParams : undefined]);
     const pageColor = record.pageColor === undefined ? record.headerColor : record.pageColor;
     const container = checked.ok ? <Container params={checked.value} /> : <RoundFailed />;
     return (

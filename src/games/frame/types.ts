@@ -78,6 +78,8 @@ export interface RoundRecord<T, P extends object = object> {
   headerColor: string;
   /** More of the screen's `metaData` set with the colour (a title, the alphabet-case setting...). */
   headerMetaData?: Resolvable<Record<string, unknown>, P>;
+  /** The header colour and `headerMetaData` are set again whenever the route's values change (once by default). */
+  headerFollowsParams?: boolean;
   /** The page under the header; the header colour by default, `null` for none. */
   pageColor?: string | null;
   /** The whole list area; none by default. */

@@ -225,6 +225,7 @@ const round = createRound<BiggerSmallerNumberItemVM, BiggerSmallerParams>({
   readParams: readBiggerSmallerParams,
   headerColor: '#FFF',
   headerMetaData: ({ params }) => ({ title: headerTitle(params) }),
+  headerFollowsParams: true,
   pageColor: '#FFFFFF',
   listColor: '#fff',
   listBackground: NumberGameImages.biggerSmallerNumberBackground,
