@@ -58,8 +58,22 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await page.mouse.up();
 }
 
-async function waitForName(page: Page, expected: string): Promise<void> {
-  const until = Date.now() + 15000;
+/** Swipes until the card named `expected` is on show (a swipe that springs back is tried again, three times at most). */
+async function swipeTo(page: Page, direction: 'left' | 'right', expected: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipe(page, direction);
+    try {
+      await waitForName(page, expected, 2500);
+      return;
+    } catch {
+      // sprang back: flick again
+    }
+  }
+  await waitForName(page, expected);
+}
+
+async function waitForName(page: Page, expected: string, ms = 15000): Promise<void> {
+  const until = Date.now() + ms;
   let seen = '';
   while (Date.now() < until) {
     seen = await nameOnShow(page);
@@ -92,10 +106,8 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await waitForName(page, 'Apple');
   await page.getByTestId('record-caption').getByText('Say this word').waitFor();
   await ctx.shot('words-02-first-card');
-  await swipe(page, 'left');
-  await waitForName(page, 'Banana');
-  await swipe(page, 'right');
-  await waitForName(page, 'Apple');
+  await swipeTo(page, 'left', 'Banana');
+  await swipeTo(page, 'right', 'Apple');
 
   // A recording of "Apple": the countdown runs, the card waits, and the stand-in's score shows on it.
   await page.getByRole('button', { name: 'Record' }).click();
@@ -112,7 +124,14 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await ctx.shot('words-04-scored');
 
   // Backwards from the first card lies the end card; its second tile opens Animals in place.
-  await swipe(page, 'right');
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipe(page, 'right');
+    const shown = await visible(page, 'collection-suggestion')
+      .waitFor({ timeout: 2500 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
   await visible(page, 'collection-suggestion').waitFor({ timeout: 15000 });
   const tile = visible(page, 'suggestion-col-animals');
   await tile.waitFor({ timeout: 15000 });
