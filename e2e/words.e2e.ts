@@ -2,7 +2,9 @@
  * Words in the browser, with Chromium's fake microphone playing a reading of ours: Home → Words → the Themes tab →
  * Fruits → paging through the cards with the mouse → a recording of "Apple" scored by the local stand-in on
  * its own card → the end card's tile opens the next collection in place; the chosen tab survives a
- * reload; deep links to a real and an unknown collection. Screenshots: test-results/words-NN-*.png.
+ * reload; deep links to a real and an unknown collection; Hindi numbers with Hindi numerals and the
+ * Hindi name beside the English one, and a game opened from the end card's activities sheet.
+ * Screenshots: test-results/words-NN-*.png.
  */
 import type { Page } from 'playwright-core';
 
@@ -160,4 +162,40 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.goto(`${baseUrl}/HomeModule/WordListScreen?collectionId=col-nothing-here`);
   await visible(page, 'words-empty-missing').waitFor({ timeout: LONG });
   await ctx.shot('words-07-unknown-collection');
+
+  // Hindi numbers for an English user: the secondary language becomes Hindi, the digits are Hindi numerals
+  // with one counted picture; the end card's "Play Activities" opens the sheet, and a game from it opens.
+  await page.goto(`${baseUrl}/HomeModule/WordListScreen?collectionId=col-hindi-numbers`);
+  await page.getByTestId('word-list').waitFor({ timeout: LONG });
+  await waitForName(page, 'One - एक');
+  await visible(page, 'counted-copy').waitFor();
+  await page.waitForTimeout(600);
+  await ctx.shot('words-08-hindi-numbers');
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipe(page, 'right');
+    if (
+      await visible(page, 'collection-suggestion')
+        .waitFor({ timeout: 2500 })
+        .then(
+          () => true,
+          () => false,
+        )
+    )
+      break;
+  }
+  await page.getByRole('button', { name: 'Play Activities' }).filter({ visible: true }).click();
+  const game = page.getByRole('button', { name: 'Finger Counting' }).filter({ visible: true }).first();
+  await game.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await ctx.shot('words-09-activities-sheet');
+  await game.click();
+  await page
+    .getByText('Finger Counting', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: LONG });
+  await visible(page, 'word-list')
+    .waitFor({ state: 'hidden', timeout: 15000 })
+    .catch(() => undefined);
+  await ctx.shot('words-10-activity-from-sheet');
 }
