@@ -1,14 +1,21 @@
 // Web entry: the dotLottie player's wasm is served from our own origin (scripts/copy-wasm.js puts it in
 // public/). Skia's CanvasKit (about 3 MB) is not loaded here: the screens that draw load it when they open
-// (src/shell/home/drawingEngine.web.ts, and WithSkiaWeb inside the drawing kits).
+// (src/shell/home/drawingEngine.web.ts, and WithSkiaWeb inside the drawing kits). The font faces are
+// declared before anything draws; the browser fetches each only when a text shows it.
 import '@expo/metro-runtime';
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { registerRootComponent } from 'expo';
 
+import { applyDefaultFace, installWebFonts } from './src/ui/fonts/webFonts';
+
 setWasmUrl('/dotlottie-player.wasm');
+installWebFonts();
 
 import('./App')
-  .then(({ default: App }) => registerRootComponent(App))
+  .then(({ default: App }) => {
+    applyDefaultFace();
+    registerRootComponent(App);
+  })
   .catch((e: unknown) => {
     console.error('Failed to load the app', e);
   });

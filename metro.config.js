@@ -1,10 +1,10 @@
-// Metro: wasm assets (expo-sqlite's wa-sqlite on web). The web app uses expo-sqlite's async API,
+// Metro: wasm assets (expo-sqlite's wa-sqlite on web) and the browser's WOFF2 font files. The web app uses expo-sqlite's async API,
 // which needs no cross-origin isolation, so no isolation headers are sent (they would cut a
 // sign-in window off from its opener).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];
 
 module.exports = config;

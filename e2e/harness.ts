@@ -95,11 +95,10 @@ export function findChromium(): string {
   const found = which('chromium') ?? which('chromium-browser');
   if (found) return found;
   if (isRoot && which('apt-get')) {
-    // With it, faces for the Hindi and Gujarati labels (the app's own fonts are Latin only; phones and
-    // desktops have these scripts, a bare server does not).
-    console.log('Chromium not found: installing Debian packages "chromium", "fonts-lohit-deva", "fonts-lohit-gujr"...');
+    // No fonts for Hindi or Gujarati are needed: the app ships its own faces for both scripts.
+    console.log('Chromium not found: installing the Debian package "chromium"...');
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-lohit-deva', 'fonts-lohit-gujr'], {
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });

@@ -1,9 +1,7 @@
-/** In the browser the six font faces are always loaded at run time; the root draws nothing until all are there. */
-import { useFonts } from 'expo-font';
-
-import { APP_FONTS } from '../fonts';
-
+/**
+ * In the browser the faces are declared by the web entry (src/ui/fonts/webFonts.web.ts) and each is fetched
+ * when a text first shows it, so the root waits for none of them.
+ */
 export function useAppFonts(): boolean {
-  const [loaded] = useFonts(APP_FONTS);
-  return loaded;
+  return true;
 }

@@ -1,0 +1,143 @@
+/*
+ * The browser build as a family meets it: the app's faces (Hindi and Gujarati drawn with the shipped faces,
+ * fetched only when a text needs them; no text in the browser's own face), the sign-in round trip (Cancel,
+ * Back, a late reply), the settings sheet's Escape, outside-service posts that outlive the page, Home's
+ * layout, the loading animation's pixel ratio, and a second tab of the same browser.
+ */
+import type { Page } from 'playwright-core';
+
+import { signInAs, throughIntro, type E2EContext } from './harness';
+
+/** Requests cut off by a page change are not faults of the app. */
+export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
+
+const LONG = 60000;
+const PERSON = 'Meera';
+
+/** The family names a text may be drawn in: the app's faces and its default family. */
+const APP_FAMILIES = [
+  'Quicksand-Bold',
+  'Quicksand-Medium',
+  'Itim-Regular',
+  'Mansalva-Regular',
+  'Inter-Regular',
+  'CirceRounded-Regular',
+  'Quicksand',
+];
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
+}
+
+/** The font files the page has fetched so far (their names, without the bundler's hash). */
+async function fetchedFonts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((n) => /\.(woff2|ttf|otf)(\?|$)/.test(n))
+      .map((n) => n.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.')),
+  );
+}
+
+/** Visible texts whose drawn family is none of the app's, as "text: family". */
+async function textsInForeignFaces(page: Page): Promise<string[]> {
+  return page.evaluate((families) => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span, input, textarea'))) {
+      const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      if (!own || el.getClientRects().length === 0) continue;
+      const first = getComputedStyle(el).fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+      if (!families.includes(first)) out.push(`${el.textContent!.trim().slice(0, 30)}: ${first}`);
+    }
+    return out;
+  }, APP_FAMILIES);
+}
+
+/**
+ * The drawn width of the visible text, beside its width in the face shipped for its script (measured on a
+ * canvas with a face made from the app's own file) and in the system's fallback face (a box where the
+ * machine has no font for the script).
+ */
+async function textWidths(page: Page, text: string, file: RegExp) {
+  return page.evaluate(
+    async ({ text, fileSource }) => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>('div[dir]')).find(
+        (e) => e.textContent === text && e.getClientRects().length > 0,
+      );
+      if (!el) throw new Error(`no visible text "${text}"`);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect().width;
+      const style = getComputedStyle(el);
+      const url = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((n) => new RegExp(fileSource).test(n));
+      if (!url) throw new Error(`the face ${fileSource} was not fetched`);
+      const face = new FontFace('ShippedFaceCheck', `url(${url})`);
+      await face.load();
+      document.fonts.add(face);
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      const widths = ['ShippedFaceCheck', 'sans-serif'].map((family) => {
+        ctx.font = `${style.fontWeight} ${style.fontSize} ${family}`;
+        return ctx.measureText(text).width;
+      });
+      return { drawn, shipped: widths[0]!, fallback: widths[1]! };
+    },
+    { text, fileSource: file.source },
+  );
+}
+
+async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
+  // Before Home and on it: Latin faces only; the Devanagari and Gujarati files wait for a text that needs them.
+  const early = await fetchedFonts(page);
+  if (early.some((f) => /devanagari|gujarati/.test(f))) throw new Error(`Home fetched Indic faces: ${early.join(', ')}`);
+  if (early.some((f) => !f.endsWith('.woff2'))) throw new Error(`fonts not sent as WOFF2: ${early.join(', ')}`);
+  const foreignOnHome = await textsInForeignFaces(page);
+  if (foreignOnHome.length) throw new Error(`texts in the browser's face on Home: ${foreignOnHome.join('; ')}`);
+
+  // Tabs: profile rows and the score labels.
+  await page.getByTestId('tab-ProfileModule').click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: LONG });
+  const foreignOnProfile = await textsInForeignFaces(page);
+  if (foreignOnProfile.length) throw new Error(`texts in the browser's face on Profile: ${foreignOnProfile.join('; ')}`);
+  await page.getByTestId('tab-ScoreModule').click();
+  await page.getByTestId('score-tile-Language').waitFor({ timeout: LONG });
+  const foreignOnScores = await textsInForeignFaces(page);
+  if (foreignOnScores.length) throw new Error(`texts in the browser's face on Scores: ${foreignOnScores.join('; ')}`);
+  await page.getByTestId('tab-HomeModule').click();
+  await waitForHome(page);
+
+  // The settings sheet names the languages in their own scripts: drawn with the shipped faces.
+  await page.getByTestId('feature-WordsScreen').click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'हिंदी' }).waitFor({ timeout: LONG });
+  await page.evaluate(() => document.fonts.ready);
+  await ctx.shot('browser-01-indic-faces');
+  for (const [text, file] of [
+    ['हिंदी', /baloo2-[a-z]+-devanagari\.[0-9a-f]*\.?woff2/],
+    ['ગુજરાતી', /baloo-bhai2-[a-z]+-gujarati\.[0-9a-f]*\.?woff2/],
+  ] as const) {
+    const w = await textWidths(page, text, file);
+    if (Math.abs(w.drawn - w.shipped) > 1) {
+      throw new Error(`"${text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`);
+    }
+    if (Math.abs(w.drawn - w.fallback) < 0.5) throw new Error(`"${text}" is drawn in the system's fallback face`);
+  }
+  const foreignInSheet = await textsInForeignFaces(page);
+  if (foreignInSheet.length) throw new Error(`texts in the browser's face in the sheet: ${foreignInSheet.join('; ')}`);
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(page);
+  await signInAs(page, ctx, PERSON);
+  await waitForHome(page);
+
+  await checkFaces(page, ctx);
+}
+
+
