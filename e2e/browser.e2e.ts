@@ -130,13 +130,67 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
   if (foreignInSheet.length) throw new Error(`texts in the browser's face in the sheet: ${foreignInSheet.join('; ')}`);
 }
 
+/** Cancel on the hosted page returns to the sign-in screen, not to the intro's first page. */
+async function cancelOnHostedPage(page: Page, ctx: E2EContext): Promise<void> {
+  await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.waitForURL(/\/oauth2\/authorize/, { timeout: LONG });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: LONG });
+  await page.getByTestId('auth-screen').or(page.getByTestId('intro-page-1')).first().waitFor({ timeout: LONG });
+  if (!(await page.getByTestId('auth-screen').isVisible())) throw new Error('Cancel on the hosted page shows the intro');
+  if (page.url().includes('error=')) throw new Error(`the address keeps the sign-in reply: ${page.url()}`);
+}
+
+/**
+ * Signed in, the browser's Back never reaches the hosted pages; a sign-in reply that arrives while someone
+ * is signed in (another person chosen on a hosted page) is ignored: the first person stays signed in.
+ */
+async function signInRoundTrip(page: Page, ctx: E2EContext, warnings: string[]): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  if (page.url().includes('/oauth2/')) throw new Error(`Back from Home returns to the hosted page: ${page.url()}`);
+  if (page.url().startsWith(ctx.baseUrl)) await waitForHome(page);
+  else await page.goForward().then(() => waitForHome(page));
+
+  const query = new URLSearchParams({
+    client_id: 'zumbly-app',
+    redirect_uri: `${ctx.baseUrl}/`,
+    response_type: 'code',
+    scope: 'openid',
+    identity_provider: 'Google',
+    state: 'a-reply-nobody-asked-for',
+    code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+    code_challenge_method: 'S256',
+  });
+  await page.goto(`${ctx.backendUrl}/oauth2/authorize?${query}`);
+  await page.getByRole('button', { name: /Ravi/ }).first().click();
+  await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: LONG });
+  await waitForHome(page);
+  await page.getByTestId('tab-ProfileModule').click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: LONG });
+  await page.getByTestId('profile-menu-AccountScreen').click();
+  const email = await page.getByTestId('account-email').filter({ hasText: /@/ }).first().innerText({ timeout: LONG });
+  if (email !== `${PERSON.toLowerCase()}.google@example.com`) throw new Error(`signed in as ${email} after a stale reply`);
+  if (!warnings.some((w) => w.includes('A sign-in reply arrived while a user is signed in'))) {
+    throw new Error('the ignored sign-in reply was not logged');
+  }
+  await page.goto(ctx.baseUrl);
+  await waitForHome(page);
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
   await throughIntro(page);
+  await cancelOnHostedPage(page, ctx);
   await signInAs(page, ctx, PERSON);
   await waitForHome(page);
 
+  await signInRoundTrip(page, ctx, warnings);
   await checkFaces(page, ctx);
 }
 

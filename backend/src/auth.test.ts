@@ -20,6 +20,30 @@ function claims(token: string): Record<string, unknown> {
 const ME = '{ listUserSettings { items { id } } }';
 
 describe('hosted sign-in with PKCE', () => {
+  test('the page runs only its own script, whose choice and cancel answer the address to replace the page with', async () => {
+    const { challenge } = pkcePair();
+    const query = authorizeQuery(challenge, { identity_provider: 'Google', state: 's1' });
+    const page = await fetch(`${base}/oauth2/authorize?${query}`);
+    const html = await page.text();
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;
+    const hash = crypto.createHash('sha256').update(script).digest('base64');
+    expect(page.headers.get('content-security-policy')).toContain(`script-src 'sha256-${hash}'; connect-src 'self'`);
+
+    const post = (fields: Record<string, string>) =>
+      postForm(base, '/oauth2/authorize/choose', { ...Object.fromEntries(query), provider: 'Google', ...fields }, { 'x-sign-in-replace': '1' });
+    for (const [fields, expected] of [
+      [{ identity: 'asha' }, 'code'],
+      [{ cancel: '1' }, 'error'],
+    ] as const) {
+      const res = await post(fields);
+      expect(res.status).toBe(200);
+      const target = new URL(((await res.json()) as { location: string }).location);
+      expect(target.searchParams.get('state')).toBe('s1');
+      expect(target.searchParams.has(expected)).toBe(true);
+    }
+    expect((await post({ identity: 'asha' })).headers.get('location')).toBeNull();
+  });
+
   test('the page offers the demo people; choosing one returns a code that the verifier exchanges for tokens', async () => {
     const { verifier, challenge } = pkcePair();
     const query = authorizeQuery(challenge, { identity_provider: 'Facebook', state: 'abc<>' });

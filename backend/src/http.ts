@@ -1,4 +1,5 @@
 /** Small helpers over node:http: bodies with a size limit, JSON, HTML and redirects. */
+import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export class HttpError extends Error {
@@ -64,12 +65,16 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
+/** An HTML page; `scripts` are the inline scripts it may run (allowed by their hashes, nothing else). */
+export function sendHtml(res: ServerResponse, status: number, html: string, scripts: readonly string[] = []): void {
+  const scriptPolicy = scripts.length
+    ? `; script-src ${scripts.map((s) => `'sha256-${crypto.createHash('sha256').update(s).digest('base64')}'`).join(' ')}; connect-src 'self'`
+    : '';
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:",
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:${scriptPolicy}`,
     'X-Frame-Options': 'DENY',
   });
   res.end(html);

@@ -108,7 +108,7 @@ export class OAuthService {
         this.authorizePage(res, url.searchParams);
         return true;
       case 'POST /oauth2/authorize/choose':
-        this.choose(res, await readForm(req));
+        this.choose(res, await readForm(req), req.headers[REPLACE_HEADER] === '1');
         return true;
       case 'POST /oauth2/token':
         sendJson(res, 200, this.token(await readForm(req)));
@@ -164,24 +164,24 @@ export class OAuthService {
   }
 
   /** The sign-in request when it holds; otherwise its error page or error redirect has been sent. */
-  private checkOrRefuse(res: ServerResponse, params: URLSearchParams): AuthorizeRequest | undefined {
+  private checkOrRefuse(res: ServerResponse, params: URLSearchParams, replace = false): AuthorizeRequest | undefined {
     const checked = this.check(params);
     if ('ok' in checked) return checked.ok;
     if ('page' in checked) sendHtml(res, 400, errorPage(checked.page));
-    else redirect(res, withParams(checked.redirectUri, { error: checked.redirectError, state: checked.state }));
+    else sendOn(res, withParams(checked.redirectUri, { error: checked.redirectError, state: checked.state }), replace);
     return undefined;
   }
 
   private authorizePage(res: ServerResponse, params: URLSearchParams): void {
     const request = this.checkOrRefuse(res, params);
-    if (request) sendHtml(res, 200, signInPage(request));
+    if (request) sendHtml(res, 200, signInPage(request), [REPLACING_SUBMIT_SCRIPT]);
   }
 
-  private choose(res: ServerResponse, form: URLSearchParams): void {
-    const request = this.checkOrRefuse(res, form);
+  private choose(res: ServerResponse, form: URLSearchParams, replace: boolean): void {
+    const request = this.checkOrRefuse(res, form, replace);
     if (!request) return;
     if (form.get('cancel')) {
-      return redirect(res, withParams(request.redirectUri, { error: 'access_denied', state: request.state }));
+      return sendOn(res, withParams(request.redirectUri, { error: 'access_denied', state: request.state }), replace);
     }
     const providerText = form.get('provider') ?? request.provider ?? '';
     const identity = DEMO_IDENTITIES.find((i) => i.key === form.get('identity'));
@@ -203,7 +203,7 @@ export class OAuthService {
         .prepare('DELETE FROM auth_codes WHERE rowid IN (SELECT rowid FROM auth_codes ORDER BY expires_at DESC LIMIT -1 OFFSET ?)')
         .run(CODES_AT_MOST);
     });
-    redirect(res, withParams(request.redirectUri, { code, state: request.state }));
+    sendOn(res, withParams(request.redirectUri, { code, state: request.state }), replace);
   }
 
   private rememberUser(user: UserIdentity): void {
@@ -387,6 +387,35 @@ const PAGE_STYLE = `
   button.cancel { text-align: center; color: #7a6248; }
   small { opacity: 0.85; font-weight: 400; }`;
 
+/**
+ * The sign-in page's choice replaces the page's history entry with the app it returns to, so the browser's
+ * Back from the app never comes back to the hosted page. Its script posts the choice with this header and
+ * is answered with the address to go to; without the script the form posts as usual and is redirected.
+ */
+const REPLACE_HEADER = 'x-sign-in-replace';
+
+const REPLACING_SUBMIT_SCRIPT = `document.addEventListener('submit', function (e) {
+  var form = e.target, button = e.submitter;
+  e.preventDefault();
+  var data = new URLSearchParams(new FormData(form, button));
+  fetch(form.action, { method: 'POST', body: data, headers: { '${REPLACE_HEADER}': '1' } })
+    .then(function (r) { return r.ok ? r.json() : Promise.reject(r); })
+    .then(function (reply) { location.replace(reply.location); }, function () {
+      if (button && button.name) {
+        var field = document.createElement('input');
+        field.type = 'hidden'; field.name = button.name; field.value = button.value;
+        form.appendChild(field);
+      }
+      HTMLFormElement.prototype.submit.call(form);
+    });
+});`;
+
+/** Sends the user on to `location`: redirected, or told the address when the page's script asked. */
+function sendOn(res: ServerResponse, location: string, replace: boolean): void {
+  if (replace) sendJson(res, 200, { location });
+  else redirect(res, location);
+}
+
 function hiddenFields(r: AuthorizeRequest): string {
   const fields: Record<string, string | undefined> = {
     client_id: r.clientId,
@@ -423,7 +452,7 @@ function signInPage(r: AuthorizeRequest): string {
 <h1>Sign in to Zumbly</h1><p>Demo sign-in: choose who you are.</p>
 ${sections}
 <form method="post" action="/oauth2/authorize/choose">${hidden}<button class="cancel" type="submit" name="cancel" value="1">Cancel</button></form>
-</main></body></html>`;
+</main><script>${REPLACING_SUBMIT_SCRIPT}</script></body></html>`;
 }
 
 function errorPage(message: string): string {

@@ -234,4 +234,58 @@ describe('a sign-in that comes back through the page address', () => {
     expect(after.events).toEqual([{ event: 'signInWithRedirect' }]);
     expect(cleaned).toHaveLength(1);
   });
+
+  /** One round trip of the page to the hosted page and back, in a browser whose tokens are `stored`. */
+  async function returnTrip(choice: Parameters<typeof hostedPage>[0], stored: StoredTokens | null) {
+    let href = '';
+    let pending: PendingSignIn | null = null;
+    const page = hostedPage(choice);
+    const browser: AuthBrowser = {
+      async openAuthSession(url, redirectUri) {
+        const result = await page.browser.openAuthSession(url, redirectUri);
+        if (result.type === 'success') href = result.url;
+        return { type: 'redirect' };
+      },
+    };
+    const sharedPending = {
+      save: async (p: PendingSignIn) => void (pending = p),
+      take: async () => {
+        const p = pending;
+        pending = null;
+        return p;
+      },
+    };
+    await makeClient(browser, { pending: sharedPending, redirectUri: () => 'http://127.0.0.1:8081/' }).client.signInWithRedirect({
+      provider: 'Google',
+    });
+    let saved = stored;
+    const logged: string[] = [];
+    const after = makeClient(browser, {
+      pending: sharedPending,
+      storage: { load: async () => saved, save: async (t) => void (saved = t), clear: async () => void (saved = null) },
+      redirectSource: { currentUrl: () => href, clean: () => undefined },
+      log: (message) => logged.push(message),
+    });
+    return { ...after, outcome: await after.client.redirectOutcome(), logged, saved: () => saved };
+  }
+
+  test.each([
+    ['a cancel on the hosted page', { cancel: true }, 'failed', 'signInWithRedirect_failure'],
+    ['a reply of another sign-in', { tamperState: true }, 'failed', 'signInWithRedirect_failure'],
+    ['a person chosen', { identity: 'ravi' }, 'signedIn', 'signInWithRedirect'],
+  ] as const)('%s: the page learns the outcome of its return', async (_, choice, outcome, event) => {
+    const trip = await returnTrip(choice, null);
+    expect(trip.outcome).toBe(outcome);
+    expect(trip.events).toEqual([expect.objectContaining({ event })]);
+  });
+
+  test('a reply that arrives while a user is signed in is ignored and logged: the user stays', async () => {
+    const first = await returnTrip({ identity: 'asha' }, null);
+    const asha = first.saved();
+    const trip = await returnTrip({ identity: 'ravi' }, asha);
+    expect(trip.outcome).toBe('ignored');
+    expect(trip.events).toEqual([]);
+    expect(trip.saved()).toBe(asha);
+    expect(trip.logged).toContain('A sign-in reply arrived while a user is signed in; it is ignored');
+  });
 });

@@ -72,7 +72,16 @@ export interface AuthDeps {
   log?: (message: string, error?: unknown) => void;
 }
 
+/**
+ * What became of the sign-in reply this page was loaded with (browser): none came, it signed a user in, it
+ * failed (the user cancelled on the hosted page, or the reply was refused), or it was ignored because a
+ * user was already signed in.
+ */
+export type RedirectOutcome = 'none' | 'signedIn' | 'failed' | 'ignored';
+
 export interface ConfigurableAuthClient extends AuthClient {
+  /** Resolves once the sign-in reply of the page's address, if any, has been handled. */
+  redirectOutcome(): Promise<RedirectOutcome>;
   /**
    * Work to finish while the user's tokens still open the backend, run at the start of every sign-out
    * (together, within a time limit; failures are logged). Returns the function that removes it.
@@ -110,6 +119,7 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
   let cached: StoredTokens | null | undefined;
   let refreshing: Promise<StoredTokens | null> | null = null;
   let redirectHandled: Promise<void> = Promise.resolve();
+  let outcome: RedirectOutcome = 'none';
 
   function emit(event: AuthEvent): void {
     for (const l of [...listeners]) {
@@ -188,10 +198,17 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
     };
   }
 
-  /** Exchanges the code that came back on the redirect address. */
-  async function completeSignIn(url: string): Promise<void> {
+  /**
+   * Exchanges the code that came back on the redirect address. A reply that arrives while a user is signed
+   * in (a hosted page reached again by the browser's history) is not another sign-in: it is ignored.
+   */
+  async function completeSignIn(url: string): Promise<RedirectOutcome> {
     const params = parseQuery(url);
     const pending = await deps.pending.take();
+    if (await load()) {
+      log('A sign-in reply arrived while a user is signed in; it is ignored');
+      return 'ignored';
+    }
     try {
       if (!pending || !params.state || params.state !== pending.state) {
         throw new Error('The sign-in reply does not belong to this sign-in');
@@ -209,9 +226,10 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
       await store(tokensFrom(body));
     } catch (e) {
       emit({ event: 'signInWithRedirect_failure', data: { message: (e as Error).message } });
-      return;
+      return 'failed';
     }
     emit({ event: 'signInWithRedirect' });
+    return 'signedIn';
   }
 
   async function refresh(tokens: StoredTokens): Promise<StoredTokens | null> {
@@ -267,7 +285,15 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
     const params = parseQuery(url);
     if (!params.state || (!params.code && !params.error)) return;
     source.clean();
-    redirectHandled = completeSignIn(url).catch((e: unknown) => log('Completing the sign-in failed', e));
+    redirectHandled = completeSignIn(url).then(
+      (result) => {
+        outcome = result;
+      },
+      (e: unknown) => {
+        outcome = 'failed';
+        log('Completing the sign-in failed', e);
+      },
+    );
   }
 
   return {
@@ -309,6 +335,11 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
         return;
       }
       await completeSignIn(result.url);
+    },
+
+    async redirectOutcome() {
+      await redirectHandled;
+      return outcome;
     },
 
     async getCurrentUser(): Promise<AuthUser> {

@@ -16,6 +16,7 @@ export type {
   ConfigurableAuthClient,
   PendingSignIn,
   PendingStorage,
+  RedirectOutcome,
   RedirectSource,
   StoredTokens,
   TokenStorage,

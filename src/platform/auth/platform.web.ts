@@ -1,7 +1,7 @@
 /**
- * The sign-in client's browser parts. The hosted page is reached by a full-page redirect and comes
- * back to the web app's own origin; on load the client finds the code and state in the address,
- * exchanges the code and cleans the address. Tokens are kept in their own local-storage entry, the
+ * The sign-in client's browser parts. The hosted page is reached by a full-page redirect that replaces the
+ * page's history entry, and comes back to the web app's own origin; on load the client finds the code and
+ * state in the address, exchanges the code and cleans the address. Tokens are kept in their own local-storage entry, the
  * pending verifier and state in the tab's session storage (they must outlive the page change).
  */
 import { appRedirectUri } from '../appRedirect';
@@ -49,7 +49,9 @@ export function platformAuthDeps(): AuthDeps {
     },
     browser: {
       async openAuthSession(url) {
-        window.location.assign(url);
+        // The hosted page takes the app's history entry (and gives it back on return), so the browser's
+        // Back from the app never reaches the hosted pages.
+        window.location.replace(url);
         return { type: 'redirect' };
       },
     },

@@ -21,6 +21,7 @@ function createScreenSwitch(): ScreenSwitch {
     getCurrentUser: () => authService.getCurrentUser(),
     checkProfile: () => profileService.checkProfile(),
     isIntroVisited: () => coreService.isIntroVisited(),
+    returnedFromFailedSignIn: async () => (await authClient.redirectOutcome()) === 'failed',
     cleanupApplication: () => coreService.cleanupApplication(),
     trackSigninFailed: () => analyticsService.trackSigninFailed(),
     listen: (listener) => authClient.listen(listener),

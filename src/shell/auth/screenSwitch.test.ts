@@ -29,6 +29,7 @@ function setup(overrides: Partial<ScreenSwitchDeps> = {}) {
       calls.push('checkProfile');
     }),
     isIntroVisited: jest.fn(async () => introVisited),
+    returnedFromFailedSignIn: jest.fn(async () => false),
     cleanupApplication: jest.fn(async () => {
       calls.push('cleanupApplication');
     }),
@@ -114,15 +115,32 @@ describe('the screen switch', () => {
     expect(t.deps.setIsAuthenticating).toHaveBeenLastCalledWith(false);
   });
 
-  test('a failed sign-in records "Sign In Failed" and keeps the screen', async () => {
+  test.each([true, false])('a failed sign-in records "Sign In Failed" and shows Auth (intro flag %p)', async (visited) => {
     const t = setup();
-    t.setIntroVisited(true);
+    t.setIntroVisited(visited);
     t.sw.start();
     await flush();
+    if (!visited) t.sw.handleIntroFinish();
     t.emit({ event: 'signInWithRedirect_failure', data: { message: 'access_denied' } });
     await flush();
     expect(t.deps.trackSigninFailed).toHaveBeenCalledTimes(1);
     expect(t.sw.getScreen()).toBe('AuthScreen');
+  });
+
+  test('a start that returns from a cancelled hosted sign-in shows Auth, not the intro, even before Main ever ran', async () => {
+    const t = setup({ returnedFromFailedSignIn: jest.fn(async () => true) });
+    t.sw.start();
+    await flush();
+    expect(t.sw.getScreen()).toBe('AuthScreen');
+  });
+
+  test('a failure reported while Main shows (a stale reply) leaves Main', async () => {
+    const t = setup();
+    t.signIn();
+    t.sw.start();
+    await flush();
+    t.emit({ event: 'signInWithRedirect_failure' });
+    expect(t.sw.getScreen()).toBe('MainScreen');
   });
 
   test('sign-out starts the clean-up without waiting and lands on Auth once Main has set the flag', async () => {

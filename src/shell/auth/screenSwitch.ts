@@ -13,6 +13,11 @@ export interface ScreenSwitchDeps {
   /** Finds or creates the user's profile; reports no failure outward. */
   checkProfile(): Promise<void>;
   isIntroVisited(): Promise<boolean>;
+  /**
+   * True when this start is the return from the hosted sign-in page with a failed sign-in (the user
+   * cancelled there, or the reply was refused): the user was on Auth when they left it.
+   */
+  returnedFromFailedSignIn(): Promise<boolean>;
   /** Stops and clears the local store, then the image caches. */
   cleanupApplication(): Promise<void>;
   trackSigninFailed(): void;
@@ -92,8 +97,8 @@ export class ScreenSwitch {
       if (generation === this.generation) this.set(AppScreen.MAIN_SCREEN);
       return;
     }
-    const visited = await this.introVisited();
-    if (generation === this.generation) this.set(visited ? AppScreen.AUTH_SCREEN : AppScreen.INTRO_SCREEN);
+    const onAuth = (await this.returnedFromFailedSignIn()) || (await this.introVisited());
+    if (generation === this.generation) this.set(onAuth ? AppScreen.AUTH_SCREEN : AppScreen.INTRO_SCREEN);
   }
 
   async handleSignIn(): Promise<void> {
@@ -101,9 +106,11 @@ export class ScreenSwitch {
     this.deps.setIsAuthenticating(false);
   }
 
+  /** A failed sign-in leaves the user on Auth (in the browser the return reloads the page, which starts blank). */
   handleSignInFailure(): void {
     this.deps.trackSigninFailed();
     this.deps.setIsAuthenticating(false);
+    if (this.screen !== AppScreen.MAIN_SCREEN) this.set(AppScreen.AUTH_SCREEN);
   }
 
   async handleSignOut(): Promise<void> {
@@ -123,6 +130,14 @@ export class ScreenSwitch {
     this.deps.setIsAuthenticating(false);
     this.set(AppScreen.INTRO_SCREEN);
   };
+
+  private async returnedFromFailedSignIn(): Promise<boolean> {
+    try {
+      return await this.deps.returnedFromFailedSignIn();
+    } catch {
+      return false;
+    }
+  }
 
   private async introVisited(): Promise<boolean> {
     try {
