@@ -115,6 +115,7 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'हिंदी' }).waitFor({ timeout: LONG });
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500); // the sheet slides in
   await ctx.shot('browser-01-indic-faces');
   for (const [text, file] of [
     ['हिंदी', /baloo2-[a-z]+-devanagari\.[0-9a-f]*\.?woff2/],
@@ -128,6 +129,59 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
   }
   const foreignInSheet = await textsInForeignFaces(page);
   if (foreignInSheet.length) throw new Error(`texts in the browser's face in the sheet: ${foreignInSheet.join('; ')}`);
+
+  // Escape closes the settings sheet.
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'हिंदी' }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {
+    throw new Error('Escape does not close the settings sheet');
+  });
+}
+
+/** Home: each card's corners are round all the way (no decoration passes them); the footer ends above the bar. */
+async function checkHomeLayout(page: Page, ctx: E2EContext): Promise<void> {
+  const cards = page.locator('[data-testid^="feature-"] img');
+  await cards.first().waitFor({ timeout: LONG });
+  const corners = await page.evaluate(async () => {
+    const out: { card: string; alpha: number[] }[] = [];
+    for (const img of Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="feature-"] img'))) {
+      const picture = new Image();
+      picture.src = img.currentSrc || img.src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(picture, 0, 0);
+      const w = canvas.width;
+      // A point just inside each corner of the picture, outside the card's rounded edge.
+      const alpha = [
+        [2, 2],
+        [w - 3, 2],
+      ].map(([x, y]) => g.getImageData(x!, y!, 1, 1).data[3]!);
+      out.push({ card: img.closest('[data-testid]')!.getAttribute('data-testid')!, alpha });
+    }
+    return out;
+  });
+  if (corners.length < 8) throw new Error(`only ${corners.length} feature cards found`);
+  const square = corners.filter((c) => c.alpha.some((a) => a > 0));
+  if (square.length) throw new Error(`cards with a square corner: ${square.map((c) => c.card).join(', ')}`);
+
+  // Scrolled to the end with the wheel, the way a visitor scrolls.
+  await page.mouse.move(195, 400);
+  let footer = (await page.getByTestId('home-footer').boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+    const next = (await page.getByTestId('home-footer').boundingBox())!;
+    if (Math.abs(next.y - footer.y) < 0.5) break;
+    footer = next;
+  }
+  const bar = (await page.getByTestId('bottom-nav-bar').boundingBox())!;
+  await ctx.shot('browser-02-home-foot');
+  if (footer.y + footer.height > bar.y + 0.5) {
+    throw new Error(`the footer drawing ends at ${footer.y + footer.height}, behind the tab bar at ${bar.y}`);
+  }
+  await page.mouse.wheel(0, -20000);
 }
 
 /** Cancel on the hosted page returns to the sign-in screen, not to the intro's first page. */
@@ -178,6 +232,37 @@ async function signInRoundTrip(page: Page, ctx: E2EContext, warnings: string[]):
   await waitForHome(page);
 }
 
+/** Analytics records the collector received since `since` (ms), of the event `name`. */
+async function collectedEvents(ctx: E2EContext, name: string, since: number): Promise<unknown[]> {
+  const list = (await (await fetch(`${ctx.backendUrl}/collect.json?service=analytics`)).json()) as {
+    body: { type?: string; name?: string; at?: number; properties?: unknown };
+  }[];
+  return list.filter((e) => e.body.type === 'track' && e.body.name === name && (e.body.at ?? 0) >= since);
+}
+
+/** An outside-service post made just before the page goes (here a reload) still arrives. */
+async function postsOutliveThePage(page: Page, ctx: E2EContext): Promise<void> {
+  const since = Date.now() - 1000;
+  // The collector answers slowly: the post is still on its way when the page goes.
+  const slowCollector = /\/collect\/analytics$/;
+  await page.route(slowCollector, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue().catch(() => undefined);
+  });
+  await page.getByTestId('feature-FunFactsScreen').click();
+  await page.reload();
+  let found: unknown[] = [];
+  for (let i = 0; i < 50 && found.length === 0; i++) {
+    found = (await collectedEvents(ctx, 'Feature Selected', since)).filter(
+      (e) => (e as { body: { properties?: { name?: string } } }).body.properties?.name === 'Fun Facts',
+    );
+    if (found.length === 0) await new Promise((r) => setTimeout(r, 100));
+  }
+  await page.unroute(slowCollector);
+  if (found.length === 0) throw new Error('"Feature Selected", sent just before a reload, was lost');
+  await waitForHome(page);
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const warnings: string[] = [];
   page.on('console', (msg) => {
@@ -191,7 +276,11 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await waitForHome(page);
 
   await signInRoundTrip(page, ctx, warnings);
+  await checkHomeLayout(page, ctx);
   await checkFaces(page, ctx);
+  await page.goto(baseUrl);
+  await waitForHome(page);
+  await postsOutliveThePage(page, ctx);
 }
 
 

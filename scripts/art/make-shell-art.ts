@@ -355,9 +355,12 @@ for (const f of FEATURES) {
     `common/${f.stem}-header-tile-background.png`,
     335,
     155,
-    `<rect width="335" height="155" rx="24" fill="${f.color}"/>
-     <circle cx="300" cy="10" r="70" fill="#fff" opacity="0.12"/>
-     <circle cx="240" cy="160" r="50" fill="#fff" opacity="0.1"/>
+    `<clipPath id="tile"><rect width="335" height="155" rx="24"/></clipPath>
+     <rect width="335" height="155" rx="24" fill="${f.color}"/>
+     <g clip-path="url(#tile)">
+       <circle cx="300" cy="10" r="70" fill="#fff" opacity="0.12"/>
+       <circle cx="240" cy="160" r="50" fill="#fff" opacity="0.1"/>
+     </g>
      ${dots([[200, 30, 5, '#fff'], [320, 130, 4, '#fff']], 0.5)}
      <g>${f.drawing(270, 85, 0.6)}</g>
      <rect x="20" y="120" width="70" height="22" rx="11" fill="#fff" opacity="0.9"/>
@@ -368,9 +371,12 @@ for (const f of FEATURES) {
     335,
     183,
     `<rect x="0" y="6" width="335" height="177" rx="24" fill="#000" opacity="0.06"/>
+     <clipPath id="card"><rect width="335" height="177" rx="24"/></clipPath>
      <rect width="335" height="177" rx="24" fill="${f.light}"/>
-     <circle cx="300" cy="20" r="80" fill="${f.color}" opacity="0.14"/>
-     <circle cx="250" cy="170" r="40" fill="#fff" opacity="0.5"/>
+     <g clip-path="url(#card)">
+       <circle cx="300" cy="20" r="80" fill="${f.color}" opacity="0.14"/>
+       <circle cx="250" cy="170" r="40" fill="#fff" opacity="0.5"/>
+     </g>
      <g>${f.drawing(255, 95, 0.85)}</g>
      ${titleLines(f.title)
        .map((line, i, all) => text(24, (all.length > 1 ? 62 : 80) + i * 30, 27, f.color, line, 'start'))

@@ -4,6 +4,8 @@
  * Posts carry the signed-in user's token; what is reported while nobody is signed in is held (the
  * newest few) and goes out before the next post made with a token.
  */
+import { whenPageExits } from './pageExit';
+
 export type CollectorService = 'analytics' | 'push' | 'attribution' | 'crash' | 'updates' | 'review' | 'ads';
 
 export interface Collector {
@@ -28,30 +30,45 @@ const HELD_AT_MOST = 50;
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal },
+  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal; keepalive: boolean },
 ) => Promise<{ ok: boolean; status: number }>;
 
 const POST_TIMEOUT_MS = 10000;
 
 /**
  * A collector client; its posts go out one at a time, in the order they were made. `getToken` defaults
- * to the app's (see `setCollectorToken`).
+ * to the app's (see `setCollectorToken`). Each post is sent so that it outlives the page (a browser page
+ * left for the hosted sign-in, or reloaded, does not cut it off), and when the page goes, every post still
+ * waiting its turn is sent at once, since no later turn will come.
  */
 export function createCollector(
   baseUrl: string,
   fetchImpl: FetchLike = (u, i) => fetch(u, i),
   getToken?: CollectorToken,
+  onPageExit: (handler: () => void) => void = whenPageExits,
 ): Collector {
   const base = baseUrl.replace(/\/+$/, '');
   let last: Promise<unknown> = Promise.resolve();
   const held: { service: CollectorService; text: string }[] = [];
+  let exiting = false;
+  const waiting = new Set<() => void>();
+  onPageExit(() => {
+    exiting = true;
+    for (const start of [...waiting]) start();
+  });
   const deliver = async (service: CollectorService, text: string, token: string | null) => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), POST_TIMEOUT_MS);
     try {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
-      const response = await fetchImpl(`${base}/${service}`, { method: 'POST', headers, body: text, signal: controller.signal });
+      const response = await fetchImpl(`${base}/${service}`, {
+        method: 'POST',
+        headers,
+        body: text,
+        signal: controller.signal,
+        keepalive: true,
+      });
       if (!response.ok) throw new Error(`collector answered ${response.status} for ${service}`);
     } finally {
       clearTimeout(timer);
@@ -73,7 +90,16 @@ export function createCollector(
   return {
     send(service, body) {
       const at = Date.now();
-      const sent = last.then(() => post(service, body, at));
+      const turn = new Promise<void>((resolve) => {
+        const start = () => {
+          waiting.delete(start);
+          resolve();
+        };
+        if (exiting) return start();
+        waiting.add(start);
+        void last.then(start);
+      });
+      const sent = turn.then(() => post(service, body, at));
       last = sent.catch(() => undefined);
       return sent;
     },

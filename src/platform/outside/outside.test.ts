@@ -150,3 +150,34 @@ describe('outside-service clients post to the collector', () => {
     warn.mockRestore();
   });
 });
+
+describe('collector posts and the page going away', () => {
+  /** A transport whose answers the test gives; it records what was sent, in order. */
+  function heldTransport() {
+    const sent: { name: unknown; keepalive: boolean }[] = [];
+    const answers: (() => void)[] = [];
+    const fetchImpl = (_url: string, init: { body: string; keepalive: boolean }) => {
+      sent.push({ name: (JSON.parse(init.body) as { name?: unknown }).name, keepalive: init.keepalive });
+      return new Promise<{ ok: boolean; status: number }>((resolve) => answers.push(() => resolve({ ok: true, status: 200 })));
+    };
+    return { sent, answers, fetchImpl };
+  }
+
+  test('posts go one at a time, each made to outlive the page; leaving the page sends every waiting post at once', async () => {
+    const t = heldTransport();
+    let exit = () => {};
+    const c = createCollector('http://collector', t.fetchImpl, async () => 'token', (handler) => {
+      exit = handler;
+    });
+    const all = ['a', 'b', 'c'].map((name) => c.send('analytics', { name }));
+    await settle();
+    expect(t.sent).toEqual([{ name: 'a', keepalive: true }]); // b and c wait their turn
+    exit();
+    void c.send('analytics', { name: 'd' }); // made while the page goes
+    await settle();
+    expect(t.sent.map((s) => s.name)).toEqual(['a', 'b', 'c', 'd']);
+    expect(t.sent.every((s) => s.keepalive)).toBe(true);
+    t.answers.forEach((answer) => answer());
+    await Promise.all(all);
+  });
+});

@@ -7,7 +7,7 @@ import { HomeImages } from '../art/images';
 
 export function HomeFooter() {
   return (
-    <View style={[tw`w-full`, { aspectRatio: 375 / 97 }]}>
+    <View style={[tw`w-full`, { aspectRatio: 375 / 97 }]} testID="home-footer">
       <ZuImage source={HomeImages.footer} contentFit="cover" />
     </View>
   );

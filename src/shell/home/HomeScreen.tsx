@@ -2,6 +2,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { tw } from '../../ui/tw';
+import { TAB_BAR_INSET } from '../navigation/ZuBottomNavBar';
 import { FeatureListContainer } from './FeatureListContainer';
 import { HomeFooter } from './HomeFooter';
 import { HomeHeaderContainer } from './HomeHeaderContainer';
@@ -13,6 +14,8 @@ export function HomeScreen() {
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
+      // The floating tab bar lies over the page's lower edge: the footer drawing ends above it.
+      contentContainerStyle={{ paddingBottom: TAB_BAR_INSET }}
       testID="home-screen"
     >
       <HomeHeaderContainer />

@@ -25,6 +25,12 @@ export function barLabel(options: { tabBarLabel?: unknown; title?: string }, rou
   return routeName;
 }
 
+/** The bar's height and its gap to the screen's lower edge. */
+export const TAB_BAR_HEIGHT = 64;
+export const TAB_BAR_BOTTOM_GAP = 16;
+/** What a tab's root screen leaves free at its foot so that nothing it draws hides behind the bar. */
+export const TAB_BAR_INSET = TAB_BAR_HEIGHT + TAB_BAR_BOTTOM_GAP;
+
 const barShadow = Platform.select({
   android: { elevation: 3 },
   default: { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 6, shadowOpacity: 0.1 },
@@ -34,7 +40,11 @@ export function ZuBottomNavBar({ state, descriptors, navigation }: Pick<BottomTa
   if (!isTabBarVisible(state)) return null;
   return (
     <View
-      style={[tw`absolute bottom-4 left-3 right-3 h-16 flex-row items-center justify-evenly rounded-3xl bg-white`, barShadow]}
+      style={[
+        tw`absolute left-3 right-3 flex-row items-center justify-evenly rounded-3xl bg-white`,
+        { bottom: TAB_BAR_BOTTOM_GAP, height: TAB_BAR_HEIGHT },
+        barShadow,
+      ]}
       testID="bottom-nav-bar"
     >
       {state.routes.map((route, index) => {

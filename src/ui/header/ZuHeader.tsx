@@ -1,11 +1,12 @@
 /** The header bar of stacked screens: back button, title with an optional icon, and the settings sheet. */
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontFamily } from '../../core/constants';
 import { BackChevron, SettingsIcon } from '../drawings/icons';
 import { tw } from '../tw';
+import { useEscapeKey } from '../widgets/useEscapeKey';
 import { SettingsContainer } from './Settings';
 import { ZuSafeAreaView } from './ZuSafeAreaView';
 import { settingsSnapPoint } from './settingsRules';
@@ -67,6 +68,14 @@ export function ZuHeader({
   const onSelect = useCallback(() => {
     if (closeOnSelect) sheet.current?.dismiss();
   }, [closeOnSelect]);
+  // Open from its presentation to its dismissal; meanwhile Escape closes it in the browser.
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const presentSheet = useCallback(() => {
+    sheet.current?.present();
+    setSheetOpen(true);
+  }, []);
+  const onSheetDismiss = useCallback(() => setSheetOpen(false), []);
+  useEscapeKey(sheetOpen, () => sheet.current?.dismiss());
 
   return (
     <ZuSafeAreaView edges={['top']} safeAreaViewClassName={`bg-white ${headerClassName ?? ''}`} style={style}>
@@ -104,7 +113,7 @@ export function ZuHeader({
             accessibilityRole="button"
             accessibilityLabel="Settings"
             style={tw`pr-5`}
-            onPress={() => sheet.current?.present()}
+            onPress={presentSheet}
           >
             <SettingsIcon size={32} />
           </TouchableOpacity>
@@ -113,7 +122,13 @@ export function ZuHeader({
         )}
       </View>
       {showSettings ? (
-        <BottomSheetModal ref={sheet} snapPoints={snapPoints} enableDynamicSizing={false} backdropComponent={renderBackdrop}>
+        <BottomSheetModal
+          ref={sheet}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          backdropComponent={renderBackdrop}
+          onDismiss={onSheetDismiss}
+        >
           <BottomSheetScrollView showsVerticalScrollIndicator={false} style={tw`bg-white px-4`}>
             <SettingsContainer {...flags} onSelect={onSelect} />
           </BottomSheetScrollView>

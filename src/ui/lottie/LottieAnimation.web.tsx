@@ -22,6 +22,17 @@ export type { LottieAnimationProps };
 
 const fill = { width: '100%', height: '100%' } as const;
 
+/**
+ * The player draws at the screen's own pixel ratio (its default is a fraction of it, blurry on a 2x
+ * screen) and follows its box's size, so a box laid out after the player starts is drawn sharp too.
+ */
+function renderConfig() {
+  return {
+    devicePixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+    autoResize: true,
+  };
+}
+
 function useDrivenFrame(progress: LottieAnimationProps['progress']) {
   const player = useRef<Player | null>(null);
   const latest = useRef(0);
@@ -79,6 +90,7 @@ export const LottieAnimation = memo(function LottieAnimation({
         autoplay={progress ? false : autoPlay}
         loop={progress ? false : loop}
         style={fill}
+        renderConfig={renderConfig()}
         dotLottieRefCallback={refCallback}
       />
     </View>
