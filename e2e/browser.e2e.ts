@@ -234,7 +234,10 @@ async function signInRoundTrip(page: Page, ctx: E2EContext, warnings: string[]):
 
 /** Analytics records the collector received since `since` (ms), of the event `name`. */
 async function collectedEvents(ctx: E2EContext, name: string, since: number): Promise<unknown[]> {
-  const list = (await (await fetch(`${ctx.backendUrl}/collect.json?service=analytics`)).json()) as {
+  const reply = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
+    headers: { Authorization: `Bearer ${ctx.standInKey}` },
+  });
+  const list = (await reply.json()) as {
     body: { type?: string; name?: string; at?: number; properties?: unknown };
   }[];
   return list.filter((e) => e.body.type === 'track' && e.body.name === name && (e.body.at ?? 0) >= since);
@@ -260,6 +263,7 @@ async function postsOutliveThePage(page: Page, ctx: E2EContext): Promise<void> {
   }
   await page.unroute(slowCollector);
   if (found.length === 0) throw new Error('"Feature Selected", sent just before a reload, was lost');
+  await page.goto(ctx.baseUrl);
   await waitForHome(page);
 }
 

@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
   const handler = useRef(onEscape);
-  handler.current = onEscape;
+  useEffect(() => {
+    handler.current = onEscape;
+  }, [onEscape]);
   useEffect(() => {
     if (!active) return undefined;
     const onKeyDown = (e: KeyboardEvent) => {
