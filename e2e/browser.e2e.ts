@@ -4,9 +4,10 @@
  * Back, a late reply), the settings sheet's Escape, outside-service posts that outlive the page, Home's
  * layout, the loading animation's pixel ratio, and a second tab of the same browser.
  */
-import type { Page } from 'playwright-core';
+import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { collectPageErrors, resultsDir, signInAs, throughIntro, type E2EContext } from './harness';
 
 /** Requests cut off by a page change are not faults of the app. */
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
@@ -267,6 +268,79 @@ async function postsOutliveThePage(page: Page, ctx: E2EContext): Promise<void> {
   await waitForHome(page);
 }
 
+/** The loading page on a 2x screen: the animations' canvases draw at the screen's pixel ratio. */
+/** A screenshot of a page of another context than the test's own. */
+async function shotOf(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
+}
+
+async function checkLoadingSharpness(page: Page): Promise<void> {
+  await page.getByTestId('main-loading').waitFor({ timeout: LONG });
+  const text = page.getByTestId('main-loading-text').locator('canvas');
+  await text.waitFor({ timeout: LONG });
+  let ratio = 0;
+  for (let i = 0; i < 30 && Math.abs(ratio - 2) > 0.05; i++) {
+    ratio = await text.evaluate((c: HTMLCanvasElement) => (c.clientWidth ? c.width / c.clientWidth : 0), undefined, { timeout: 2000 });
+    if (Math.abs(ratio - 2) > 0.05) await page.waitForTimeout(100);
+  }
+  await shotOf(page, 'browser-03-loading-2x');
+  const clipped = await page.getByTestId('main-loading').evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('div[dir]'))
+      .filter((el) => el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent),
+  );
+  if (clipped.length) throw new Error(`texts cut on the loading page: ${clipped.join(', ')}`);
+  if (Math.abs(ratio - 2) > 0.05) throw new Error(`the loading text draws at ${ratio}x on a 2x screen`);
+}
+
+/**
+ * Two tabs of one browser: the second shows at once that the app is open in the first; its button moves the
+ * app there (the first tab then shows the same page), with the setting made in the first tab kept.
+ */
+async function secondTab(context: BrowserContext, ctx: E2EContext): Promise<void> {
+  const first = await context.newPage();
+  const errors = collectPageErrors(first, allowedConsoleErrors);
+  await first.goto(ctx.baseUrl);
+  await first.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(first);
+  await signInAs(first, ctx, PERSON);
+  await checkLoadingSharpness(first);
+  await waitForHome(first);
+
+  // A setting made in the first tab.
+  await first.getByTestId('feature-WordsScreen').click();
+  await first.getByRole('button', { name: 'Settings' }).click();
+  await first.getByRole('button', { name: 'ગુજરાતી' }).click();
+  await first.waitForTimeout(300);
+
+  const second = await context.newPage();
+  const secondErrors = collectPageErrors(second, allowedConsoleErrors);
+  await second.goto(ctx.baseUrl);
+  await second.getByTestId('open-in-another-tab').waitFor({ timeout: 5000 });
+  await second.getByText('Zumbly is open in another tab').waitFor();
+  await shotOf(second, 'browser-04-second-tab');
+  await second.getByTestId('use-here').click();
+  await waitForHome(second);
+  await first.getByTestId('open-in-another-tab').waitFor({ timeout: LONG });
+  await shotOf(first, 'browser-05-first-tab-after-the-move');
+
+  await second.getByTestId('feature-WordsScreen').click();
+  await second.getByRole('button', { name: 'Settings' }).click();
+  const chosen = second.locator('[role="button"][aria-selected="true"]:has-text("ગુજરાતી")');
+  await chosen.first().waitFor({ timeout: 10000 }).catch(() => {
+    throw new Error('the setting made in the first tab is not there after the move');
+  });
+
+  // And back again.
+  await first.getByTestId('use-here').click();
+  await waitForHome(first);
+  await second.getByTestId('open-in-another-tab').waitFor({ timeout: LONG });
+  await first.close();
+  await second.close();
+  const all = [...errors, ...secondErrors];
+  if (all.length) throw new Error(`console errors in the two tabs:\n  ${all.join('\n  ')}`);
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const warnings: string[] = [];
   page.on('console', (msg) => {
@@ -285,6 +359,13 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.goto(baseUrl);
   await waitForHome(page);
   await postsOutliveThePage(page, ctx);
+
+  const sharp = await page.context().browser()!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    await secondTab(sharp, ctx);
+  } finally {
+    await sharp.close();
+  }
 }
 
 

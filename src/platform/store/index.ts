@@ -5,6 +5,7 @@
 import { authClient } from '../auth';
 import { createRecordStore } from './recordStore';
 import { createExpoSqliteDriver } from './sqliteDriver';
+import { tabLock } from './tabLock';
 
 export const recordStore = createRecordStore({ driver: () => createExpoSqliteDriver() });
 
@@ -17,6 +18,16 @@ const SIGN_OUT_FLUSH_MS = 4000;
 if (typeof authClient?.beforeSignOut === 'function') {
   authClient.beforeSignOut(() => recordStore.flush(SIGN_OUT_FLUSH_MS));
 }
+
+/** How long a tab that hands the store to another tab waits for its last changes to reach the backend. */
+const HAND_OVER_FLUSH_MS = 3000;
+
+// Before a browser tab lets go of the store for another tab: the last changes go out, the statements
+// under way finish and the database closes (what is not sent stays in the outbox for the next holder).
+tabLock.onHandOver(async () => {
+  await recordStore.flush(HAND_OVER_FLUSH_MS).catch(() => false);
+  await recordStore.close();
+});
 
 export { createRecordStore } from './recordStore';
 export type { RecordStoreOptions, SyncedRecordStore } from './recordStore';

@@ -1,19 +1,22 @@
 /**
  * The SQL driver on expo-sqlite's asynchronous API, the same on the device and in the browser (where
  * it keeps the database in the origin's private file system and needs no cross-origin isolation).
- * The database opens at the first call.
+ * The database opens at the first call, once this tab holds the store (in the browser one tab at a time
+ * may have the database open; see tabLock.web.ts).
  */
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Mutex, type SqlDriver, type SqlExecutor, type SqlValue } from './driver';
+import { tabLock } from './tabLock';
 
 export function createExpoSqliteDriver(databaseName = 'zumbly-records.db'): SqlDriver {
   const lock = new Mutex();
   let opening: Promise<SQLiteDatabase> | null = null;
   const database = () => {
     if (!opening) {
-      opening = openDatabaseAsync(databaseName).catch((e: unknown) => {
-        opening = null;
-        throw e;
+      const attempt = tabLock.whenHeld().then(() => openDatabaseAsync(databaseName));
+      opening = attempt;
+      attempt.catch(() => {
+        if (opening === attempt) opening = null;
       });
     }
     return opening;

@@ -8,22 +8,26 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Modal, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { coreService } from '../../core/services';
 import { AdHost } from '../../platform/ads';
+import { tabLock } from '../../platform/store/tabLock';
 import { ZuDialogHost } from '../../ui/dialog';
 import { tw } from '../../ui/tw';
 import { AppContainer } from '../auth/AppContainer';
 import { devRouteScreen } from '../dev/devRoutes';
 import { NoInternetContainer } from './NoInternetContainer';
+import { OpenInAnotherTab } from './OpenInAnotherTab';
 import { configureApp } from './startup';
 import { useAppFonts } from './useAppFonts';
 
 configureApp();
+// In the browser one tab at a time holds the record store; elsewhere the app always holds it.
+tabLock.start();
 
 /** A development page opened by its path (browser, development builds), else none. */
 const DevScreen = devRouteScreen();
@@ -45,12 +49,14 @@ export default function App() {
   useKeepAwake();
   const network = useNetInfo();
   const fontsReady = useAppFonts();
+  const store = useSyncExternalStore(tabLock.subscribe, tabLock.getState, tabLock.getState);
+  const held = store === 'held';
 
   // After the first commit the child's mount effects run first: the switch registers its listener and
-  // starts its user check before this call.
+  // starts its user check before this call. A browser tab waits with both until it holds the store.
   useEffect(() => {
-    startRootSetup();
-  }, []);
+    if (held) startRootSetup();
+  }, [held]);
 
   if (!fontsReady) return null;
   return (
@@ -66,8 +72,10 @@ export default function App() {
               <Suspense fallback={null}>
                 <DevScreen />
               </Suspense>
-            ) : (
+            ) : held ? (
               <AppContainer />
+            ) : store === 'checking' ? null : (
+              <OpenInAnotherTab moving={store === 'moving'} onUseHere={tabLock.takeOver} />
             )}
             <AdHost />
             <ZuDialogHost />

@@ -14,7 +14,9 @@ import { useRecoloredSource } from './useRecolored';
 type Player = {
   totalFrames: number;
   isLoaded: boolean;
+  canvas: unknown;
   setFrame(frame: number): void;
+  resize(): void;
   addEventListener(event: string, listener: () => void): void;
 };
 
@@ -58,6 +60,35 @@ function useDrivenFrame(progress: LottieAnimationProps['progress']) {
   return onPlayer;
 }
 
+/** How long after its load a player's canvas is watched for the end of an entering animation. */
+const SETTLE_FRAMES = 180;
+
+/**
+ * The player sizes its canvas from the box as drawn, so a canvas sized while an entering animation scales
+ * its screen (the loading page bounces in) keeps a shrunken, blurry size: once the box is drawn at its own
+ * size, the canvas is sized again to the box times the pixel ratio.
+ */
+function sharpenWhenSettled(player: Player): void {
+  if (typeof window === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+  let frames = 0;
+  const check = () => {
+    const canvas = player.canvas;
+    if (!(canvas instanceof HTMLCanvasElement) || frames++ > SETTLE_FRAMES) return;
+    const rect = canvas.getBoundingClientRect();
+    const drawnAtOwnSize =
+      canvas.clientWidth > 0 && Math.abs(rect.width - canvas.clientWidth) < 0.5 && Math.abs(rect.height - canvas.clientHeight) < 0.5;
+    if (!drawnAtOwnSize) {
+      requestAnimationFrame(check);
+      return;
+    }
+    const ratio = window.devicePixelRatio || 1;
+    if (Math.abs(canvas.width - canvas.clientWidth * ratio) >= 1 || Math.abs(canvas.height - canvas.clientHeight * ratio) >= 1) {
+      player.resize();
+    }
+  };
+  requestAnimationFrame(check);
+}
+
 export const LottieAnimation = memo(function LottieAnimation({
   source,
   colors,
@@ -80,6 +111,7 @@ export const LottieAnimation = memo(function LottieAnimation({
       const player = instance as Player | null;
       onPlayer(player);
       player?.addEventListener('complete', () => finish.current?.(false));
+      player?.addEventListener('load', () => sharpenWhenSettled(player));
     },
     [onPlayer],
   );

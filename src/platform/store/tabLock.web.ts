@@ -1,0 +1,158 @@
+/**
+ * One tab of a browser at a time holds the record store: its database file can be open in one tab only
+ * (the browser's file system gives one tab the file's access handles, and a tab that fails to get them
+ * cannot open the database again until it reloads). The holder keeps a Web Lock for as long as its page
+ * lives. A tab that starts while another holds it shows that the app is open elsewhere; its "use here"
+ * asks the holder (over a broadcast channel) to let go and queues for the lock. The holder stops its store
+ * (its last changes sent, its statements finished, the database closed) and reloads, which ends its
+ * database worker and releases the lock; the reloaded page then finds the store held by the other tab.
+ * The new holder waits until the database files are free before its store opens them.
+ */
+import type { TabLock, TabLockState } from './tabLock';
+
+export type { TabLock, TabLockState } from './tabLock';
+
+const LOCK_NAME = 'zumbly-record-store';
+const CHANNEL_NAME = 'zumbly-record-store';
+/** The folder of the browser's file system where the SQLite layer keeps its files. */
+const DATABASE_FOLDER = 'expo-sqlite';
+const FILES_FREE_WAIT_MS = 10000;
+const FILES_FREE_POLL_MS = 100;
+
+interface LockManagerLike {
+  request(name: string, options: { ifAvailable?: boolean }, task: (lock: unknown) => Promise<void>): Promise<void>;
+}
+
+interface FileHandleLike {
+  kind: 'file' | 'directory';
+  createWritable?(options: { keepExistingData: boolean }): Promise<{ abort(): Promise<void> }>;
+}
+
+interface DirectoryLike {
+  values(): AsyncIterable<FileHandleLike>;
+}
+
+function lockManager(): LockManagerLike | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManagerLike }).locks;
+}
+
+/** True when no page has the database files open (each can be opened for writing). */
+async function databaseFilesFree(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    let folder: DirectoryLike;
+    try {
+      folder = (await root.getDirectoryHandle(DATABASE_FOLDER)) as unknown as DirectoryLike;
+    } catch {
+      return true; // no database yet
+    }
+    for await (const handle of folder.values()) {
+      if (handle.kind !== 'file' || !handle.createWritable) continue;
+      try {
+        // An empty writable, dropped at once: the file itself is not touched.
+        await (await handle.createWritable({ keepExistingData: false })).abort();
+      } catch (e) {
+        if ((e as { name?: string }).name === 'NoModificationAllowedError') return false;
+      }
+    }
+    return true;
+  } catch {
+    return true; // no file system to look at: nothing to wait for
+  }
+}
+
+async function waitForFreeFiles(): Promise<void> {
+  const end = Date.now() + FILES_FREE_WAIT_MS;
+  while (!(await databaseFilesFree()) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, FILES_FREE_POLL_MS));
+  }
+}
+
+export function createTabLock(): TabLock {
+  let state: TabLockState = 'checking';
+  let started = false;
+  let handOverTask: () => Promise<void> = async () => undefined;
+  const listeners = new Set<() => void>();
+  let heldWaiters: (() => void)[] = [];
+  const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME);
+
+  function set(next: TabLockState): void {
+    state = next;
+    if (next === 'held') {
+      const waiters = heldWaiters;
+      heldWaiters = [];
+      for (const w of waiters) w();
+    }
+    for (const l of [...listeners]) l();
+  }
+
+  /** Holds the lock for the rest of the page's life (its end releases it). */
+  async function hold(): Promise<void> {
+    await waitForFreeFiles();
+    set('held');
+    await new Promise<never>(() => undefined);
+  }
+
+  async function handOver(): Promise<void> {
+    set('elsewhere');
+    try {
+      await handOverTask();
+    } catch (e) {
+      console.warn('Letting go of the record store failed', e);
+    }
+    window.location.reload();
+  }
+
+  channel?.addEventListener('message', (event: MessageEvent) => {
+    if ((event.data as { type?: string } | null)?.type === 'take-over' && state === 'held') void handOver();
+  });
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    whenHeld() {
+      return state === 'held' ? Promise.resolve() : new Promise<void>((resolve) => heldWaiters.push(resolve));
+    },
+    start() {
+      if (started) return;
+      started = true;
+      const locks = lockManager();
+      if (!locks) {
+        set('held'); // a browser without Web Locks: the app runs as it always did
+        return;
+      }
+      locks
+        .request(LOCK_NAME, { ifAvailable: true }, async (lock) => {
+          if (!lock) {
+            set('elsewhere');
+            return;
+          }
+          await hold();
+        })
+        .catch((e: unknown) => {
+          console.warn('The record store lock failed; this tab takes the store', e);
+          set('held');
+        });
+    },
+    takeOver() {
+      const locks = lockManager();
+      if (state !== 'elsewhere' || !locks) return;
+      set('moving');
+      locks.request(LOCK_NAME, {}, hold).catch((e: unknown) => {
+        console.warn('Taking the record store over failed', e);
+        set('elsewhere');
+      });
+      channel?.postMessage({ type: 'take-over' });
+    },
+    onHandOver(task) {
+      handOverTask = task;
+    },
+  };
+}
+
+export const tabLock: TabLock = createTabLock();
