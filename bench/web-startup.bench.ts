@@ -69,23 +69,47 @@ async function serve(dir: string, port: number) {
 interface Transfer {
   js: number;
   wasm: number;
+  /** Font files: their bytes and how many. */
+  fonts: number;
+  fontFiles: number;
 }
 
-/** Counts the compressed bytes of scripts and wasm the page receives. */
-function countTransfers(page: Page): Transfer {
-  const total = { js: 0, wasm: 0 };
+const NO_TRANSFER: Transfer = { js: 0, wasm: 0, fonts: 0, fontFiles: 0 };
+
+function kindOf(url: string, resourceType: string): 'js' | 'wasm' | 'fonts' | null {
+  const path = url.split('?')[0]!;
+  if (path.endsWith('.wasm')) return 'wasm';
+  if (resourceType === 'font' || /\.(woff2?|ttf|otf)$/.test(path)) return 'fonts';
+  if (resourceType === 'script' || path.endsWith('.js')) return 'js';
+  return null;
+}
+
+/**
+ * Counts the compressed bytes of scripts, wasm and fonts the page receives. `upToNow()` sums what had
+ * arrived when it is called (the sizes of requests already finished are read before it resolves).
+ */
+function countTransfers(page: Page): { upToNow(): Promise<Transfer> } {
+  const arrived: Promise<{ kind: 'js' | 'wasm' | 'fonts'; bytes: number }>[] = [];
   page.on('requestfinished', (request) => {
-    const url = request.url();
-    const kind = url.endsWith('.wasm') ? 'wasm' : request.resourceType() === 'script' || url.endsWith('.js') ? 'js' : null;
+    const kind = kindOf(request.url(), request.resourceType());
     if (!kind) return;
-    void request
-      .sizes()
-      .then((s) => {
-        total[kind] += s.responseBodySize;
-      })
-      .catch(() => undefined);
+    arrived.push(
+      request
+        .sizes()
+        .then((s) => ({ kind, bytes: s.responseBodySize }))
+        .catch(() => ({ kind, bytes: 0 })),
+    );
   });
-  return total;
+  return {
+    async upToNow() {
+      const total = { ...NO_TRANSFER };
+      for (const { kind, bytes } of await Promise.all([...arrived])) {
+        total[kind] += bytes;
+        if (kind === 'fonts') total.fontFiles++;
+      }
+      return total;
+    },
+  };
 }
 
 async function clearCache(context: BrowserContext, page: Page): Promise<void> {
@@ -149,21 +173,26 @@ async function main(): Promise<void> {
       // The browser's SQLite storage serves one page at a time: the next runs each open their own.
       await page.close();
       const appTimes: number[] = [];
-      let appBytes: Transfer = { js: 0, wasm: 0 };
+      let appBytes: Transfer = { ...NO_TRANSFER };
+      let appBytesAtHome: Transfer = { ...NO_TRANSFER };
       for (let i = 0; i < RUNS; i++) {
         const run = await context.newPage();
         await clearCache(context, run);
         const bytes = countTransfers(run);
         appTimes.push(await timeTo(run, appUrl, 'feature-WordsScreen'));
+        const atHome = await bytes.upToNow();
         await run.waitForLoadState('networkidle').catch(() => undefined);
-        if (i === 0) appBytes = { ...bytes };
+        if (i === 0) {
+          appBytes = await bytes.upToNow();
+          appBytesAtHome = atHome;
+        }
         await run.close();
       }
       await context.close();
 
       // The floor: an empty app built the same way.
       const emptyTimes: number[] = [];
-      let emptyBytes: Transfer = { js: 0, wasm: 0 };
+      let emptyBytes: Transfer = { ...NO_TRANSFER };
       for (let i = 0; i < RUNS; i++) {
         const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const run = await ctx.newPage();
@@ -171,7 +200,7 @@ async function main(): Promise<void> {
         const bytes = countTransfers(run);
         emptyTimes.push(await timeTo(run, emptyUrl, 'empty-root'));
         await run.waitForLoadState('networkidle').catch(() => undefined);
-        if (i === 0) emptyBytes = { ...bytes };
+        if (i === 0) emptyBytes = await bytes.upToNow();
         await ctx.close();
       }
 
@@ -179,6 +208,11 @@ async function main(): Promise<void> {
       const emptyMs = median(emptyTimes);
       console.log(`web-startup.app.js-compressed: ${appBytes.js} bytes`);
       console.log(`web-startup.app.wasm-compressed: ${appBytes.wasm} bytes`);
+      // Fonts apart: what Home's first showing had fetched (reference: 1,082 KB of six whole TrueType
+      // files, all awaited before the first render), and how many faces that was.
+      console.log(`web-startup.app.fonts-before-home: ${appBytesAtHome.fonts} bytes (reference 1082 KB)`);
+      console.log(`web-startup.app.font-files-before-home: ${appBytesAtHome.fontFiles} files (reference 6 files)`);
+      console.log(`web-startup.app.fonts-after-home-idle: ${appBytes.fonts} bytes`);
       console.log(`web-startup.app.home-interactive-median: ${appMs} ms`);
       console.log(`web-startup.empty.js-compressed: ${emptyBytes.js} bytes`);
       console.log(`web-startup.empty.first-screen-median: ${emptyMs} ms`);
