@@ -8,6 +8,7 @@
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
+import net from 'net';
 import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
@@ -18,8 +19,6 @@ import { launchBrowser, startBackend, waitForUrl } from '../e2e/harness';
 const root = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.RUNS || 3));
 const POINTS = 200;
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4310);
-const APP_PORT = Number(process.env.BENCH_APP_PORT || 8393);
 const TIMEOUT = 90000;
 
 function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>): void {
@@ -31,6 +30,18 @@ function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>
   });
 }
 
+/** A port nobody listens on now (benchmarks of several worktrees may run side by side). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
@@ -39,14 +50,20 @@ function percentile(values: number[], p: number): number {
 
 const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
-/** One stroke of `POINTS` pointer moves across the element, one a frame; the frame intervals meanwhile. */
-async function strokeFrames(page: Page, testId: string): Promise<number[]> {
+/**
+ * One stroke of `POINTS` pointer moves across the element, one a frame: the frame intervals meanwhile, and how
+ * many tasks of the page took longer than 50 ms.
+ */
+async function strokeFrames(page: Page, testId: string): Promise<{ intervals: number[]; longTasks: number }> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   // Given as text: the page runs it as written, without the helpers the TypeScript runner adds to functions.
   await page.evaluate(`(() => {
     window.__frames = [];
+    window.__long = 0;
     window.__recording = true;
+    window.__observer = new PerformanceObserver((list) => { window.__long += list.getEntries().length; });
+    window.__observer.observe({ type: 'longtask' });
     const loop = (t) => {
       window.__frames.push(t);
       if (window.__recording) requestAnimationFrame(loop);
@@ -71,24 +88,31 @@ async function strokeFrames(page: Page, testId: string): Promise<number[]> {
   }
   await page.mouse.up();
   await nextFrame(page);
-  const frames = (await page.evaluate('(() => { window.__recording = false; return window.__frames; })()')) as number[];
-  return frames.slice(1).map((t, i) => t - frames[i]!);
+  const { frames, long } = (await page.evaluate(
+    '(() => { window.__recording = false; window.__observer.disconnect(); return { frames: window.__frames, long: window.__long }; })()',
+  )) as { frames: number[]; long: number };
+  return { intervals: frames.slice(1).map((t, i) => t - frames[i]!), longTasks: long };
 }
 
-async function measure(page: Page, url: string, testId: string): Promise<number[]> {
+async function measure(page: Page, url: string, testId: string): Promise<{ intervals: number[]; longTasks: number }> {
   const all: number[] = [];
+  let longTasks = 0;
   for (let i = 0; i < RUNS; i++) {
     await page.goto(url);
     await page.getByTestId(testId).waitFor({ timeout: TIMEOUT });
     // Let the drawing engine, the outline picture and the first frames settle.
     await page.waitForLoadState('networkidle', { timeout: TIMEOUT }).catch(() => undefined);
     for (let f = 0; f < 30; f++) await nextFrame(page);
-    all.push(...(await strokeFrames(page, testId)));
+    const stroke = await strokeFrames(page, testId);
+    all.push(...stroke.intervals);
+    longTasks += stroke.longTasks;
   }
-  return all;
+  return { intervals: all, longTasks };
 }
 
 async function main(): Promise<void> {
+  const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT) || (await freePort());
+  const APP_PORT = Number(process.env.BENCH_APP_PORT) || (await freePort());
   const backend = startBackend(BACKEND_PORT, [APP_PORT]);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-bench-board-'));
   const dist = process.env.BENCH_DIST || path.join(work, 'app');
@@ -107,10 +131,14 @@ async function main(): Promise<void> {
       const empty = await measure(page, `${base}?empty`, 'bench-empty-canvas');
       await context.close();
       const line = (name: string, v: number) => console.log(`crayon-board.${name}: ${v.toFixed(1)} ms`);
-      line('board.frame-median', percentile(board, 50));
-      line('board.frame-p95', percentile(board, 95));
-      line('empty-canvas.frame-median', percentile(empty, 50));
-      line('empty-canvas.frame-p95', percentile(empty, 95));
+      line('board.frame-median', percentile(board.intervals, 50));
+      line('board.frame-p95', percentile(board.intervals, 95));
+      line('board.frame-max', percentile(board.intervals, 100));
+      line('empty-canvas.frame-median', percentile(empty.intervals, 50));
+      line('empty-canvas.frame-p95', percentile(empty.intervals, 95));
+      line('empty-canvas.frame-max', percentile(empty.intervals, 100));
+      console.log(`crayon-board.board.long-tasks: ${board.longTasks} tasks`);
+      console.log(`crayon-board.empty-canvas.long-tasks: ${empty.longTasks} tasks`);
       console.log(`crayon-board.points-per-stroke: ${POINTS} points`);
       console.log(`crayon-board.strokes: ${RUNS} strokes`);
     } finally {

@@ -39,10 +39,13 @@ export const BOARD_ZOOM: ZoomSettings = Object.freeze({
 
 const DOUBLE_TAP_MS = 200;
 
+/** The drawing engine's path of a stroke; the builder that made it is released at once. */
 function skiaPath(path: CrayonPath) {
   const builder = Skia.PathBuilder.Make();
   path.forEach((p, i) => (i === 0 ? builder.moveTo(p.x, p.y) : builder.lineTo(p.x, p.y)));
-  return builder.build();
+  const built = builder.build();
+  builder.dispose();
+  return built;
 }
 
 /** One stroke; built again only when its stroke changes (the growing one), never for earlier strokes. */
@@ -61,10 +64,25 @@ const StrokePath = memo(function StrokePath({ stroke }: { stroke: CrayonStroke }
   );
 });
 
+/**
+ * A short stroke drawn nearly transparent at the corner from the first frame on, so the drawing engine has made
+ * its round-capped stroke work ready before the first finger lands (otherwise the first stroke of a page stalls).
+ */
+const WARM_UP: CrayonStroke = {
+  path: [
+    { x: 1, y: 1 },
+    { x: 3, y: 2 },
+    { x: 2, y: 4 },
+  ],
+  color: 'rgba(255, 255, 255, 0.01)',
+  strokeWidth: 2,
+};
+
 function BoardCanvas({ strokes, imageUrl, width, height }: { strokes: readonly CrayonStroke[]; imageUrl?: string | null; width: number; height: number }) {
   const outline = useImage(imageUrl || null, () => undefined);
   return (
     <Canvas style={tw`absolute inset-0`}>
+      <StrokePath stroke={WARM_UP} />
       {strokes.map((stroke, i) => (
         <StrokePath key={i} stroke={stroke} />
       ))}
