@@ -23,11 +23,15 @@ const TIMEOUT = 90000;
 
 function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>): void {
   fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
-  });
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
+    },
+  );
 }
 
 /** A port nobody listens on now (benchmarks of several worktrees may run side by side). */
@@ -48,7 +52,8 @@ function percentile(values: number[], p: number): number {
   return sorted[at]!;
 }
 
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 /**
  * One stroke of `POINTS` pointer moves across the element, one a frame: the frame intervals meanwhile, and how
@@ -94,7 +99,11 @@ async function strokeFrames(page: Page, testId: string): Promise<{ intervals: nu
   return { intervals: frames.slice(1).map((t, i) => t - frames[i]!), longTasks: long };
 }
 
-async function measure(page: Page, url: string, testId: string): Promise<{ intervals: number[]; longTasks: number }> {
+async function measure(
+  page: Page,
+  url: string,
+  testId: string,
+): Promise<{ intervals: number[]; longTasks: number }> {
   const all: number[] = [];
   let longTasks = 0;
   for (let i = 0; i < RUNS; i++) {
@@ -118,7 +127,8 @@ async function main(): Promise<void> {
   const dist = process.env.BENCH_DIST || path.join(work, 'app');
   const server = createStaticServer(dist);
   try {
-    if (!process.env.BENCH_DIST) exportWeb(dist, path.join(work, 'cache'), { ZUMBLY_BACKEND_URL: backend.url, ZUMBLY_DEV_ROUTES: '1' });
+    if (!process.env.BENCH_DIST)
+      exportWeb(dist, path.join(work, 'cache'), { ZUMBLY_BACKEND_URL: backend.url, ZUMBLY_DEV_ROUTES: '1' });
     await new Promise<void>((resolve) => server.listen(APP_PORT, '127.0.0.1', resolve));
     if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
     const base = `http://127.0.0.1:${APP_PORT}/crayon-board-bench`;

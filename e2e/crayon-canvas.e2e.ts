@@ -65,7 +65,8 @@ async function expectColour(page: Page, spot: Spot, hex: string, what: string): 
   for (let i = 0; i < 30; i++) {
     const [c] = await coloursAt(page, [spot]);
     if (near(c!, hex)) return;
-    if (i === 29) throw new Error(`${what}: expected ${hex} at ${spot.x},${spot.y}, found rgb(${c!.join(', ')})`);
+    if (i === 29)
+      throw new Error(`${what}: expected ${hex} at ${spot.x},${spot.y}, found rgb(${c!.join(', ')})`);
     await page.waitForTimeout(100);
   }
 }
@@ -161,7 +162,9 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   // The start event reached the local cloud's collector with the category's and the picture's names.
   let started: unknown[] = [];
   for (let i = 0; i < 50 && started.length === 0; i++) {
-    const r = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, { headers: { Authorization: `Bearer ${ctx.standInKey}` } });
+    const r = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
+      headers: { Authorization: `Bearer ${ctx.standInKey}` },
+    });
     const list = (await r.json()) as { body: { name?: string; properties?: unknown } }[];
     started = list.filter((e) => e.body.name === 'Crayon Canvas Word Started').map((e) => e.body.properties);
     if (started.length === 0) await page.waitForTimeout(200);
@@ -171,7 +174,8 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   }
 
   // Leaving the page shows the interstitial; back on Home the continue tile names the picture and opens it.
-  const back = () => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+  const back = () =>
+    page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await back();
   await page.getByText('Interstitial', { exact: false }).first().waitFor({ timeout: LONG });
   await page.getByRole('button', { name: 'Close ad', exact: true }).click();
@@ -180,7 +184,8 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.getByTestId('continue-practising').waitFor({ timeout: LONG });
   const subtitle = page.getByTestId('continue-practising-subtitle');
   for (let i = 0; i < 50 && (await subtitle.innerText()) !== 'Apple'; i++) await page.waitForTimeout(100);
-  if ((await subtitle.innerText()) !== 'Apple') throw new Error(`the continue tile shows "${await subtitle.innerText()}"`);
+  if ((await subtitle.innerText()) !== 'Apple')
+    throw new Error(`the continue tile shows "${await subtitle.innerText()}"`);
   await page.getByTestId('continue-practising').click();
   await page.getByTestId('crayon-canvas-board').filter({ visible: true }).waitFor({ timeout: LONG });
 
@@ -194,7 +199,11 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
 
 type Touch = { x: number; y: number; id: number };
 
-async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Touch[]): Promise<void> {
+async function touch(
+  session: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: Touch[],
+): Promise<void> {
   await session.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 4, radiusY: 4, force: 1 })),
@@ -260,7 +269,9 @@ async function zoomWithFingers(page: Page, baseUrl: string, ctx: E2EContext): Pr
     await p.screenshot({ path: path.join(resultsDir, 'crayon-06-zoomed.png') });
     const after = await orangeWidth();
     if (before < 30 || after < before * 1.15) {
-      throw new Error(`two fingers did not zoom the picture in: the dot went from ${before} to ${after} points wide`);
+      throw new Error(
+        `two fingers did not zoom the picture in: the dot went from ${before} to ${after} points wide`,
+      );
     }
     const [moved] = await coloursAt(p, [{ x: kept.x, y: kept.y + 80 }]);
     if (near(moved!, '#F97827')) throw new Error('the finger left down after the pinch drew a line');

@@ -57,14 +57,33 @@ const note = (name: string): number => {
 
 // Melody as [note, beats]; "-" rests. Four beats a bar, eight bars.
 const MELODY: [string, number][] = [
-  ['E5', 1], ['G5', 1], ['C6', 1], ['G5', 1],
-  ['A5', 1], ['G5', 1], ['E5', 2],
-  ['F5', 1], ['A5', 1], ['G5', 1], ['E5', 1],
-  ['D5', 1], ['E5', 1], ['C5', 2],
-  ['E5', 1], ['G5', 1], ['C6', 1], ['D6', 1],
-  ['E6', 1], ['D6', 1], ['C6', 2],
-  ['A5', 1], ['G5', 1], ['F5', 1], ['D5', 1],
-  ['C5', 2], ['-', 2],
+  ['E5', 1],
+  ['G5', 1],
+  ['C6', 1],
+  ['G5', 1],
+  ['A5', 1],
+  ['G5', 1],
+  ['E5', 2],
+  ['F5', 1],
+  ['A5', 1],
+  ['G5', 1],
+  ['E5', 1],
+  ['D5', 1],
+  ['E5', 1],
+  ['C5', 2],
+  ['E5', 1],
+  ['G5', 1],
+  ['C6', 1],
+  ['D6', 1],
+  ['E6', 1],
+  ['D6', 1],
+  ['C6', 2],
+  ['A5', 1],
+  ['G5', 1],
+  ['F5', 1],
+  ['D5', 1],
+  ['C5', 2],
+  ['-', 2],
 ];
 const BASS = ['C3', 'F3', 'F3', 'G3', 'C3', 'A3', 'F3', 'C3'];
 
@@ -78,7 +97,10 @@ function tune(): Float32Array {
     for (let i = 0; i < count; i++) {
       const t = i / RATE;
       const env = Math.min(1, t / 0.005) * Math.exp(-t * decay) * (1 - i / count);
-      const v = Math.sin(2 * Math.PI * freq * t) + bright * Math.sin(4 * Math.PI * freq * t) + 0.1 * Math.sin(6 * Math.PI * freq * t);
+      const v =
+        Math.sin(2 * Math.PI * freq * t) +
+        bright * Math.sin(4 * Math.PI * freq * t) +
+        0.1 * Math.sin(6 * Math.PI * freq * t);
       // Wraps round the end, so a note that rings on past the last bar sounds at the start of the next loop.
       const k = (start + i) % buf.length;
       buf[k]! += v * env * gain;

@@ -5,7 +5,16 @@
  * after it, touches draw nothing.
  */
 import { Canvas, Image as SkiaImage, Path, Skia, useImage } from '@shopify/react-native-skia';
-import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -14,7 +23,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { tw } from '../../ui/tw';
 import { boardReducer, initialBoard, type CrayonPath, type CrayonStroke } from './boardModel';
 import { BoardTouches } from './boardTouches';
-import { identityTransform, pinchedZoom, steppedZoom, zoomAbout, type ZoomSettings, type ZoomTransform } from './pinchZoom';
+import {
+  identityTransform,
+  pinchedZoom,
+  steppedZoom,
+  zoomAbout,
+  type ZoomSettings,
+  type ZoomTransform,
+} from './pinchZoom';
 
 export interface CrayonCanvasBoardProps {
   imageUrl?: string | null;
@@ -78,7 +94,17 @@ const WARM_UP: CrayonStroke = {
   strokeWidth: 2,
 };
 
-function BoardCanvas({ strokes, imageUrl, width, height }: { strokes: readonly CrayonStroke[]; imageUrl?: string | null; width: number; height: number }) {
+function BoardCanvas({
+  strokes,
+  imageUrl,
+  width,
+  height,
+}: {
+  strokes: readonly CrayonStroke[];
+  imageUrl?: string | null;
+  width: number;
+  height: number;
+}) {
   const outline = useImage(imageUrl || null, () => undefined);
   return (
     <Canvas style={tw`absolute inset-0`}>
@@ -127,7 +153,8 @@ export const CrayonCanvasBoard = memo(
 
     const gesture = useMemo(() => {
       const zoomStart = () => touches.zoomStarted();
-      const zoomEnd = (z: number, x: number, y: number) => touches.zoomEnded({ zoom: z, shiftX: x, shiftY: y });
+      const zoomEnd = (z: number, x: number, y: number) =>
+        touches.zoomEnded({ zoom: z, shiftX: x, shiftY: y });
 
       const pinch = Gesture.Pinch()
         .onStart((e) => {
@@ -158,7 +185,8 @@ export const CrayonCanvasBoard = memo(
           const start = { zoom: zoom.get(), shiftX: shiftX.get(), shiftY: shiftY.get() };
           const z = steppedZoom(start.zoom, BOARD_ZOOM);
           const at = { x: e.x, y: e.y };
-          const t = z === BOARD_ZOOM.initialZoom ? identityTransform(z) : zoomAbout(start, at, at, z, middle.get());
+          const t =
+            z === BOARD_ZOOM.initialZoom ? identityTransform(z) : zoomAbout(start, at, at, z, middle.get());
           scheduleOnRN(zoomStart);
           shiftX.set(withTiming(t.shiftX, { duration: DOUBLE_TAP_MS }));
           shiftY.set(withTiming(t.shiftY, { duration: DOUBLE_TAP_MS }));
@@ -169,7 +197,8 @@ export const CrayonCanvasBoard = memo(
           );
         });
 
-      const point = (touch: { x: number; y: number } | undefined) => (touch ? { x: touch.x, y: touch.y } : undefined);
+      const point = (touch: { x: number; y: number } | undefined) =>
+        touch ? { x: touch.x, y: touch.y } : undefined;
       const draw = Gesture.Manual()
         .runOnJS(true)
         .onTouchesDown((e, manager) => {
@@ -200,7 +229,12 @@ export const CrayonCanvasBoard = memo(
       <GestureDetector gesture={gesture}>
         <View style={tw`flex-1 overflow-hidden`} onLayout={onLayout} testID="crayon-canvas-board">
           <Animated.View style={[tw`absolute inset-0`, zoomStyle]}>
-            <BoardCanvas strokes={state.strokes} imageUrl={imageUrl} width={size.width} height={size.height} />
+            <BoardCanvas
+              strokes={state.strokes}
+              imageUrl={imageUrl}
+              width={size.width}
+              height={size.height}
+            />
           </Animated.View>
         </View>
       </GestureDetector>

@@ -50,13 +50,21 @@ export const CrayonCanvasCategoryItem = memo(function CrayonCanvasCategoryItem({
 }: CrayonCanvasCategoryItemProps) {
   const { category, words } = entry;
   const colorOne = category.colorOne ?? '#F6AE46';
-  const select = useCallback((word: CrayonCanvasWord) => onWordSelection(word, category), [onWordSelection, category]);
+  const select = useCallback(
+    (word: CrayonCanvasWord) => onWordSelection(word, category),
+    [onWordSelection, category],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: CrayonCanvasWord }) => <CrayonCanvasCategoryWordItem word={item} onWordSelection={select} />,
+    ({ item }: { item: CrayonCanvasWord }) => (
+      <CrayonCanvasCategoryWordItem word={item} onWordSelection={select} />
+    ),
     [select],
   );
   return (
-    <View style={[tw`mx-4 mb-4`, { marginTop: BADGE_SIZE / 2 + 8 }]} testID={`crayon-canvas-category-${category.id}`}>
+    <View
+      style={[tw`mx-4 mb-4`, { marginTop: BADGE_SIZE / 2 + 8 }]}
+      testID={`crayon-canvas-category-${category.id}`}
+    >
       <View
         style={[
           tw`w-full overflow-hidden rounded-3xl border`,
@@ -82,14 +90,23 @@ export const CrayonCanvasCategoryItem = memo(function CrayonCanvasCategoryItem({
           { top: -22, height: 44, backgroundColor: colorOne, paddingLeft: BADGE_SIZE - 8 },
         ]}
       >
-        <Text numberOfLines={1} style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }}>
+        <Text
+          numberOfLines={1}
+          style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }}
+        >
           {category.name}
         </Text>
       </View>
       <View
         style={[
           tw`absolute items-center justify-center rounded-full`,
-          { left: 8, top: -BADGE_SIZE / 2 - 2, width: BADGE_SIZE, height: BADGE_SIZE, backgroundColor: colorOne },
+          {
+            left: 8,
+            top: -BADGE_SIZE / 2 - 2,
+            width: BADGE_SIZE,
+            height: BADGE_SIZE,
+            backgroundColor: colorOne,
+          },
         ]}
       >
         <View style={{ width: BADGE_SIZE - 20, height: BADGE_SIZE - 20 }}>
@@ -109,7 +126,11 @@ export function CrayonCanvasCategoryList({ categories, onWordSelection }: Crayon
   return (
     <ScrollView style={tw`flex-1`} showsVerticalScrollIndicator={false} testID="crayon-canvas-category-list">
       {categories.map((entry) => (
-        <CrayonCanvasCategoryItem key={entry.category.id} category={entry} onWordSelection={onWordSelection} />
+        <CrayonCanvasCategoryItem
+          key={entry.category.id}
+          category={entry}
+          onWordSelection={onWordSelection}
+        />
       ))}
     </ScrollView>
   );

@@ -40,7 +40,8 @@ export function CrayonCanvasCategoryListContainer() {
   }, []);
 
   const handleWordSelection = useCallback(
-    (word: CrayonCanvasWord) => navigation.navigate(CrayonCanvasScreen.CRAYON_CANVAS_WORD_SCREEN, { wordId: word.id }),
+    (word: CrayonCanvasWord) =>
+      navigation.navigate(CrayonCanvasScreen.CRAYON_CANVAS_WORD_SCREEN, { wordId: word.id }),
     [navigation],
   );
 

@@ -14,8 +14,10 @@ jest.mock('./CrayonCanvasService', () => ({
   crayonCanvasService: { getCategoriesAndWords: jest.fn() },
 }));
 
-const category = (id: string) => CrayonCanvasCategory.fromStored({ id, name: `Name ${id}`, colorOne: '#EB7070', colorTwo: '#FFE0E0' });
-const word = (id: string, categoryId: string) => CrayonCanvasWord.fromStored({ id, name: id, crayonCanvasCategoryID: categoryId });
+const category = (id: string) =>
+  CrayonCanvasCategory.fromStored({ id, name: `Name ${id}`, colorOne: '#EB7070', colorTwo: '#FFE0E0' });
+const word = (id: string, categoryId: string) =>
+  CrayonCanvasWord.fromStored({ id, name: id, crayonCanvasCategoryID: categoryId });
 
 beforeEach(() => {
   mockNavigate.mockClear();

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CrayonCanvasColorsLayout } from './CrayonCanvasColorsLayout';
 
-jest.mock('../../ui/sound/player', () => ({ loadSound: jest.fn(() => ({ play: jest.fn(), stop: jest.fn(), release: jest.fn() })) }));
+jest.mock('../../ui/sound/player', () => ({
+  loadSound: jest.fn(() => ({ play: jest.fn(), stop: jest.fn(), release: jest.fn() })),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,13 +4,24 @@
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useSound } from '../../ui/sound/useSound';
 import { tw } from '../../ui/tw';
 import { ZuImage } from '../../ui/widgets/ZuImage';
-import { colorBarReducer, groupColors, initialColorBar, type ColorBarAction, type ColorBarState } from './colorBar';
+import {
+  colorBarReducer,
+  groupColors,
+  initialColorBar,
+  type ColorBarAction,
+  type ColorBarState,
+} from './colorBar';
 import { CrayonDrawing } from './CrayonDrawing';
 
 const ERASER_IMAGE = require('../../../assets/images/png/crayon-canvas/eraser.png') as number;
@@ -183,9 +194,16 @@ export const CrayonCanvasColorsLayout = memo(function CrayonCanvasColorsLayout({
   }, [apply, playTapSound]);
 
   return (
-    <View style={[tw`flex-row overflow-hidden border-t border-gray-100 bg-white`, { height: 80 }]} testID="crayon-canvas-colors">
+    <View
+      style={[tw`flex-row overflow-hidden border-t border-gray-100 bg-white`, { height: 80 }]}
+      testID="crayon-canvas-colors"
+    >
       <View style={[tw`flex-row items-end justify-evenly`, { width: '75%' }]}>
-        <CrayonCanvasColors colors={groupColors(state.groupIndex)} selectedColor={state.selectedColor} onColorSelect={selectColor} />
+        <CrayonCanvasColors
+          colors={groupColors(state.groupIndex)}
+          selectedColor={state.selectedColor}
+          onColorSelect={selectColor}
+        />
         <CrayonCanvasEraser isSelected={state.isEraserSelected} onEraserSelect={selectEraser} />
       </View>
       <View style={[tw`items-end justify-end pb-2 pr-2`, { width: '20%', marginLeft: '5%' }]}>

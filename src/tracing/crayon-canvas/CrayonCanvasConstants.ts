@@ -33,7 +33,11 @@ export const INITIAL_NIB_INDEX = 4;
 export const RED_RING_COLOR = '#090909';
 
 /** The ring of a nib: 3 wide around the selected one (red on the near-black crayon), none elsewhere. */
-export function nibRing(index: number, selectedNibIndex: number, color: string): { borderWidth: number; borderColor: string } {
+export function nibRing(
+  index: number,
+  selectedNibIndex: number,
+  color: string,
+): { borderWidth: number; borderColor: string } {
   if (index !== selectedNibIndex) return { borderWidth: 0, borderColor: 'transparent' };
   return { borderWidth: 3, borderColor: color === RED_RING_COLOR ? 'red' : 'black' };
 }

@@ -28,7 +28,9 @@ export class CrayonCanvasService {
     const categories = sortBySequence(await this._store.query(CrayonCanvasCategory));
     const out: CrayonCanvasCategoryEntry[] = [];
     for (const category of categories) {
-      const words = await this._store.query(CrayonCanvasWord, { crayonCanvasCategoryID: { eq: category.id } });
+      const words = await this._store.query(CrayonCanvasWord, {
+        crayonCanvasCategoryID: { eq: category.id },
+      });
       out.push({ category, words: sortBySequence(words) });
     }
     return out;

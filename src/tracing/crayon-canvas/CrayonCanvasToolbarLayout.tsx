@@ -35,10 +35,22 @@ export function CrayonCanvasNib({ nib, index, selectedNibIndex, color, onNibSele
         }}
         style={[
           tw`items-center justify-center rounded-full`,
-          { width: nib.nibSize + 6, height: nib.nibSize + 6, borderWidth: ring.borderWidth, borderColor: ring.borderColor },
+          {
+            width: nib.nibSize + 6,
+            height: nib.nibSize + 6,
+            borderWidth: ring.borderWidth,
+            borderColor: ring.borderColor,
+          },
         ]}
       >
-        <View style={{ width: nib.nibSize - 2, height: nib.nibSize - 2, borderRadius: nib.nibSize, backgroundColor: color }} />
+        <View
+          style={{
+            width: nib.nibSize - 2,
+            height: nib.nibSize - 2,
+            borderRadius: nib.nibSize,
+            backgroundColor: color,
+          }}
+        />
       </Pressable>
     </ZuZoomAnimatedView>
   );

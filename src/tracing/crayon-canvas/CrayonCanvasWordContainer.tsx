@@ -17,7 +17,10 @@ export interface CrayonCanvasWordContainerProps {
 }
 
 /** The event's properties: the category's name only when a category has the picture's category id. */
-export function wordStartedProperties(word: CrayonCanvasWord, categoryName: string | null | undefined): { category?: string; word: string } {
+export function wordStartedProperties(
+  word: CrayonCanvasWord,
+  categoryName: string | null | undefined,
+): { category?: string; word: string } {
   return categoryName == null ? { word: word.name ?? '' } : { category: categoryName, word: word.name ?? '' };
 }
 
@@ -31,7 +34,9 @@ export function CrayonCanvasWordContainer({ word }: CrayonCanvasWordContainerPro
     // The event belongs to this opening even when the page has closed before the category answered.
     crayonCanvasService
       .getCategory(word.crayonCanvasCategoryID)
-      .then((category) => analyticsService.trackCrayonCanvasWordStarted(wordStartedProperties(word, category?.name)))
+      .then((category) =>
+        analyticsService.trackCrayonCanvasWordStarted(wordStartedProperties(word, category?.name)),
+      )
       .catch((error: unknown) => console.warn('The colouring category could not be read', error));
   }, [word]);
 

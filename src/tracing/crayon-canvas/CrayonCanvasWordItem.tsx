@@ -15,10 +15,17 @@ import { ZuImage } from '../../ui/widgets/ZuImage';
 import { ZuZoomWrapper, type ZuZoomWrapperHandle } from '../../ui/widgets/ZuZoomWrapper';
 import { CrayonCanvasBoard, type CrayonCanvasBoardHandle } from './CrayonCanvasBoard';
 import { CrayonCanvasColorsLayout } from './CrayonCanvasColorsLayout';
-import { CrayonCanvasConstants, ERASER_COLOR, INITIAL_DRAWING_COLOR, INITIAL_NIB_INDEX, type CrayonNib } from './CrayonCanvasConstants';
+import {
+  CrayonCanvasConstants,
+  ERASER_COLOR,
+  INITIAL_DRAWING_COLOR,
+  INITIAL_NIB_INDEX,
+  type CrayonNib,
+} from './CrayonCanvasConstants';
 import { CrayonCanvasToolbarLayout } from './CrayonCanvasToolbarLayout';
 
-export const BACKGROUND_SOUND = require('../../../assets/sounds/crayon-canvas-background-sound.mp3') as number;
+export const BACKGROUND_SOUND =
+  require('../../../assets/sounds/crayon-canvas-background-sound.mp3') as number;
 export const BACKGROUND_SOUND_DELAY_MS = 3000;
 
 export interface CrayonCanvasWordItemProps {
@@ -31,7 +38,9 @@ export function CrayonCanvasWordItem({ word }: CrayonCanvasWordItemProps) {
   const loop = useSound();
   const [drawingColor, setDrawingColor] = useState(INITIAL_DRAWING_COLOR);
   const [selectedNibIndex, setSelectedNibIndex] = useState(INITIAL_NIB_INDEX);
-  const [strokeWidth, setStrokeWidth] = useState(CrayonCanvasConstants.CrayonNibs[INITIAL_NIB_INDEX]!.nibStrokeWidth);
+  const [strokeWidth, setStrokeWidth] = useState(
+    CrayonCanvasConstants.CrayonNibs[INITIAL_NIB_INDEX]!.nibStrokeWidth,
+  );
   const [showFilled, setShowFilled] = useState(false);
   const board = useRef<CrayonCanvasBoardHandle>(null);
   const filledWrapper = useRef<ZuZoomWrapperHandle>(null);
@@ -78,11 +87,24 @@ export function CrayonCanvasWordItem({ word }: CrayonCanvasWordItemProps) {
         onImageSelect={handleImageSelect}
       />
       <View style={tw`flex-1 p-2`}>
-        <ZuZoomWrapper ref={filledWrapper} zoomClassName={showFilled ? 'flex-1' : 'hidden'} testID="crayon-canvas-filled">
+        <ZuZoomWrapper
+          ref={filledWrapper}
+          zoomClassName={showFilled ? 'flex-1' : 'hidden'}
+          testID="crayon-canvas-filled"
+        >
           <ZuImage source={word.filledImage} />
         </ZuZoomWrapper>
-        <ZuZoomWrapper ref={boardWrapper} zoomClassName={showFilled ? 'hidden' : 'flex-1'} testID="crayon-canvas-board-wrapper">
-          <CrayonCanvasBoard ref={board} imageUrl={word.outlineImage} strokeColor={drawingColor} strokeWidth={strokeWidth} />
+        <ZuZoomWrapper
+          ref={boardWrapper}
+          zoomClassName={showFilled ? 'hidden' : 'flex-1'}
+          testID="crayon-canvas-board-wrapper"
+        >
+          <CrayonCanvasBoard
+            ref={board}
+            imageUrl={word.outlineImage}
+            strokeColor={drawingColor}
+            strokeWidth={strokeWidth}
+          />
         </ZuZoomWrapper>
       </View>
       <CrayonCanvasColorsLayout onColorSelect={handleColorSelect} onEraserSelect={handleEraserSelect} />

@@ -16,7 +16,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('./CrayonCanvasService', () => ({ crayonCanvasService: { getWord: jest.fn(), getCategory: jest.fn() } }));
+jest.mock('./CrayonCanvasService', () => ({
+  crayonCanvasService: { getWord: jest.fn(), getCategory: jest.fn() },
+}));
 jest.mock('../../core/services/ProfileService', () => ({
   profileService: { updateUserLastVisited: jest.fn(() => Promise.resolve()) },
 }));
@@ -63,7 +65,13 @@ beforeEach(() => {
     .mockReset()
     .mockResolvedValue(CrayonCanvasCategory.fromStored({ id: 'cc-fruits', name: 'Fruits' }));
   jest.mocked(loadSound).mockImplementation((source, options) => {
-    const player = { source, loop: Boolean(options?.loop), play: jest.fn(), stop: jest.fn(), release: jest.fn() };
+    const player = {
+      source,
+      loop: Boolean(options?.loop),
+      play: jest.fn(),
+      stop: jest.fn(),
+      release: jest.fn(),
+    };
     players.push(player);
     return player;
   });
@@ -96,7 +104,10 @@ describe('opening a picture', () => {
       'CrayonCanvasWordScreen',
       expect.objectContaining({ id: 'cc-fruits-apple', name: 'Apple' }),
     );
-    expect(analyticsService.trackCrayonCanvasWordStarted).toHaveBeenCalledWith({ category: 'Fruits', word: 'Apple' });
+    expect(analyticsService.trackCrayonCanvasWordStarted).toHaveBeenCalledWith({
+      category: 'Fruits',
+      word: 'Apple',
+    });
   });
 
   test('without a category of that id the event goes without a category name', async () => {
@@ -144,7 +155,11 @@ describe('opening a picture', () => {
 describe('the page', () => {
   test('starts with the first crayon of group 0, nib 4 (46 wide) and the board; erasing and nibs change only what they change', async () => {
     await open({ wordId: 'cc-fruits-apple' });
-    expect(lastBoard()).toMatchObject({ imageUrl: WORD.outlineImage, strokeColor: '#F97827', strokeWidth: 46 });
+    expect(lastBoard()).toMatchObject({
+      imageUrl: WORD.outlineImage,
+      strokeColor: '#F97827',
+      strokeWidth: 46,
+    });
     expect(screen.getByTestId('crayon-#F97827').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('crayon-canvas-nib-4').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('crayon-canvas-nib-0'));
@@ -160,8 +175,13 @@ describe('the page', () => {
     await open({ wordId: 'cc-fruits-apple' });
     const boards = mockBoardProps.length;
     const shown = () =>
-      ['crayon-canvas-filled', 'crayon-canvas-board-wrapper'].filter((id) => screen.queryByTestId(id) !== null);
-    const thumbnail = () => screen.getByTestId('crayon-canvas-image-switcher').findAll((n) => n.props.source !== undefined && n.props.contentFit === 'contain')[0]?.props.source;
+      ['crayon-canvas-filled', 'crayon-canvas-board-wrapper'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    const thumbnail = () =>
+      screen
+        .getByTestId('crayon-canvas-image-switcher')
+        .findAll((n) => n.props.source !== undefined && n.props.contentFit === 'contain')[0]?.props.source;
     expect(shown()).toEqual(['crayon-canvas-board-wrapper']);
     expect(thumbnail()).toEqual({ uri: WORD.filledImage });
     fireEvent.press(screen.getByTestId('crayon-canvas-image-switcher'));
@@ -178,7 +198,9 @@ describe('the page', () => {
     ['with it off, it is not', false, false],
   ])('%s', async (_name, on, said) => {
     await open({ wordId: 'cc-fruits-apple' }, on);
-    const voices = players.filter((p) => !p.loop && (p.source as { uri?: string }).uri === WORD.pronunciation);
+    const voices = players.filter(
+      (p) => !p.loop && (p.source as { uri?: string }).uri === WORD.pronunciation,
+    );
     expect(voices).toHaveLength(said ? 1 : 0);
   });
 

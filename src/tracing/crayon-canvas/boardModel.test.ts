@@ -28,13 +28,31 @@ describe('the drawing board', () => {
     const third = boardReducer(second, move(70, 70));
     expect(third.strokes[0]).toBe(first.strokes[0]);
     expect(third.strokes[1]).not.toBe(second.strokes[1]);
-    expect(second.strokes[1]!.path).toEqual([{ x: 50, y: 50 }, { x: 60, y: 60 }]);
-    expect(third.strokes[1]).toEqual({ path: [{ x: 50, y: 50 }, { x: 60, y: 60 }, { x: 70, y: 70 }], color: '#2B1DA1', strokeWidth: 10 });
+    expect(second.strokes[1]!.path).toEqual([
+      { x: 50, y: 50 },
+      { x: 60, y: 60 },
+    ]);
+    expect(third.strokes[1]).toEqual({
+      path: [
+        { x: 50, y: 50 },
+        { x: 60, y: 60 },
+        { x: 70, y: 70 },
+      ],
+      color: '#2B1DA1',
+      strokeWidth: 10,
+    });
   });
 
   test('a colour or width chosen mid-stroke applies from the next stroke on', () => {
     // The board hands the latest colour and width to every touch start only.
-    const state = play([start(0, 0, '#F97827', 46), move(1, 1), move(2, 2), end, start(9, 9, '#FFFFFF', 10), move(8, 8)]);
+    const state = play([
+      start(0, 0, '#F97827', 46),
+      move(1, 1),
+      move(2, 2),
+      end,
+      start(9, 9, '#FFFFFF', 10),
+      move(8, 8),
+    ]);
     expect(state.strokes.map((s) => [s.color, s.strokeWidth, s.path.length])).toEqual([
       ['#F97827', 46, 3],
       ['#FFFFFF', 10, 2],
@@ -49,7 +67,10 @@ describe('the drawing board', () => {
   test.each<[string, BoardAction[]]>([
     ['a touch started during a zoom', [{ type: 'zoomStart' }, start(1, 1), move(2, 2)]],
     ['a move during a zoom', [start(1, 1), { type: 'zoomStart' }, move(2, 2)]],
-    ['a touch after the zoom ended but before it settled', [{ type: 'zoomStart' }, start(1, 1), move(3, 3), end]],
+    [
+      'a touch after the zoom ended but before it settled',
+      [{ type: 'zoomStart' }, start(1, 1), move(3, 3), end],
+    ],
   ])('%s draws nothing', (_name, actions) => {
     const state = play(actions);
     expect(state.strokes.flatMap((s) => s.path)).toEqual(state.strokes.length ? [{ x: 1, y: 1 }] : []);
@@ -57,9 +78,19 @@ describe('the drawing board', () => {
   });
 
   test('a pinch ends the stroke being drawn: after the zoom settles a move does not extend it', () => {
-    const state = play([start(0, 0), move(10, 10), { type: 'zoomStart' }, end, { type: 'zoomSettled' }, move(200, 200)]);
+    const state = play([
+      start(0, 0),
+      move(10, 10),
+      { type: 'zoomStart' },
+      end,
+      { type: 'zoomSettled' },
+      move(200, 200),
+    ]);
     expect(state.strokes).toHaveLength(1);
-    expect(state.strokes[0]!.path).toEqual([{ x: 0, y: 0 }, { x: 10, y: 10 }]);
+    expect(state.strokes[0]!.path).toEqual([
+      { x: 0, y: 0 },
+      { x: 10, y: 10 },
+    ]);
     expect(state.current).toBeNull();
     const after = play([start(5, 5), move(6, 6)], state);
     expect(after.strokes).toHaveLength(2);
@@ -83,9 +114,12 @@ describe('the zoom window', () => {
       () => (state = boardReducer(state, { type: 'zoomStart' })),
       () => (state = boardReducer(state, { type: 'zoomSettled' })),
     );
-    return { window, get zooming() {
-      return state.zooming;
-    } };
+    return {
+      window,
+      get zooming() {
+        return state.zooming;
+      },
+    };
   }
 
   test('touches are ignored until 200 ms after the zoom ended; a new start in that time restarts the window', () => {
@@ -121,9 +155,12 @@ describe('touches on the board', () => {
     const touches = new BoardTouches((action) => (state = boardReducer(state, action)));
     touches.setCentre({ x: 100, y: 100 });
     touches.setStroke('#F97827', 46);
-    return { touches, get state() {
-      return state;
-    } };
+    return {
+      touches,
+      get state() {
+        return state;
+      },
+    };
   }
 
   test('a second finger ends the stroke and draws nothing; one finger draws again 200 ms after both lifted', () => {
@@ -153,6 +190,15 @@ describe('touches on the board', () => {
     b.touches.setStroke('#2B1DA1', 10);
     b.touches.touchesDown(1, { x: 100, y: 100 });
     b.touches.touchesMove(1, { x: 140, y: 60 });
-    expect(b.state.strokes).toEqual([{ path: [{ x: 100, y: 100 }, { x: 120, y: 80 }], color: '#2B1DA1', strokeWidth: 10 }]);
+    expect(b.state.strokes).toEqual([
+      {
+        path: [
+          { x: 100, y: 100 },
+          { x: 120, y: 80 },
+        ],
+        color: '#2B1DA1',
+        strokeWidth: 10,
+      },
+    ]);
   });
 });

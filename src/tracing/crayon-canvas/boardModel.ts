@@ -45,7 +45,11 @@ export function boardReducer(state: BoardState, action: BoardAction): BoardState
     case 'touchStart': {
       if (state.zooming) return state;
       // A start point and no segment: a tap alone leaves no mark.
-      const stroke: CrayonStroke = { path: [action.point], color: action.color, strokeWidth: action.strokeWidth };
+      const stroke: CrayonStroke = {
+        path: [action.point],
+        color: action.color,
+        strokeWidth: action.strokeWidth,
+      };
       return { ...state, strokes: [...state.strokes, stroke], current: stroke };
     }
     case 'touchMove': {

@@ -61,7 +61,12 @@ export class BoardTouches {
   touchesDown(count: number, point: BoardPoint | undefined): void {
     this.fingers = count;
     if (count === 1 && point) {
-      this.dispatch({ type: 'touchStart', point: this.toBoard(point), color: this.color, strokeWidth: this.width });
+      this.dispatch({
+        type: 'touchStart',
+        point: this.toBoard(point),
+        color: this.color,
+        strokeWidth: this.width,
+      });
     } else if (count > 1) {
       this.window.start();
     }

@@ -5,7 +5,11 @@ const play = (actions: ColorBarAction[]) => actions.reduce(colorBarReducer, init
 
 describe('the colour bar', () => {
   test('when first shown it selects the first crayon of group 0', () => {
-    expect(play([{ type: 'show' }])).toEqual({ groupIndex: 0, selectedColor: '#F97827', isEraserSelected: false });
+    expect(play([{ type: 'show' }])).toEqual({
+      groupIndex: 0,
+      selectedColor: '#F97827',
+      isEraserSelected: false,
+    });
   });
 
   test('each palette tap moves on one group; four taps come back to group 0 with "#F97827"', () => {
@@ -21,11 +25,20 @@ describe('the colour bar', () => {
   test('eraser, then palette: the new group first crayon is selected and the eraser lowered', () => {
     const erasing = play([{ type: 'show' }, { type: 'color', color: '#00B553' }, { type: 'eraser' }]);
     expect(erasing).toEqual({ groupIndex: 0, selectedColor: '', isEraserSelected: true });
-    expect(colorBarReducer(erasing, { type: 'nextGroup' })).toEqual({ groupIndex: 1, selectedColor: '#066163', isEraserSelected: false });
+    expect(colorBarReducer(erasing, { type: 'nextGroup' })).toEqual({
+      groupIndex: 1,
+      selectedColor: '#066163',
+      isEraserSelected: false,
+    });
   });
 
   test('a crayon tap after the eraser selects the crayon and lowers the eraser, keeping the group', () => {
-    const state = play([{ type: 'show' }, { type: 'nextGroup' }, { type: 'eraser' }, { type: 'color', color: '#A23CA2' }]);
+    const state = play([
+      { type: 'show' },
+      { type: 'nextGroup' },
+      { type: 'eraser' },
+      { type: 'color', color: '#A23CA2' },
+    ]);
     expect(state).toEqual({ groupIndex: 1, selectedColor: '#A23CA2', isEraserSelected: false });
   });
 
@@ -39,7 +52,13 @@ describe('the colour bar', () => {
 describe('the nib ring', () => {
   test.each<[string, number, number, string, { borderWidth: number; borderColor: string }]>([
     ['the selected nib on a crayon', 4, 4, '#F97827', { borderWidth: 3, borderColor: 'black' }],
-    ['the selected nib with the eraser (white nibs)', 2, 2, '#FFFFFF', { borderWidth: 3, borderColor: 'black' }],
+    [
+      'the selected nib with the eraser (white nibs)',
+      2,
+      2,
+      '#FFFFFF',
+      { borderWidth: 3, borderColor: 'black' },
+    ],
     ['the selected nib on "#090909"', 0, 0, '#090909', { borderWidth: 3, borderColor: 'red' }],
     ['another nib on "#090909"', 1, 0, '#090909', { borderWidth: 0, borderColor: 'transparent' }],
     ['another nib', 3, 4, '#F97827', { borderWidth: 0, borderColor: 'transparent' }],

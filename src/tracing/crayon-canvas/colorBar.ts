@@ -11,10 +11,7 @@ export interface ColorBarState {
 }
 
 export type ColorBarAction =
-  | { type: 'show' }
-  | { type: 'color'; color: string }
-  | { type: 'eraser' }
-  | { type: 'nextGroup' };
+  { type: 'show' } | { type: 'color'; color: string } | { type: 'eraser' } | { type: 'nextGroup' };
 
 export const initialColorBar: ColorBarState = { groupIndex: 0, selectedColor: '', isEraserSelected: false };
 

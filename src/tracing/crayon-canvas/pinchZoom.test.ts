@@ -31,6 +31,9 @@ describe('the pinch-zoom arithmetic', () => {
     const shown = toContent(focal, t, centre);
     expect(shown.x).toBeCloseTo(touched.x);
     expect(shown.y).toBeCloseTo(touched.y);
-    expect(toContent({ x: 30, y: 170 }, { zoom: 1, shiftX: 0, shiftY: 0 }, centre)).toEqual({ x: 30, y: 170 });
+    expect(toContent({ x: 30, y: 170 }, { zoom: 1, shiftX: 0, shiftY: 0 }, centre)).toEqual({
+      x: 30,
+      y: 170,
+    });
   });
 });

@@ -51,7 +51,11 @@ export function zoomAbout(
   'worklet';
   const cx = centre.x + (startFocal.x - centre.x - start.shiftX) / start.zoom;
   const cy = centre.y + (startFocal.y - centre.y - start.shiftY) / start.zoom;
-  return { zoom, shiftX: focal.x - centre.x - zoom * (cx - centre.x), shiftY: focal.y - centre.y - zoom * (cy - centre.y) };
+  return {
+    zoom,
+    shiftX: focal.x - centre.x - zoom * (cx - centre.x),
+    shiftY: focal.y - centre.y - zoom * (cy - centre.y),
+  };
 }
 
 /** The zoom a double tap brings: one step further, or back to the start once the largest zoom is reached. */

@@ -11,7 +11,11 @@ export interface ZoomWindow {
   dispose(): void;
 }
 
-export function createZoomWindow(onStart: () => void, onSettled: () => void, settleMs = ZOOM_SETTLE_MS): ZoomWindow {
+export function createZoomWindow(
+  onStart: () => void,
+  onSettled: () => void,
+  settleMs = ZOOM_SETTLE_MS,
+): ZoomWindow {
   let pending: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     if (pending !== undefined) clearTimeout(pending);

@@ -26,13 +26,25 @@ export function ZuEmptyState({
   const navigation = useNavigation();
   return (
     <View style={tw`flex-1 items-center justify-center bg-white px-8`} testID={testID}>
-      <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>{title}</Text>
-      <Text style={[tw`mb-6 mt-2 text-center text-base text-gray-600`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>
+      <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>
+        {title}
+      </Text>
+      <Text
+        style={[
+          tw`mb-6 mt-2 text-center text-base text-gray-600`,
+          { fontFamily: FontFamily.QUICKSAND_MEDIUM },
+        ]}
+      >
         {message}
       </Text>
       {onRetry ? (
         <View style={tw`mb-3 w-full`}>
-          <ZuLoadingButton title="Try again" backgroundColor={ThemeColor.PRIMARY} textColor="white" onPress={onRetry} />
+          <ZuLoadingButton
+            title="Try again"
+            backgroundColor={ThemeColor.PRIMARY}
+            textColor="white"
+            onPress={onRetry}
+          />
         </View>
       ) : null}
       {navigation.canGoBack() ? (
