@@ -6,7 +6,8 @@
  *    per route in ROUTES. A row is tiny data: the route, its deep-link query (text values as a link carries
  *    them) and how to recognise the first question (a test id or a text). A route that has no deep link gives
  *    `open`, the steps that reach it from Home.
- * Both parts sign in once, in one file, so no other test file shares this person's records.
+ * 3. A collection too small for a round shows the friendly page.
+ * All parts sign in once, in one file, so no other test file shares this person's records.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -226,6 +227,22 @@ async function openEveryRoute(page: Page, baseUrl: string, ctx: E2EContext): Pro
 /** Requests the browser drops when a page is left are not faults of the app. */
 export const allowedConsoleErrors = [/ERR_ABORTED/];
 
+/** A collection too small for a round gives the friendly page with "Try again", never a blank one. */
+async function tooSmallCollection(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(
+    linkOf(baseUrl, {
+      route: 'GuessTheWordScreen',
+      params: { collectionId: 'col-animals' },
+      ready: { text: '' },
+    }),
+  );
+  const failed = visible(page, 'round-failed');
+  await failed.waitFor({ timeout: LONG });
+  await failed.getByText('Try again').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().waitFor();
+  await ctx.shot('guess-the-word-05-too-small');
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
@@ -234,4 +251,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await waitForHome(page);
   await playGuessTheWord(page, ctx);
   await openEveryRoute(page, baseUrl, ctx);
+  await tooSmallCollection(page, baseUrl, ctx);
 }
