@@ -50,18 +50,37 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     ready: { testId: 'tracing-card-0' },
   })),
   // The number games: the pickers, the arithmetic games (reached through their picker), the counting games.
-  { route: 'MathNumberRangeListScreen', params: { nextScreen: 'AddNumbersScreen' }, ready: { testId: 'range-card-0-10' } },
-  { route: 'MathNumberTableListScreen', params: { nextScreen: 'MultiplyNumbersScreen' }, ready: { testId: 'table-card-1' } },
-  ...['AddNumbersScreen', 'SubtractNumbersScreen', 'DivideNumbersScreen', 'BattleTheMathScreen'].map((game) => ({
-    route: game,
-    ready: { testId: 'numbers-item' },
-    open: (page: Page, baseUrl: string) => throughPicker(page, `${baseUrl}/HomeModule/MathNumberRangeListScreen?nextScreen=${game}`, 'range-card-11-50'),
-  })),
+  {
+    route: 'MathNumberRangeListScreen',
+    params: { nextScreen: 'AddNumbersScreen' },
+    ready: { testId: 'range-card-0-10' },
+  },
+  {
+    route: 'MathNumberTableListScreen',
+    params: { nextScreen: 'MultiplyNumbersScreen' },
+    ready: { testId: 'table-card-1' },
+  },
+  ...['AddNumbersScreen', 'SubtractNumbersScreen', 'DivideNumbersScreen', 'BattleTheMathScreen'].map(
+    (game) => ({
+      route: game,
+      ready: { testId: 'numbers-item' },
+      open: (page: Page, baseUrl: string) =>
+        throughPicker(
+          page,
+          `${baseUrl}/HomeModule/MathNumberRangeListScreen?nextScreen=${game}`,
+          'range-card-11-50',
+        ),
+    }),
+  ),
   {
     route: 'MultiplyNumbersScreen',
     ready: { testId: 'numbers-item' },
     open: (page: Page, baseUrl: string) =>
-      throughPicker(page, `${baseUrl}/HomeModule/MathNumberTableListScreen?nextScreen=MultiplyNumbersScreen`, 'table-card-3'),
+      throughPicker(
+        page,
+        `${baseUrl}/HomeModule/MathNumberTableListScreen?nextScreen=MultiplyNumbersScreen`,
+        'table-card-3',
+      ),
   },
   { route: 'CountingCarnivalScreen', ready: { testId: 'counting-carnival-item' } },
   { route: 'MoneyMastermindScreen', ready: { testId: 'money-mastermind-item' } },
@@ -196,6 +215,20 @@ function linkOf(baseUrl: string, row: ActivityRouteRow): string {
   return `${baseUrl}/HomeModule/${row.route}${query ? `?${query}` : ''}`;
 }
 
+/**
+ * Opens a deep link inside the running app, as the browser's back and forward buttons do, without loading the
+ * page again; the screen on show (and everything it started) goes. What was drawn before is marked, so that
+ * only what the new screen draws counts as its first question.
+ */
+async function followLink(page: Page, url: string): Promise<void> {
+  const { pathname, search } = new URL(url);
+  await page.evaluate((to) => {
+    document.querySelectorAll('*').forEach((e) => e.setAttribute('data-before-link', ''));
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, pathname + search);
+}
+
 async function openEveryRoute(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const errors = collectPageErrors(page, allowedConsoleErrors);
   for (const row of ROUTES) {
@@ -206,12 +239,17 @@ async function openEveryRoute(page: Page, baseUrl: string, ctx: E2EContext): Pro
       await waitForHome(page);
       await row.open(page, baseUrl);
     } else {
-      await page.goto(linkOf(baseUrl, row));
+      await followLink(page, linkOf(baseUrl, row));
     }
-    const ready =
+    const fresh = page.locator(':not([data-before-link])');
+    const ready = (
       'testId' in row.ready
-        ? visible(page, row.ready.testId)
-        : page.getByText(row.ready.text, { exact: true }).filter({ visible: true }).first();
+        ? page.getByTestId(row.ready.testId)
+        : page.getByText(row.ready.text, { exact: true })
+    )
+      .and(fresh)
+      .filter({ visible: true })
+      .first();
     await ready.waitFor({ timeout: LONG }).catch(async () => {
       await ctx.shot(`activity-routes-failed-${row.route}`);
       throw new Error(`${label} shows no first question`);
