@@ -61,6 +61,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await ctx.shot('number-games-03-bigger');
   await playButtons(page, 'bigger-smaller-card-', 10);
   await page.getByTestId('zu-result').waitFor({ timeout: LONG });
+  await page.getByText('Bigger Number', { exact: true }).filter({ visible: true }).first().waitFor();
   await ctx.shot('number-games-04-bigger-result');
   await tap(page, page.getByText('Play More', { exact: true }).first());
   await closeInterstitial(page);

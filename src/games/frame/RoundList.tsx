@@ -99,6 +99,7 @@ function Result<T, P extends object>({
         correctCount={correct}
         headerBackgroundColor={props.record.resultHeaderColor}
         headerTitle={props.resultHeaderTitle}
+        keepHeaderTitle={props.record.resultKeepsTitle}
         onPlayMore={props.onPlayMore}
       >
         {additions.resultChildren}

@@ -95,6 +95,8 @@ export interface RoundRecord<T, P extends object = object> {
   resultHeaderColor?: string;
   /** The header title `ZuResult` hands back when it closes. */
   resultHeaderTitle?: Resolvable<string, P>;
+  /** The header shows `resultHeaderTitle` while the result shows too. */
+  resultKeepsTitle?: boolean;
   /** Single questions, or boards of `answersPerBoard` answers (5 by default). */
   kind: 'questions' | 'boards';
   answersPerBoard?: number;

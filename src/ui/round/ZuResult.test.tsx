@@ -60,6 +60,14 @@ test('without metaData of its own the header gets headerBackgroundColor and head
   expect(options.metaData).toEqual({ backgroundColor: '#47D9D7', title: '' });
 });
 
+test.each([
+  [false, { backgroundColor: '#70EB8B' }],
+  [true, { backgroundColor: '#70EB8B', title: 'Bigger Number' }],
+])('with keepHeaderTitle %p the open header is %j', (keepHeaderTitle, metaData) => {
+  const { navigation } = renderResult(undefined, { headerTitle: 'Bigger Number', keepHeaderTitle });
+  expect(navigation.setOptions).toHaveBeenCalledWith({ metaData });
+});
+
 test('plays the result sound once', () => {
   const created = (createAudioPlayer as jest.Mock).mock.calls.length;
   renderResult(undefined);

@@ -22,6 +22,8 @@ export interface ZuResultProps {
   correctCount: number;
   headerBackgroundColor?: string;
   headerTitle?: string;
+  /** The header keeps `headerTitle` while the result shows too (by default only the band colour is set). */
+  keepHeaderTitle?: boolean;
   onPlayMore: () => void;
   children?: ReactNode;
 }
@@ -37,6 +39,7 @@ export function ZuResult({
   correctCount,
   headerBackgroundColor = 'white',
   headerTitle = '',
+  keepHeaderTitle = false,
   onPlayMore,
   children,
 }: ZuResultProps) {
@@ -48,7 +51,7 @@ export function ZuResult({
 
   useEffect(() => {
     const onMount = metaData.read();
-    metaData.write({ backgroundColor: band.color });
+    metaData.write(keepHeaderTitle ? { backgroundColor: band.color, title: headerTitle } : { backgroundColor: band.color });
     void playResultSound();
     const review = setTimeout(() => {
       storeReviewService.checkAndShowReview().catch((error: unknown) => console.error('Error showing review:', error));

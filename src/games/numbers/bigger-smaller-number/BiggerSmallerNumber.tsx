@@ -233,6 +233,7 @@ const round = createRound<BiggerSmallerNumberItemVM, BiggerSmallerParams>({
   resultHeaderColor: '#FFF',
   // The launch title stays in the header through the result and the next round.
   resultHeaderTitle: ({ params }) => headerTitle(params),
+  resultKeepsTitle: true,
   kind: 'questions',
   delay: 1500,
   counter: 'numbers',
