@@ -98,6 +98,24 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     ready: { testId: 'bigger-smaller-item' },
   },
   { route: 'BeforeAfterNumberScreen', ready: { testId: 'before-after-item' } },
+  // The spelling, pairing and drag letter games.
+  { route: 'SpellingWizardScreen', ready: { testId: 'spelling-wizard-item-0' } },
+  { route: 'SpellingWizardScreen', params: { collectionId: 'col-nature' }, ready: { testId: 'spelling-wizard-item-0' } },
+  { route: 'LetterLaunchpadScreen', ready: { testId: 'launchpad-board-0' } },
+  { route: 'LetterLaunchpadScreen', params: { collectionId: 'col-things' }, ready: { testId: 'launchpad-board-0' } },
+  { route: 'CaterpillarSequencingsScreen', ready: { testId: 'caterpillar-item-0' } },
+  {
+    route: 'CarvedLettersScreen',
+    params: { title: 'Carved Alphabets', 'metaData[type]': 'ALPHABET', 'metaData[language]': 'ENGLISH' },
+    ready: { testId: 'carved-letter-item-0' },
+  },
+  {
+    route: 'CarvedLettersScreen',
+    params: { title: 'Carved Numbers', 'metaData[type]': 'NUMBER', 'metaData[language]': 'ENGLISH' },
+    ready: { testId: 'carved-letter-item-0' },
+  },
+  { route: 'AlphabetScoopsScreen', ready: { testId: 'alphabet-scoop-item-0' } },
+  { route: 'AlphabetPopsiclesScreen', ready: { testId: 'alphabet-popsicle-item-0' } },
 ];
 
 /** Opens a picker from its deep link and taps one of its cards. */

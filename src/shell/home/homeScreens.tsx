@@ -179,6 +179,18 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/letters/letter-groups/LetterGroupsScreen'),
     'LetterGroupsScreen',
   ),
+  [ActivityScreen.SPELLING_WIZARD_SCREEN]: lazyScreen(() => import('../../games/letters/spelling-wizard/SpellingWizardScreen'), 'SpellingWizardScreen'),
+  [ActivityScreen.LETTER_LAUNCHPAD_SCREEN]: lazyScreen(() => import('../../games/letters/letter-launchpad/LetterLaunchpadScreen'), 'LetterLaunchpadScreen'),
+  [ActivityScreen.CATERPILLAR_SEQUENCING_SCREEN]: lazyScreen(
+    () => import('../../games/letters/caterpillar-sequencing/CaterpillarSequencingScreen'),
+    'CaterpillarSequencingScreen',
+  ),
+  [ActivityScreen.CARVED_LETTERS_SCREEN]: lazyScreen(() => import('../../games/letters/carved-letters/CarvedLettersScreen'), 'CarvedLettersScreen'),
+  [ActivityScreen.ALPHABET_SCOOPS_SCREEN]: lazyScreen(() => import('../../games/letters/alphabet-scoops/AlphabetScoopsScreen'), 'AlphabetScoopsScreen'),
+  [ActivityScreen.ALPHABET_POPSICLES_SCREEN]: lazyScreen(
+    () => import('../../games/letters/alphabet-popsicles/AlphabetPopsiclesScreen'),
+    'AlphabetPopsiclesScreen',
+  ),
 };
 
 export function homeScreenFor(route: string): Screen {

@@ -144,12 +144,12 @@ describe('collections and words', () => {
       'no picture',
     ]);
     expect((await service.getWords()).map((w) => w.englishName).sort()).toEqual(['A', 'B']);
-    expect((await service.getWordsByCollectionName('English Alphabets'))!.map((w) => w.englishName)).toEqual([
+    expect((await service.getWordsByCollectionName('English Alphabets')).map((w) => w.englishName)).toEqual([
       'A',
       'B',
       'no picture',
     ]);
-    expect(await service.getWordsByCollectionName('Missing')).toBeUndefined();
+    expect(await service.getWordsByCollectionName('Missing')).toEqual([]);
   });
 
   test('the chosen collections tab is stored under "collectionCategory"', async () => {

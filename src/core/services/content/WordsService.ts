@@ -134,9 +134,10 @@ export class WordsService {
     return first?.id;
   }
 
-  async getWordsByCollectionName(englishName: string): Promise<Word[] | undefined> {
+  /** The words of the first collection with that English name; none when no collection has it. */
+  async getWordsByCollectionName(englishName: string): Promise<Word[]> {
     const id = await this.getCollectionIdByName(englishName);
-    return id === undefined ? undefined : this.getWordsByCollection(id);
+    return id === undefined ? [] : this.getWordsByCollection(id);
   }
 }
 
