@@ -5,23 +5,14 @@
  * after it, touches draw nothing.
  */
 import { Canvas, Image as SkiaImage, Path, Skia, useImage } from '@shopify/react-native-skia';
-import {
-  forwardRef,
-  memo,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useState,
-} from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { tw } from '../../ui/tw';
-import { boardReducer, initialBoard, type CrayonPath, type CrayonStroke } from './boardModel';
+import { initialBoard, type CrayonPath, type CrayonStroke } from './boardModel';
 import { BoardTouches } from './boardTouches';
 import {
   identityTransform,
@@ -122,21 +113,18 @@ export const CrayonCanvasBoard = memo(
     { imageUrl, strokeColor, strokeWidth },
     ref,
   ) {
-    const [state, dispatch] = useReducer(boardReducer, initialBoard);
+    const [state, setState] = useState(initialBoard);
     const [size, setSize] = useState({ width: 0, height: 0 });
-    const [touches] = useState(() => new BoardTouches(dispatch));
+    const [touches] = useState(() => new BoardTouches(setState));
     useLayoutEffect(() => {
       touches.setStroke(strokeColor, strokeWidth);
     }, [touches, strokeColor, strokeWidth]);
-    useEffect(() => {
-      touches.setStrokeCount(state.strokes.length);
-    }, [touches, state.strokes]);
     useEffect(() => () => touches.dispose(), [touches]);
 
     useImperativeHandle(
       ref,
       () => ({
-        erase: () => dispatch({ type: 'erase' }),
+        erase: () => touches.erase(),
         get drawingStarted() {
           return touches.drawingStarted;
         },

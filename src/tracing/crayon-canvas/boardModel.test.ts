@@ -151,14 +151,15 @@ describe('touches on the board', () => {
   afterEach(() => jest.useRealTimers());
 
   function board() {
-    let state = initialBoard;
-    const touches = new BoardTouches((action) => (state = boardReducer(state, action)));
+    const seen: BoardState[] = [];
+    const touches = new BoardTouches((next) => seen.push(next));
     touches.setCentre({ x: 100, y: 100 });
     touches.setStroke('#F97827', 46);
     return {
       touches,
+      seen,
       get state() {
-        return state;
+        return touches.state;
       },
     };
   }
@@ -200,5 +201,17 @@ describe('touches on the board', () => {
         strokeWidth: 10,
       },
     ]);
+  });
+
+  test('drawing started and erase answer at once, and the view is handed every change', () => {
+    const b = board();
+    expect(b.touches.drawingStarted).toBe(false);
+    b.touches.touchesDown(1, { x: 10, y: 10 });
+    expect(b.touches.drawingStarted).toBe(true);
+    b.touches.touchesUp(1);
+    b.touches.erase();
+    expect(b.touches.drawingStarted).toBe(false);
+    expect(b.seen[b.seen.length - 1]).toBe(b.state);
+    expect(b.seen.map((s) => s.strokes.length)).toEqual([1, 1, 0]);
   });
 });

@@ -1,10 +1,11 @@
 /**
- * The board's touch handling, between the gesture callbacks and the stroke reducer: it maps touch points
+ * The board's touch handling and its strokes, between the gesture callbacks and the view: it holds the board's
+ * state (each change goes through the stroke reducer at once and is handed to the view), maps touch points
  * from the view onto the zoomed picture, hands the latest colour and width to each new stroke, and runs the
  * zoom window. One finger draws; a second finger starts a zoom at once (before the pinch is recognised), and
  * the zoom window closes 200 ms after the fingers of a zoom have lifted or the pinch has ended.
  */
-import type { BoardAction, BoardPoint } from './boardModel';
+import { boardReducer, initialBoard, type BoardAction, type BoardPoint, type BoardState } from './boardModel';
 import { identityTransform, toContent, type ZoomTransform } from './pinchZoom';
 import { createZoomWindow, type ZoomWindow } from './zoomWindow';
 
@@ -14,33 +15,38 @@ export class BoardTouches {
   private transform: ZoomTransform = identityTransform();
   private centre: BoardPoint = { x: 0, y: 0 };
   private fingers = 0;
-  private strokeCount = 0;
+  private current: BoardState = initialBoard;
   private readonly window: ZoomWindow;
 
+  /** `onChange` receives every new state of the board. */
   constructor(
-    private readonly dispatch: (action: BoardAction) => void,
+    private readonly onChange: (state: BoardState) => void,
     settleMs?: number,
   ) {
     this.window = createZoomWindow(
-      () => dispatch({ type: 'zoomStart' }),
-      () => dispatch({ type: 'zoomSettled' }),
+      () => this.dispatch({ type: 'zoomStart' }),
+      () => this.dispatch({ type: 'zoomSettled' }),
       settleMs,
     );
+  }
+
+  get state(): BoardState {
+    return this.current;
+  }
+
+  /** True while the board holds at least one stroke. */
+  get drawingStarted(): boolean {
+    return this.current.strokes.length > 0;
+  }
+
+  erase(): void {
+    this.dispatch({ type: 'erase' });
   }
 
   /** The colour and width that strokes begun from now on take. */
   setStroke(color: string, width: number): void {
     this.color = color;
     this.width = width;
-  }
-
-  /** How many strokes the board holds, as last drawn. */
-  setStrokeCount(count: number): void {
-    this.strokeCount = count;
-  }
-
-  get drawingStarted(): boolean {
-    return this.strokeCount > 0;
   }
 
   setCentre(centre: BoardPoint): void {
@@ -92,6 +98,13 @@ export class BoardTouches {
 
   dispose(): void {
     this.window.dispose();
+  }
+
+  private dispatch(action: BoardAction): void {
+    const next = boardReducer(this.current, action);
+    if (next === this.current) return;
+    this.current = next;
+    this.onChange(next);
   }
 
   private toBoard(point: BoardPoint): BoardPoint {
