@@ -19,7 +19,7 @@ const DATABASE_FOLDER = 'expo-sqlite';
 const FILES_FREE_WAIT_MS = 10000;
 const FILES_FREE_POLL_MS = 100;
 
-interface LockManagerLike {
+export interface LockManagerLike {
   request(name: string, options: { ifAvailable?: boolean }, task: (lock: unknown) => Promise<void>): Promise<void>;
 }
 
@@ -68,13 +68,31 @@ async function waitForFreeFiles(): Promise<void> {
   }
 }
 
-export function createTabLock(): TabLock {
+/** What the lock needs of the page; a test gives its own. */
+export interface TabLockPage {
+  locks: LockManagerLike | undefined;
+  channel: Pick<BroadcastChannel, 'addEventListener' | 'postMessage'> | null;
+  /** Resolves once no page has the database files open. */
+  waitForFreeFiles(): Promise<void>;
+  reload(): void;
+}
+
+function browserPage(): TabLockPage {
+  return {
+    locks: lockManager(),
+    channel: typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME),
+    waitForFreeFiles,
+    reload: () => window.location.reload(),
+  };
+}
+
+export function createTabLock(page: TabLockPage = browserPage()): TabLock {
   let state: TabLockState = 'checking';
   let started = false;
   let handOverTask: () => Promise<void> = async () => undefined;
   const listeners = new Set<() => void>();
   let heldWaiters: (() => void)[] = [];
-  const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME);
+  const { channel } = page;
 
   function set(next: TabLockState): void {
     state = next;
@@ -88,7 +106,7 @@ export function createTabLock(): TabLock {
 
   /** Holds the lock for the rest of the page's life (its end releases it). */
   async function hold(): Promise<void> {
-    await waitForFreeFiles();
+    await page.waitForFreeFiles();
     set('held');
     await new Promise<never>(() => undefined);
   }
@@ -100,7 +118,7 @@ export function createTabLock(): TabLock {
     } catch (e) {
       console.warn('Letting go of the record store failed', e);
     }
-    window.location.reload();
+    page.reload();
   }
 
   channel?.addEventListener('message', (event: MessageEvent) => {
@@ -121,7 +139,7 @@ export function createTabLock(): TabLock {
     start() {
       if (started) return;
       started = true;
-      const locks = lockManager();
+      const { locks } = page;
       if (!locks) {
         set('held'); // a browser without Web Locks: the app runs as it always did
         return;
@@ -140,7 +158,7 @@ export function createTabLock(): TabLock {
         });
     },
     takeOver() {
-      const locks = lockManager();
+      const { locks } = page;
       if (state !== 'elsewhere' || !locks) return;
       set('moving');
       locks.request(LOCK_NAME, {}, hold).catch((e: unknown) => {
@@ -155,4 +173,15 @@ export function createTabLock(): TabLock {
   };
 }
 
-export const tabLock: TabLock = createTabLock();
+let instance: TabLock | null = null;
+/** The page's lock, made at its first use. */
+const pageLock = (): TabLock => (instance ??= createTabLock());
+
+export const tabLock: TabLock = {
+  getState: () => pageLock().getState(),
+  subscribe: (listener) => pageLock().subscribe(listener),
+  whenHeld: () => pageLock().whenHeld(),
+  start: () => pageLock().start(),
+  takeOver: () => pageLock().takeOver(),
+  onHandOver: (task) => pageLock().onHandOver(task),
+};
