@@ -204,8 +204,8 @@ async function cancelOnHostedPage(page: Page, ctx: E2EContext): Promise<void> {
 async function signInRoundTrip(page: Page, ctx: E2EContext, warnings: string[]): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   if (page.url().includes('/oauth2/')) throw new Error(`Back from Home returns to the hosted page: ${page.url()}`);
-  if (page.url().startsWith(ctx.baseUrl)) await waitForHome(page);
-  else await page.goForward().then(() => waitForHome(page));
+  if (!page.url().startsWith(ctx.baseUrl)) await page.goto(ctx.baseUrl);
+  await waitForHome(page);
 
   const query = new URLSearchParams({
     client_id: 'zumbly-app',
