@@ -32,8 +32,8 @@ export interface RoundListProps<T, P extends object> {
 
 const NO_ADDITIONS: ListAdditions = {};
 
-function barColorOf<T, P extends object>(record: RoundRecord<T, P>, items: readonly T[]): string {
-  return typeof record.barColor === 'function' ? record.barColor(items) : record.barColor;
+function barColorOf<T, P extends object>(record: RoundRecord<T, P>, items: readonly T[], params: P): string {
+  return typeof record.barColor === 'function' ? record.barColor(items, params) : record.barColor;
 }
 
 function ListFrame({
@@ -158,7 +158,7 @@ export function QuestionList<T, P extends object>(props: RoundListProps<T, P>) {
   return (
     <ListFrame color={record.listColor} background={record.listBackground}>
       <View style={tw`w-full`}>
-        <ZuProgressBar progress={progress} total={total} color={barColorOf(record, items)} />
+        <ZuProgressBar progress={progress} total={total} color={barColorOf(record, items, params)} />
       </View>
       <View style={tw`flex-1 w-full`}>
         {index < total ? (
@@ -169,6 +169,7 @@ export function QuestionList<T, P extends object>(props: RoundListProps<T, P>) {
               item={items[index]!}
               onAnswerSelected={handleAnswerSelected}
               params={params}
+              listState={additions.itemState}
             />
           </Fragment>
         ) : null}
@@ -236,7 +237,7 @@ export function BoardList<T, P extends object>(props: RoundListProps<T, P>) {
   return (
     <ListFrame color={record.listColor} background={record.listBackground}>
       <View style={tw`w-full`}>
-        <ZuProgressBar progress={progress} total={totalAnswers} color={barColorOf(record, items)} />
+        <ZuProgressBar progress={progress} total={totalAnswers} color={barColorOf(record, items, params)} />
       </View>
       <View style={tw`flex-1 w-full`}>
         {index < items.length ? (
@@ -247,6 +248,7 @@ export function BoardList<T, P extends object>(props: RoundListProps<T, P>) {
               item={items[index]!}
               onAnswerSelected={handleAnswerSelected}
               params={params}
+              listState={additions.itemState}
             />
           </Fragment>
         ) : null}

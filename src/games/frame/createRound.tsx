@@ -10,6 +10,7 @@ import { RoundFailed } from './RoundFailed';
 import { RoundList, type RoundListProps } from './RoundList';
 import { activityEvents, raiseCounter, resolve } from './rules';
 import type { RoundContext, RoundRecord } from './types';
+import { useCheckedParams } from './useCheckedParams';
 import { useRound } from './useRound';
 
 export interface RoundScreenProps {
@@ -70,23 +71,34 @@ export function createRound<T, P extends object>(record: RoundRecord<T, P>): Rou
 
   function Screen({ route }: RoundScreenProps) {
     const routeParams = route.params;
-    const checked = useMemo(() => record.readParams(routeParams), [routeParams]);
+    const checked = useCheckedParams(record.readParams, routeParams);
     const settings = useUserSettings();
     const metaData = useScreenMetaData();
+    const written = useRef(false);
     useEffect(() => {
+      if (checked === undefined) return;
+      if (written.current && !record.headerFollowsParams) return;
+      written.current = true;
       const more =
         record.headerMetaData === undefined || !checked.ok
           ? {}
           : resolve(record.headerMetaData, { params: checked.value, settings });
       metaData.write({ backgroundColor: record.headerColor, ...more });
-      // Once, when the screen first mounts (and again at each change of the route's values with `headerFollowsParams`).
+      // Once, when the route's values are first checked (and again at each change with `headerFollowsParams`).
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [record.headerFollowsParams ? routeParams : undefined]);
+    }, [checked]);
     const pageColor = record.pageColor === undefined ? record.headerColor : record.pageColor;
-    const container = checked.ok ? <Container params={checked.value} /> : <RoundFailed />;
+    const container =
+      checked === undefined ? (
+        <View style={tw`flex-1`} testID="round-waiting" />
+      ) : checked.ok ? (
+        <Container params={checked.value} />
+      ) : (
+        <RoundFailed />
+      );
     return (
       <View style={[tw`flex-1`, pageColor ? { backgroundColor: pageColor } : null]} testID="round-screen">
-        {record.mountDelay && checked.ok ? (
+        {record.mountDelay && checked?.ok ? (
           <ZuDelayView delay={record.mountDelay}>{container}</ZuDelayView>
         ) : (
           container

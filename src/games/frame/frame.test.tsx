@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { analyticsService } from '../../core/services/AnalyticsService';
@@ -441,5 +442,79 @@ describe('the Screen', () => {
     expect(screen.getByText('Go back')).toBeTruthy();
     expect(request).not.toHaveBeenCalled();
     expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Screen with route values that are looked up', () => {
+  /** A look-up of the route's `set` whose answers the test hands out, in any order. */
+  function lookUps() {
+    const pending = new Map<string, (found: boolean) => void>();
+    const readParams = (raw: unknown) =>
+      new Promise<{ ok: true; value: Params } | { ok: false; reason: string }>((resolve) => {
+        const set = (raw as Params).set!;
+        pending.set(set, (found) =>
+          resolve(found ? { ok: true, value: { set } } : { ok: false, reason: 'no such set' }),
+        );
+      });
+    return { pending, readParams };
+  }
+
+  test('waits for the answer, then titles the header and plays; an older answer never replaces a newer one', async () => {
+    const { pending, readParams } = lookUps();
+    const request = jest.fn(({ params }: { params: Params }) => items(10, params.set));
+    const { Screen } = createRound(
+      record({ readParams, request, headerMetaData: ({ params }) => ({ title: params.set }) }),
+    );
+    const view = render(<Screen route={{ params: { set: 'a' } }} />);
+    expect(screen.getByTestId('round-waiting')).toBeTruthy();
+    expect(mockWrite).not.toHaveBeenCalled();
+    view.rerender(<Screen route={{ params: { set: 'b' } }} />);
+    await act(async () => pending.get('b')!(true));
+    await act(async () => pending.get('a')!(true));
+    expect(screen.getByText('b0')).toBeTruthy();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(mockWrite).toHaveBeenCalledWith({ backgroundColor: '#EBF7FF', title: 'b' });
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['names nothing', (p: Map<string, (f: boolean) => void>) => p.get('x')!(false)],
+    ['fails', undefined],
+  ])('a look-up that %s shows the way back, with no request and no start event', async (_, answer) => {
+    const { pending, readParams } = lookUps();
+    const failing = answer ? readParams : () => Promise.reject(new Error('store closed'));
+    const request = jest.fn(() => items(10));
+    const { Screen } = createRound(record({ readParams: failing, request }));
+    render(<Screen route={{ params: { set: 'x' } }} />);
+    await act(async () => answer?.(pending));
+    expect(screen.getByText('Go back')).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe('the List hands its state to the Item', () => {
+  test('`itemState` of `useList` reaches the Item on show and follows the state', () => {
+    function FaceItem({ listState }: { listState?: unknown }) {
+      return <Text testID="face">{String(listState)}</Text>;
+    }
+    function useFace() {
+      const [back, setBack] = useState(false);
+      return {
+        itemState: back ? 'back' : 'front',
+        belowItem: (
+          <Pressable onPress={() => setBack((b) => !b)}>
+            <Text>turn</Text>
+          </Pressable>
+        ),
+      };
+    }
+    const { Container } = createRound(
+      record({ renderItem: (p) => <FaceItem listState={p.listState} />, useList: useFace }),
+    );
+    render(<Container params={{}} />);
+    expect(screen.getByTestId('face').props.children).toBe('front');
+    fireEvent.press(screen.getByText('turn'));
+    expect(screen.getByTestId('face').props.children).toBe('back');
   });
 });

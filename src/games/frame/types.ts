@@ -34,6 +34,8 @@ export interface RoundItemProps<T, P> {
   /** Called once per question (or once per answer of a board); `detail` goes to `useList`'s `onAnswer`. */
   onAnswerSelected: (isCorrect: boolean, detail?: unknown) => void;
   params: P;
+  /** What the game's `useList` hands its Item (`itemState`), such as the face a card shows. */
+  listState?: unknown;
 }
 
 /** What `useList` is given: the round on show, and `next()` for rounds that wait on a button. */
@@ -60,6 +62,8 @@ export interface ListAdditions {
   besideResult?: ReactNode;
   /** Under the question on show (a toolbar with a Next button). */
   belowItem?: ReactNode;
+  /** Handed to the Item on show as `listState`. */
+  itemState?: unknown;
 }
 
 /** The three events of a round; by default "Activity Started", "Activity Completed", "Play More Activity". */
@@ -72,8 +76,9 @@ export interface RoundEvents<P> {
 export interface RoundRecord<T, P extends object = object> {
   /** The analytics name (the activity's title). */
   title: Resolvable<string, P>;
-  /** Checks the route's parameters; a refusal shows the friendly state. */
-  readParams: (routeParams: unknown) => ParamsResult<P>;
+  /** Checks the route's parameters; a refusal shows the friendly state. It may answer later (a record looked
+   *  up by the route's id): the screen waits, and only the answer for the newest route values counts. */
+  readParams: (routeParams: unknown) => ParamsResult<P> | Promise<ParamsResult<P>>;
   /** The header colour, set once through `metaData` when the screen first mounts. */
   headerColor: string;
   /** More of the screen's `metaData` set with the colour (a title, the alphabet-case setting...). */
@@ -88,9 +93,8 @@ export interface RoundRecord<T, P extends object = object> {
   listBackground?: ZuImageSource;
   /** The Container mounts this many ms after the Screen (inside `ZuDelayView`). */
   mountDelay?: number;
-  /** The bar's colour. */
-  /** The bar's colour, or one worked out from the round's items (the first question's colour, say). */
-  barColor: string | ((items: readonly T[]) => string);
+  /** The bar's colour, or one worked out from the round's items or route values (the topic's colour, say). */
+  barColor: string | ((items: readonly T[], params: P) => string);
   /** The header colour `ZuResult` hands back when it closes ("white" by default). */
   resultHeaderColor?: string;
   /** The header title `ZuResult` hands back when it closes. */

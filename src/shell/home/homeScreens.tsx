@@ -13,6 +13,7 @@ import {
   ActivityScreen,
   AppScreen,
   CrayonCanvasScreen,
+  GKQuizRouteNames,
   SentenceMakingRouteNames,
   SpellingSketchbookRouteNames,
   WordsRouteNames,
@@ -190,6 +191,14 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [ActivityScreen.ALPHABET_POPSICLES_SCREEN]: lazyScreen(
     () => import('../../games/letters/alphabet-popsicles/AlphabetPopsiclesScreen'),
     'AlphabetPopsiclesScreen',
+  ),
+  [AppScreen.GK_QUIZ_SCREEN]: lazyScreen(
+    () => import('../../quizzes/general-knowledge/GKQuizScreen'),
+    'GKQuizScreen',
+  ),
+  [GKQuizRouteNames.GK_QUIZ_QUESTION_LIST_SCREEN]: lazyScreen(
+    () => import('../../quizzes/general-knowledge/GKQuizQuestionListScreen'),
+    'GKQuizQuestionListScreen',
   ),
 };
 

@@ -1,0 +1,107 @@
+/*
+ * The quizzes in the web build against the real local cloud, as Neel signed in with Google: Home → GK Quiz →
+ * a poster → ten flip cards, each answered with the pointer and turned to its answer and back, Next → the
+ * result, with the topic's name kept in the header; after a reload the continue tile reopens the topic, and a
+ * deep link naming no topic shows the friendly page. Screenshots: test-results/quizzes-NN-*.png.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { tap } from './add-numbers.e2e';
+import { signInAs, throughIntro, type E2EContext } from './harness';
+
+const LONG = 60000;
+
+function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+async function backHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
+
+/** Waits until the continue tile names `subtitle`, then opens it. */
+async function continueWith(page: Page, subtitle: string): Promise<void> {
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="continue-practising-subtitle"]')?.textContent === text,
+    subtitle,
+    { timeout: LONG },
+  );
+  await page.getByTestId('continue-practising-subtitle').click();
+}
+
+/** The open answer pills of the card on show. */
+const openGKOptions = (page: Page) =>
+  page.locator('[data-testid="gk-option"]:not([aria-disabled="true"])').filter({ visible: true });
+
+/** Plays `count` flip cards: answers each, turns it to its answer and back, and presses Next. */
+async function playFlipCards(page: Page, ctx: E2EContext, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const card = page.getByTestId(`gk-card-${i}`);
+    await card.waitFor({ timeout: LONG });
+    const next = page.getByTestId('gk-next');
+    if ((await next.getAttribute('aria-disabled')) !== 'true') throw new Error('Next is live before an answer');
+    const option = openGKOptions(page).first();
+    await option.waitFor({ timeout: LONG });
+    await page.waitForTimeout(i === 0 ? 700 : 200); // the options' entrance
+    await tap(page, option);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gk-next"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 5000 },
+    );
+    if (i === 0) await ctx.shot('quizzes-02-gk-answered');
+    if (i < 2) {
+      await tap(page, page.getByTestId('gk-show-answer'));
+      await page.getByText('Hide Answer', { exact: true }).waitFor();
+      await page.waitForTimeout(600); // the turn takes 500 ms
+      if (i === 0) await ctx.shot('quizzes-03-gk-back');
+      await tap(page, page.getByTestId('gk-show-answer'));
+      await page.getByText('Show Answer', { exact: true }).waitFor();
+    }
+    await tap(page, next);
+  }
+}
+
+async function generalKnowledge(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.getByTestId('feature-GKQuizScreen').click();
+  await page.getByTestId('gk-topic-gk-animals').waitFor({ timeout: LONG });
+  await page.waitForTimeout(800); // the posters' entrance
+  await ctx.shot('quizzes-01-gk-posters');
+  await tap(page, page.getByTestId('gk-topic-gk-sky'));
+  await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
+  await playFlipCards(page, ctx, 10);
+  await page.getByTestId('zu-result').waitFor({ timeout: LONG });
+  await page.getByText('/ 10', { exact: false }).first().waitFor();
+  await ctx.shot('quizzes-04-gk-result');
+  await tap(page, page.getByText('Play More', { exact: true }).first());
+  await closeAdIfShown(page);
+  await page.getByTestId('gk-card-0').waitFor({ timeout: LONG });
+  await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
+
+  // After a reload the continue tile names the topic and reopens it.
+  await backHome(page, baseUrl);
+  await continueWith(page, 'Sun, Moon and Stars');
+  await page.getByTestId('gk-card-0').waitFor({ timeout: LONG });
+  await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
+  await ctx.shot('quizzes-05-gk-continued');
+
+  // A topic that names nothing: the friendly page with a way back.
+  await page.goto(`${baseUrl}/HomeModule/GKQuizQuestionListScreen?topicId=no-such-topic`);
+  await page.getByTestId('round-failed').waitFor({ timeout: LONG });
+  await ctx.shot('quizzes-06-gk-unknown-topic');
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Neel', undefined, 'Google');
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await generalKnowledge(page, baseUrl, ctx);
+}
