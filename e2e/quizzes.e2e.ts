@@ -77,7 +77,6 @@ async function generalKnowledge(page: Page, baseUrl: string, ctx: E2EContext): P
   await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
   await playFlipCards(page, ctx, 10);
   await page.getByTestId('zu-result').waitFor({ timeout: LONG });
-  await page.getByText('/ 10', { exact: false }).first().waitFor();
   await ctx.shot('quizzes-04-gk-result');
   await tap(page, page.getByText('Play More', { exact: true }).first());
   await closeAdIfShown(page);

@@ -1,7 +1,7 @@
 import { parse, print } from 'graphql';
 
 import { createGraphqlClient } from '../../platform/graphql/client';
-import { tidyQuestions, valueAtPath } from '../questions';
+import { tidyQuestions, valueAtPath, type QuizQuestion } from '../questions';
 import { GKQuizService, getGKTopic } from './GKQuizService';
 import { questionFontSize } from './GKQuizQuestionItem';
 import { POSTER_RATIO, posterRatio } from './GKQuizTopicItem';
@@ -9,7 +9,7 @@ import { POSTER_RATIO, posterRatio } from './GKQuizTopicItem';
 jest.mock('../../platform/store', () => ({ recordStore: {} }));
 
 const option = (id: string, isCorrect = false, extra: object = {}) => ({ id, option: id, isCorrect, ...extra });
-const question = (id: string, options: unknown) => ({ id, question: `${id}?`, explanation: 'Because.', options });
+const question = (id: string, options: unknown) => ({ id, question: `${id}?`, explanation: 'Because.', options: options as QuizQuestion['options'] });
 
 /** A client whose replies the test gives: one per request, in order; the requests are kept. */
 function clientReplying(...replies: unknown[]) {
