@@ -116,6 +116,8 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   },
   { route: 'AlphabetScoopsScreen', ready: { testId: 'alphabet-scoop-item-0' } },
   { route: 'AlphabetPopsiclesScreen', ready: { testId: 'alphabet-popsicle-item-0' } },
+  { route: 'ChickenBarnyardScreen', ready: { testId: 'chicken-barnyard-item' } },
+  { route: 'NumberToWordScreen', ready: { testId: 'number-to-word-item' } },
 ];
 
 /** Opens a picker from its deep link and taps one of its cards. */

@@ -139,6 +139,22 @@ const sounds: Record<string, Float32Array> = {
     { at: 0, dur: 0.15, freq: 220, to: 200, wave: 'triangle', gain: 0.5 },
     { at: 0.18, dur: 0.22, freq: 200, to: 170, wave: 'triangle', gain: 0.5 },
   ]),
+  // Chicken Barnyard's right answer: two quick clucks and a bright chirp.
+  'chicken-correct-answer': render(0.6, [
+    { at: 0, dur: 0.07, freq: 620, to: 480, wave: 'triangle', gain: 0.5, attack: 0.003 },
+    { at: 0.11, dur: 0.07, freq: 680, to: 520, wave: 'triangle', gain: 0.5, attack: 0.003 },
+    { at: 0.24, dur: 0.34, freq: C6, to: E6, wave: 'sine', gain: 0.45, shimmer: 0.3 },
+  ]),
+  // Number Pad's right close: a cheerful rising "hel-lo" of two sung notes.
+  hello: render(0.9, [
+    { at: 0, dur: 0.3, freq: E5, wave: 'triangle', gain: 0.5, shimmer: 0.2 },
+    { at: 0.3, dur: 0.55, freq: G5, to: C6, wave: 'triangle', gain: 0.5, shimmer: 0.25 },
+  ]),
+  // Number Pad's wrong close: a gentle falling "no luck".
+  'no-luck': render(0.9, [
+    { at: 0, dur: 0.32, freq: E5, to: D5, wave: 'triangle', gain: 0.45 },
+    { at: 0.34, dur: 0.52, freq: C5, to: G4, wave: 'triangle', gain: 0.45 },
+  ]),
   // Erasing: a soft rubbing swish.
   erase: render(0.45, [], [
     { at: 0, dur: 0.2, gain: 1, lowpass: 0.25 },

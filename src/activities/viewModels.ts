@@ -87,6 +87,11 @@ export class ChickenBarnyardItemVM {
   options: ValueOption[] = [];
 }
 
+export class NumberToWordItemVM {
+  number = 0;
+  options: ValueOption[] = [];
+}
+
 export class NumberSequencingSubItemVM {
   value = 0;
   asset?: Asset;

@@ -14,6 +14,18 @@ export const NumberGameImages = Object.freeze({
   beforeAfterLamp: require('../../../assets/images/games/numbers/before-after-number/lamp.png'),
   beforeAfterStarYellow: require('../../../assets/images/games/numbers/before-after-number/star-yellow.png'),
   beforeAfterStarOrange: require('../../../assets/images/games/numbers/before-after-number/star-orange.png'),
+  chickenBarnyardChicken: require('../../../assets/images/games/numbers/chicken-barnyard-chicken.png'),
+  chickenBarnyardStone: require('../../../assets/images/games/numbers/chicken-barnyard-stone.png'),
+  chickenBarnyardQuestion: require('../../../assets/images/games/numbers/chicken-barnyard-question.png'),
+  chickenBarnyardBackground: require('../../../assets/images/games/numbers/chicken-barnyard-background.png'),
+  numberToWordBackground: require('../../../assets/images/games/numbers/number-to-word-background.png'),
+  chickenCorrectAnswerSound: require('../../../assets/sounds/chicken-correct-answer.wav'),
+  helloSound: require('../../../assets/sounds/hello.wav'),
+  noLuckSound: require('../../../assets/sounds/no-luck.wav'),
+  numberPadRightAnimation: require('../../../assets/animations/games/number-pad-right.json'),
+  numberPadWrongAnimation: require('../../../assets/animations/games/number-pad-wrong.json'),
+  miniAdditionGlowAnimation: require('../../../assets/animations/games/mini-addition-glow.json'),
+  candyBurstAnimation: require('../../../assets/animations/games/candy-burst.json'),
 } as const);
 
 /** Hand pictures by raised fingers (1 to 5). */

@@ -152,6 +152,14 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/numbers/before-after-number/BeforeAfterNumber'),
     'BeforeAfterNumberScreen',
   ),
+  [ActivityScreen.CHICKEN_BARNYARD_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/chicken-barnyard/ChickenBarnyard'),
+    'ChickenBarnyardScreen',
+  ),
+  [ActivityScreen.NUMBER_TO_WORD_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/number-to-word/NumberToWord'),
+    'NumberToWordScreen',
+  ),
   [ActivityScreen.LETTER_TWINS_SCREEN]: lazyScreen(
     () => import('../../games/letters/letter-twins/LetterTwinsScreen'),
     'LetterTwinsScreen',
