@@ -14,6 +14,7 @@ import { ZuProgressBar } from '../../ui/round/ZuProgressBar';
 import { ZuResult } from '../../ui/round/ZuResult';
 import { useSound } from '../../ui/sound/useSound';
 import { tw } from '../../ui/tw';
+import type { ZuImageSource } from '../../ui/widgets/ZuImage';
 import { delayFor } from './rules';
 import type { ListAdditions, RoundItemProps, RoundRecord } from './types';
 import { useTimers } from './useTimers';
@@ -42,11 +43,11 @@ function ListFrame({
   children,
 }: {
   color?: string;
-  background?: unknown;
+  background?: ZuImageSource;
   children: ReactNode;
 }) {
   const body = <View style={[tw`flex-1 w-full`, color ? { backgroundColor: color } : null]}>{children}</View>;
-  return background ? <ZuBackgroundImage source={background as never}>{body}</ZuBackgroundImage> : body;
+  return background ? <ZuBackgroundImage source={background}>{body}</ZuBackgroundImage> : body;
 }
 
 /** The round's end: once, with the count; the List then shows the result with it. */

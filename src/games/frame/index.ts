@@ -7,11 +7,13 @@
  *     title: ActivityTitle.ADD_NUMBERS,            // analytics name; or (ctx) => ...
  *     readParams: readRangeParams,                  // checks route values; a refusal shows the friendly page
  *     headerColor: '#FEFBED',                       // metaData.backgroundColor, set once on first mount
+ *     headerMetaData: { showEnglishAlphabetCase: true }, // more of metaData with it, or (ctx) => ... (optional)
+ *     headerFollowsParams: false,                   // true: header set again when the route's values change
  *     pageColor: undefined,                         // page under the header: header colour by default, null for none
  *     listColor: '#FEFBED',                         // whole list area (optional)
  *     listBackground: require('...png'),            // a picture under bar and question (optional)
  *     mountDelay: 100,                              // Container inside ZuDelayView (optional)
- *     barColor: '#FFC855',
+ *     barColor: '#FFC855',                          // or (items) => colour, from the round
  *     resultHeaderColor: '#FEFBED',                 // what ZuResult hands the header back ("white" if unset)
  *     resultHeaderTitle: (ctx) => '...',            // optional
  *     kind: 'questions',                            // or 'boards' with answersPerBoard (5)
