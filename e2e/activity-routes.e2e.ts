@@ -100,9 +100,17 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   { route: 'BeforeAfterNumberScreen', ready: { testId: 'before-after-item' } },
   // The spelling, pairing and drag letter games.
   { route: 'SpellingWizardScreen', ready: { testId: 'spelling-wizard-item-0' } },
-  { route: 'SpellingWizardScreen', params: { collectionId: 'col-nature' }, ready: { testId: 'spelling-wizard-item-0' } },
+  {
+    route: 'SpellingWizardScreen',
+    params: { collectionId: 'col-nature' },
+    ready: { testId: 'spelling-wizard-item-0' },
+  },
   { route: 'LetterLaunchpadScreen', ready: { testId: 'launchpad-board-0' } },
-  { route: 'LetterLaunchpadScreen', params: { collectionId: 'col-things' }, ready: { testId: 'launchpad-board-0' } },
+  {
+    route: 'LetterLaunchpadScreen',
+    params: { collectionId: 'col-things' },
+    ready: { testId: 'launchpad-board-0' },
+  },
   { route: 'CaterpillarSequencingsScreen', ready: { testId: 'caterpillar-item-0' } },
   {
     route: 'CarvedLettersScreen',
@@ -175,6 +183,31 @@ async function languageScore(page: Page): Promise<string> {
   return (await tile.innerText()).split('\n')[0]!.trim();
 }
 
+/** The round's analytics events as the collector received them, oldest first, until they are `expected`. */
+async function roundEvents(ctx: E2EContext, expected: string[]): Promise<void> {
+  let seen: string[] = [];
+  for (let i = 0; i < 50; i++) {
+    const res = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
+      headers: { Authorization: `Bearer ${ctx.standInKey}` },
+    });
+    const posts = (await res.json()) as {
+      body: { type?: string; name?: string; properties?: Record<string, unknown> };
+    }[];
+    seen = posts
+      .map((p) => p.body)
+      .filter((b) => b.type === 'track' && b.properties?.name === 'Guess The Word')
+      .reverse()
+      .map((b) =>
+        b.name === 'Activity Completed'
+          ? `${b.name} ${String(b.properties?.correct)}/${String(b.properties?.total)}`
+          : b.name!,
+      );
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the round sent ${JSON.stringify(seen)}, not ${JSON.stringify(expected)}`);
+}
+
 async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
   const before = await languageScore(page);
   if (before !== '0%') throw new Error(`a new user's language score is ${before}`);
@@ -216,6 +249,8 @@ async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
   await visible(page, 'guess-the-word-item-0').waitFor({ timeout: LONG });
   await result.waitFor({ state: 'hidden' });
   await closeAdIfShown(page);
+
+  await roundEvents(ctx, ['Activity Started', 'Activity Completed 9/10', 'Play More Activity']);
 
   // Back to Home (the game, then the catalogue), where the tabs are.
   for (let i = 0; i < 2; i++)
