@@ -934,12 +934,6 @@ const assets = {
       { id: `ia-match-flower-${n}`, image: img('flower'), tag: 'MATCH_THE_NUMBERS', extraData: 'FLOWER' },
       { id: `ia-match-pot-${n}`, image: img('pot'), tag: 'MATCH_THE_NUMBERS', extraData: 'POT' },
     ]),
-    ...['apple', 'ball', 'cat', 'dog', 'kite', 'sun', 'tree', 'umbrella'].map((k) => ({
-      id: `ia-photo-jumble-${k}`,
-      image: img(k),
-      tag: 'PHOTO_JUMBLE',
-      extraData: thing(k).en,
-    })),
   ],
   AudioAsset: NUMBERS.flatMap((n, i) =>
     (['en', 'hi', 'gu'] as const).map((lang) => ({

@@ -207,6 +207,25 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [GKQuizRouteNames.GK_QUIZ_QUESTION_LIST_SCREEN]: lazyScreen(
     () => import('../../quizzes/general-knowledge/GKQuizQuestionListScreen'),
     'GKQuizQuestionListScreen',
+  [ActivityScreen.FILL_THE_BUCKET_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/fill-the-bucket/FillTheBucketScreen'),
+    'FillTheBucketScreen',
+  ),
+  [ActivityScreen.SPOT_THE_COLOR_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/spot-the-color/SpotTheColorScreen'),
+    'SpotTheColorScreen',
+  ),
+  [ActivityScreen.GEOMETRIC_EMOTIONS_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/geometric-emotions/GeometricEmotionsScreen'),
+    'GeometricEmotionsScreen',
+  ),
+  [ActivityScreen.COMPLETE_THE_PATTERN_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/complete-the-pattern/CompleteThePatternScreen'),
+    'CompleteThePatternScreen',
+  ),
+  [ActivityScreen.PHOTO_JUMBLE_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/photo-jumble/PhotoJumbleScreen'),
+    'PhotoJumbleScreen',
   ),
 };
 

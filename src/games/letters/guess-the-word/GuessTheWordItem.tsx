@@ -12,7 +12,7 @@ import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { useDelayedVoice } from '../../shared/useDelayedVoice';
 import { GuessTheWordOption } from './GuessTheWordOption';
-import { voiceOf } from './voice';
+import { voiceOf } from '../../shared/wordVoice';
 
 export const NAME_VOICE_DELAY_MS = 1000;
 

@@ -12,7 +12,7 @@ import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { useDelayedVoice } from '../../shared/useDelayedVoice';
-import { voiceOf } from './voice';
+import { voiceOf } from '../../shared/wordVoice';
 
 export const WRONG_VOICE_DELAY_MS = 1000;
 

@@ -1,0 +1,126 @@
+/*
+ * Reasoning games of colours and photos in the browser build, against the real local cloud, as Isha
+ * (Google): Fill the Bucket from the catalogue, answered with the pointer (one colour picked wrongly on
+ * purpose) to its result; Photo Jumble from its deep link, every photo put back together by dragging its
+ * tiles, to the result of ten photos. Screenshots: colour-photo-*.png.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { signInAs, throughIntro, type E2EContext } from './harness';
+
+const LONG = 60000;
+
+function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function click(page: Page, locator: Locator): Promise<void> {
+  await locator.waitFor({ timeout: LONG });
+  await locator.scrollIntoViewIfNeeded();
+  const { x, y } = await centre(locator);
+  await page.mouse.click(x, y);
+}
+
+async function openFromCatalogue(page: Page, title: string): Promise<void> {
+  await click(page, page.getByTestId('feature-ActivitiesScreen'));
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await click(page, card);
+}
+
+async function playFillTheBucket(page: Page, ctx: E2EContext): Promise<void> {
+  await openFromCatalogue(page, 'Fill The Bucket');
+  for (let i = 0; i < 10; i++) {
+    const card = visible(page, `fill-the-bucket-item-${i}`);
+    await card.waitFor({ timeout: LONG });
+    // The asked colour is the one whose name the question's bucket paints: the options carry their names.
+    const asked = await card.evaluate((el) => {
+      const path = el.querySelector('[data-testid="bucket-question"] path:nth-of-type(3)');
+      return path?.getAttribute('fill') ?? '';
+    });
+    const options = card.locator('[data-testid^="bucket-option-"]');
+    const fills = await options.evaluateAll((els) =>
+      els.map((e) => e.querySelector('path:nth-of-type(3)')?.getAttribute('fill') ?? ''),
+    );
+    const right = fills.findIndex((f) => f.toLowerCase() === asked.toLowerCase());
+    if (right < 0)
+      throw new Error(`question ${i + 1}: the asked colour ${asked} is not among ${fills.join(', ')}`);
+    const pick = i === 2 ? (right + 1) % 4 : right;
+    if (i === 0) await ctx.shot('colour-photo-01-bucket');
+    await click(page, options.nth(pick));
+    await card.getByTestId(i === 2 ? 'bucket-wrong' : 'bucket-right').waitFor({ timeout: 5000 });
+    if (i === 2) await ctx.shot('colour-photo-02-bucket-wrong');
+  }
+  const result = visible(page, 'zu-result');
+  await result.waitFor({ timeout: LONG });
+  await result.getByText('9/10').waitFor();
+  await ctx.shot('colour-photo-03-bucket-result');
+}
+
+/** The tiles of the puzzle on show, by their place in the grid (row by row): their home numbers. */
+async function tileOrder(puzzle: Locator): Promise<number[]> {
+  const tiles = await puzzle.locator('[data-testid^="photo-tile-"]').evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { n: Number(e.getAttribute('data-testid')!.slice('photo-tile-'.length)), x: r.x, y: r.y };
+    }),
+  );
+  return tiles.sort((a, b) => (Math.abs(a.y - b.y) > 20 ? a.y - b.y : a.x - b.x)).map((t) => t.n);
+}
+
+async function dragTile(page: Page, puzzle: Locator, from: number, onto: number): Promise<void> {
+  const a = await centre(puzzle.getByTestId(`photo-tile-${from}`));
+  const b = await centre(puzzle.getByTestId(`photo-tile-${onto}`));
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 3, a.y + 3, { steps: 2 });
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.waitForTimeout(250);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+async function playPhotoJumble(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(`${baseUrl}/HomeModule/PhotoJumbleScreen`);
+  for (let i = 0; i < 10; i++) {
+    const puzzle = visible(page, `photo-jumble-item-${i}`);
+    await puzzle.getByTestId('photo-tile-1').waitFor({ timeout: LONG });
+    await page.waitForTimeout(900);
+    if (i === 0) await ctx.shot('colour-photo-04-jumble');
+    let order = await tileOrder(puzzle);
+    // A puzzle shown solved counts only after a release: lift a tile and put it back.
+    if (order.every((n, at) => n === at + 1)) await dragTile(page, puzzle, 1, 1);
+    for (let guard = 0; guard < 20; guard++) {
+      order = await tileOrder(puzzle);
+      const at = order.findIndex((n, p) => n !== p + 1);
+      if (at < 0) break;
+      await dragTile(page, puzzle, at + 1, order[at]!);
+    }
+    if (i === 0) await ctx.shot('colour-photo-05-jumble-whole');
+    await puzzle.waitFor({ state: 'detached', timeout: LONG });
+  }
+  const result = visible(page, 'zu-result');
+  await result.waitFor({ timeout: LONG });
+  await result.getByText('10/10').waitFor();
+  await ctx.shot('colour-photo-06-jumble-result');
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Isha', undefined, 'Google');
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await playFillTheBucket(page, ctx);
+  await playPhotoJumble(page, baseUrl, ctx);
+}

@@ -1,0 +1,157 @@
+/**
+ * One Geometric Emotions board: five shapes drawn filled on the left, the same five drawn empty on the
+ * right in another order. The child picks a filled shape, then an empty one; each pair is one answer, uses
+ * up both cards and is drawn as a green or red line. After a right pair the empty shape flips to its
+ * filled picture.
+ */
+import { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, View } from 'react-native';
+import Animated, { FlipInEasyY, FlipOutEasyY } from 'react-native-reanimated';
+
+import { Direction } from '../../../core/constants';
+import { haptics } from '../../../ui/haptics';
+import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
+import { ZuSlide } from '../../../ui/round/ZuSlide';
+import { useSound } from '../../../ui/sound/useSound';
+import { tw } from '../../../ui/tw';
+import { ZuImage } from '../../../ui/widgets/ZuImage';
+import { usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
+import type { GeometricEmotionsBoard } from './GeometricEmotionsService';
+import type { ShapeRow } from './ShapesConstants';
+
+/** The card's look by its flags. */
+export function shapeCardLook(flags: CardFlags) {
+  if (!flags.isSelected)
+    return { borderStyle: 'dashed' as const, borderColor: '#E1E1E1', backgroundColor: '#FFFFFF' };
+  if (!flags.isAnswered)
+    return { borderStyle: 'solid' as const, borderColor: '#45AAEF', backgroundColor: '#E5F3FC' };
+  return flags.isCorrect
+    ? { borderStyle: 'solid' as const, borderColor: '#53B559', backgroundColor: '#E1FFE3' }
+    : { borderStyle: 'solid' as const, borderColor: '#E05943', backgroundColor: '#F7E7F3' };
+}
+
+export interface GeometricEmotionsItemProps {
+  index: number;
+  item: GeometricEmotionsBoard;
+  onAnswerSelected: (isCorrect: boolean) => void;
+}
+
+export function GeometricEmotionsItem({ index, item, onAnswerSelected }: GeometricEmotionsItemProps) {
+  const effects = useSound();
+  const isMatch = useCallback(
+    (filled: number, empty: number) => item.filledShapes[filled]?.id === item.emptyShapes[empty]?.id,
+    [item],
+  );
+  const board = usePairingBoard(item.filledShapes.length, item.emptyShapes.length, isMatch);
+  const onEmpty = useCallback(
+    (place: number) => {
+      const verdict = board.pickTarget(place);
+      if (verdict === null) return;
+      onAnswerSelected(verdict);
+      if (verdict) {
+        effects.playCorrectSound().catch(() => undefined);
+      } else {
+        effects.playInCorrectSound().catch(() => undefined);
+        haptics.error();
+      }
+    },
+    [board, onAnswerSelected, effects],
+  );
+  return (
+    <ZuSlide index={index}>
+      <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID={`geometric-emotions-board-${index}`}>
+        <ZuDrawLineContainer>
+          <View style={tw`flex-1 flex-row justify-between`}>
+            <View style={tw`justify-around`}>
+              {item.filledShapes.map((shape, place) => (
+                <ZuDrawLineSource key={place} id={`source${place}`} position={Direction.LEFT}>
+                  <GeometricEmotionsOption
+                    item={shape}
+                    showFilledImage
+                    flags={board.state.sources[place]!}
+                    isDisabled={!board.canPickSource(place)}
+                    shouldPlayTapSound
+                    onPress={() => board.pickSource(place)}
+                    testID={`filled-shape-${place}`}
+                  />
+                </ZuDrawLineSource>
+              ))}
+            </View>
+            <View style={tw`justify-around`}>
+              {item.emptyShapes.map((shape, place) => {
+                const flags = board.state.targets[place]!;
+                return (
+                  <ZuDrawLineTarget key={place} id={`target${place}`} position={Direction.RIGHT}>
+                    <GeometricEmotionsOption
+                      item={shape}
+                      showFilledImage={flags.isAnswered && flags.isCorrect}
+                      flags={flags}
+                      isDisabled={!board.canPickTarget(place)}
+                      onPress={() => onEmpty(place)}
+                      testID={`empty-shape-${place}`}
+                    />
+                  </ZuDrawLineTarget>
+                );
+              })}
+            </View>
+          </View>
+        </ZuDrawLineContainer>
+      </View>
+    </ZuSlide>
+  );
+}
+
+export interface GeometricEmotionsOptionProps {
+  item: ShapeRow;
+  showFilledImage: boolean;
+  flags: CardFlags;
+  isDisabled: boolean;
+  shouldPlayTapSound?: boolean;
+  onPress: (item: ShapeRow) => void;
+  /** Given by the draw-line wrapper around the card. */
+  pressCallback?: (color?: string) => void;
+  testID?: string;
+}
+
+export function GeometricEmotionsOption({
+  item,
+  showFilledImage,
+  flags,
+  isDisabled,
+  shouldPlayTapSound = false,
+  onPress,
+  pressCallback,
+  testID,
+}: GeometricEmotionsOptionProps) {
+  const tap = useSound();
+  const { isSelected, isCorrect } = flags;
+  useEffect(() => {
+    if (isSelected) pressCallback?.(isCorrect ? 'green' : 'red');
+    // The line follows the flags, not the taps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSelected, isCorrect]);
+  const look = useMemo(() => shapeCardLook(flags), [flags]);
+  const pressable = !isDisabled && !flags.isDisabled && !flags.isSelected;
+  return (
+    <Pressable
+      style={[tw`w-[120px] h-[104px] rounded-[32px] border items-center justify-center`, look]}
+      disabled={!pressable}
+      testID={testID}
+      accessibilityLabel={`shape ${item.id}`}
+      onPress={() => {
+        if (shouldPlayTapSound) tap.playTapSound().catch(() => undefined);
+        onPress(item);
+      }}
+    >
+      {showFilledImage ? (
+        <Animated.View key="filled" entering={FlipInEasyY} exiting={FlipOutEasyY} style={tw`w-20 h-20`}>
+          <ZuImage source={item.filledImage} imageClassName="w-full h-full" />
+        </Animated.View>
+      ) : (
+        <View key="empty" style={tw`w-20 h-20`}>
+          <ZuImage source={item.emptyImage} imageClassName="w-full h-full" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
