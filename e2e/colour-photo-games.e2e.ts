@@ -44,18 +44,16 @@ async function playFillTheBucket(page: Page, ctx: E2EContext): Promise<void> {
   for (let i = 0; i < 10; i++) {
     const card = visible(page, `fill-the-bucket-item-${i}`);
     await card.waitFor({ timeout: LONG });
-    // The asked colour is the one whose name the question's bucket paints: the options carry their names.
-    const asked = await card.evaluate((el) => {
-      const path = el.querySelector('[data-testid="bucket-question"] path:nth-of-type(3)');
-      return path?.getAttribute('fill') ?? '';
-    });
+    // The question's bucket and the options carry their colour's English name.
+    const question = card.locator('[data-testid^="bucket-question-"]');
+    const asked = (await question.getAttribute('data-testid'))!.slice('bucket-question-'.length);
     const options = card.locator('[data-testid^="bucket-option-"]');
-    const fills = await options.evaluateAll((els) =>
-      els.map((e) => e.querySelector('path:nth-of-type(3)')?.getAttribute('fill') ?? ''),
+    const names = await options.evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')!.slice('bucket-option-'.length)),
     );
-    const right = fills.findIndex((f) => f.toLowerCase() === asked.toLowerCase());
+    const right = names.indexOf(asked);
     if (right < 0)
-      throw new Error(`question ${i + 1}: the asked colour ${asked} is not among ${fills.join(', ')}`);
+      throw new Error(`question ${i + 1}: the asked colour ${asked} is not among ${names.join(', ')}`);
     const pick = i === 2 ? (right + 1) % 4 : right;
     if (i === 0) await ctx.shot('colour-photo-01-bucket');
     await click(page, options.nth(pick));

@@ -67,13 +67,17 @@ export const FillTheBucketItem = memo(function FillTheBucketItem({
       <View style={tw`flex-1 m-4 rounded-3xl bg-white`} testID={`fill-the-bucket-item-${index}`}>
         <View style={tw`h-1/2 items-center justify-center`}>
           {answer === null ? (
-            <BucketDrawing fill={item.colorCode} width={150} height={162} testID="bucket-question" />
+            <View testID={`bucket-question-${item.color?.englishName ?? ''}`}>
+              <BucketDrawing fill={item.colorCode} width={150} height={162} />
+            </View>
           ) : answer.right ? (
-            <Animated.View style={pulse}>
+            <Animated.View style={pulse} testID="bucket-right">
               <RightBucketDrawing fill={item.colorCode} width={150} height={162} />
             </Animated.View>
           ) : (
-            <SpilledBucketDrawing fill={answer.picked} width={220} height={146} />
+            <View testID="bucket-wrong">
+              <SpilledBucketDrawing fill={answer.picked} width={220} height={146} />
+            </View>
           )}
         </View>
         <View style={tw`h-1/2 flex-row flex-wrap`}>

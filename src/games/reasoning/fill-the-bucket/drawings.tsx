@@ -73,7 +73,7 @@ export function BucketDrawing({ fill, width, height, testID }: BucketProps) {
 export function RightBucketDrawing({ fill, width, height }: BucketProps) {
   const outline = outlineFor(fill);
   return (
-    <Svg width={width} height={height} viewBox="0 0 180 195" testID="bucket-right">
+    <Svg width={width} height={height} viewBox="0 0 180 195">
       <Path
         d="M22 62 L158 62 L140 184 Q90 196 40 184 Z"
         fill={fill}
@@ -93,7 +93,7 @@ export function RightBucketDrawing({ fill, width, height }: BucketProps) {
 export function SpilledBucketDrawing({ fill, width, height }: BucketProps) {
   const outline = outlineFor(fill);
   return (
-    <Svg width={width} height={height} viewBox="0 0 253 168" testID="bucket-wrong">
+    <Svg width={width} height={height} viewBox="0 0 253 168">
       <Path
         d="M70 150 C20 150 18 120 60 118 C80 96 150 100 170 112 C220 106 245 130 228 150 Z"
         fill={fill}

@@ -60,6 +60,7 @@ export function PhotoJumbleSubItem({
       testID={`photo-tile-${sequenceNo ?? 0}`}
     >
       <View
+        pointerEvents="none"
         style={{
           position: 'absolute',
           left,
