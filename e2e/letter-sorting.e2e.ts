@@ -134,8 +134,16 @@ async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext):
       const own = babies.indexOf(BABY_OF[animals[p]!]!);
       if (own < 0) throw new Error(`no baby for ${animals[p]} among ${babies.join(', ')}`);
       const free = [0, 1, 2, 3, 4].filter((i) => !used.has(i));
-      // The first pair of the first board goes wrong on purpose; an animal whose baby is used up takes another.
-      const baby = b === 0 && p === 0 ? free.find((i) => i !== own)! : used.has(own) ? free[0]! : own;
+      // Babies that later animals still need: a forced wrong pair takes one nobody needs any more.
+      const needed = new Set(animals.slice(p + 1).map((a) => babies.indexOf(BABY_OF[a]!)));
+      const spare = free.filter((i) => i !== own && !needed.has(i));
+      // The first pair of the first board goes wrong on purpose; an animal whose baby is used up takes a spare one.
+      const wrongOnPurpose = b === 0 && p === 0;
+      const baby = wrongOnPurpose
+        ? free.find((i) => i !== own && needed.has(i))!
+        : used.has(own)
+          ? spare[0]!
+          : own;
       used.add(baby);
       await click(page, board.getByTestId(`family-animal-${p}`));
       await click(page, board.getByTestId(`family-baby-${baby}`));
@@ -146,8 +154,8 @@ async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext):
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
   const score = (await result.innerText()).match(/(\d+)\/10/);
-  if (!score || Number(score[1]) > 9 || Number(score[1]) < 8)
-    throw new Error(`Animal Families result: ${score?.[0]}`);
+  // One pair wrong on purpose leaves one more that can only be wrong.
+  if (score?.[1] !== '8') throw new Error(`Animal Families result: ${score?.[0]}`);
   await ctx.shot('letter-sorting-05-families-result');
 }
 
