@@ -83,8 +83,9 @@ export function graphqlLimitsFromEnv(env: Env, pageCap: number): GraphqlLimits |
     maxAliases: intSetting(env, 'GRAPHQL_MAX_ALIASES', 300, 1),
     maxFields: intSetting(env, 'GRAPHQL_MAX_FIELDS', 5000, 1),
     maxDepth: intSetting(env, 'GRAPHQL_MAX_DEPTH', 15, 1),
-    // The app's deepest query (a topic, its questions, their options, no limits) costs about 4 × PAGE_CAP².
-    maxCost: intSetting(env, 'GRAPHQL_MAX_COST', Math.max(10_000_000, 10 * pageCap * pageCap), 1),
+    // The app's deepest queries (a topic, its questions, their options, no limits) cost up to about 6 × PAGE_CAP²;
+    // a list in a list in a list (PAGE_CAP³) stays far beyond.
+    maxCost: intSetting(env, 'GRAPHQL_MAX_COST', Math.max(20_000_000, 20 * pageCap * pageCap), 1),
     maxTokens: intSetting(env, 'GRAPHQL_MAX_TOKENS', 50_000, 1),
     maxAnswerBytes: intSetting(env, 'GRAPHQL_MAX_ANSWER_BYTES', 32 << 20, 1),
     maxAnswerRecords: intSetting(env, 'GRAPHQL_MAX_ANSWER_RECORDS', Math.max(50_000, 50 * pageCap), 1),

@@ -54,7 +54,10 @@ function storeDocuments(): { where: string; text: string }[] {
     mutationDocument(Array.from({ length: 100 }, (_, i) => ({ spec: widest, alias: `m${i}`, op })));
   return [
     { where: 'store pull of every type', text: pull },
-    ...(['create', 'update', 'delete'] as const).map((op) => ({ where: `store batch of 100 ${op}s`, text: batch(op) })),
+    ...(['create', 'update', 'delete'] as const).map((op) => ({
+      where: `store batch of 100 ${op}s`,
+      text: batch(op),
+    })),
   ];
 }
 
@@ -71,7 +74,12 @@ describe("the app's own documents stay well inside the limits", () => {
     const doc = prepared ? prepared.document : parse(text);
     expect(validate(apiSchema(), prepared ? parse(printPrepared(prepared)) : doc)).toEqual([]);
     const cost = documentCost(apiSchema(), doc, PAGE_CAP);
-    const limits: DocumentCost = { aliases: LIMITS.maxAliases, fields: LIMITS.maxFields, depth: LIMITS.maxDepth, cost: LIMITS.maxCost };
+    const limits: DocumentCost = {
+      aliases: LIMITS.maxAliases,
+      fields: LIMITS.maxFields,
+      depth: LIMITS.maxDepth,
+      cost: LIMITS.maxCost,
+    };
     const overHalf = (Object.keys(limits) as (keyof DocumentCost)[]).filter((k) => cost[k] > limits[k] / 2);
     expect(overHalf).toEqual([]);
     expect(checkLimits(apiSchema(), doc, PAGE_CAP, LIMITS)).toBeUndefined();
@@ -94,15 +102,25 @@ describe('documents over the limits are refused before validation', () => {
     for (let i = 1; i <= levels; i++) defs.push(`fragment F${i} on Word { ...F${i - 1} ...F${i - 1} }`);
     return `query { getWord(id: "w") { ...F${levels} } } ${defs.join(' ')}`;
   };
-  const wordsOfCollections = (limit: string) =>
-    `query ($n: Int) { listCollections(limit: ${limit}) { items { Words(limit: ${limit}) { items { id englishName image sound hindiName gujaratiName englishPronunciation hindiPronunciation gujaratiPronunciation sequenceNo } } } } }`;
+  const wordsOf = (limit: string) =>
+    `listCollections(limit: ${limit}) { items { Words(limit: ${limit}) { items { id englishName image sound hindiName gujaratiName englishPronunciation hindiPronunciation gujaratiPronunciation sequenceNo } } } }`;
+  const wordsOfCollections = (limit: string, copies = 1) =>
+    `query ($n: Int) { ${Array.from({ length: copies }, (_, i) => `c${i}: ${wordsOf(limit)}`).join(' ')} }`;
   const nested = (depth: number) =>
     `query { __schema { types { ${'fields { type { '.repeat(depth)}name${' } }'.repeat(depth)} } } }`;
 
   test.each([
     ['too many aliases', words(LIMITS.maxAliases + 1, 1), /too many aliases/],
-    ['a list inside a list inside a list', 'query { listGKTopics(limit: 1000) { items { questions(limit: 1000) { items { options(limit: 1000) { items { id option } } } } } } }', /cost too much/],
-    ['lists whose limits come from variables count the page cap', wordsOfCollections('$n'), /cost too much/],
+    [
+      'a list inside a list inside a list',
+      'query { listGKTopics(limit: 1000) { items { questions(limit: 1000) { items { options(limit: 1000) { items { id option } } } } } } }',
+      /cost too much/,
+    ],
+    [
+      'lists whose limits come from variables count the page cap',
+      wordsOfCollections('$n', 3),
+      /cost too much/,
+    ],
     ['fragments that double at every level', fragmentBomb(14), /too many fields/],
     ['nesting too deep', nested(8), /nested too deeply/],
   ])('%s', (_name, text, message) => {

@@ -188,14 +188,26 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/letters/letter-groups/LetterGroupsScreen'),
     'LetterGroupsScreen',
   ),
-  [ActivityScreen.SPELLING_WIZARD_SCREEN]: lazyScreen(() => import('../../games/letters/spelling-wizard/SpellingWizardScreen'), 'SpellingWizardScreen'),
-  [ActivityScreen.LETTER_LAUNCHPAD_SCREEN]: lazyScreen(() => import('../../games/letters/letter-launchpad/LetterLaunchpadScreen'), 'LetterLaunchpadScreen'),
+  [ActivityScreen.SPELLING_WIZARD_SCREEN]: lazyScreen(
+    () => import('../../games/letters/spelling-wizard/SpellingWizardScreen'),
+    'SpellingWizardScreen',
+  ),
+  [ActivityScreen.LETTER_LAUNCHPAD_SCREEN]: lazyScreen(
+    () => import('../../games/letters/letter-launchpad/LetterLaunchpadScreen'),
+    'LetterLaunchpadScreen',
+  ),
   [ActivityScreen.CATERPILLAR_SEQUENCING_SCREEN]: lazyScreen(
     () => import('../../games/letters/caterpillar-sequencing/CaterpillarSequencingScreen'),
     'CaterpillarSequencingScreen',
   ),
-  [ActivityScreen.CARVED_LETTERS_SCREEN]: lazyScreen(() => import('../../games/letters/carved-letters/CarvedLettersScreen'), 'CarvedLettersScreen'),
-  [ActivityScreen.ALPHABET_SCOOPS_SCREEN]: lazyScreen(() => import('../../games/letters/alphabet-scoops/AlphabetScoopsScreen'), 'AlphabetScoopsScreen'),
+  [ActivityScreen.CARVED_LETTERS_SCREEN]: lazyScreen(
+    () => import('../../games/letters/carved-letters/CarvedLettersScreen'),
+    'CarvedLettersScreen',
+  ),
+  [ActivityScreen.ALPHABET_SCOOPS_SCREEN]: lazyScreen(
+    () => import('../../games/letters/alphabet-scoops/AlphabetScoopsScreen'),
+    'AlphabetScoopsScreen',
+  ),
   [ActivityScreen.ALPHABET_POPSICLES_SCREEN]: lazyScreen(
     () => import('../../games/letters/alphabet-popsicles/AlphabetPopsiclesScreen'),
     'AlphabetPopsiclesScreen',
@@ -207,6 +219,7 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [GKQuizRouteNames.GK_QUIZ_QUESTION_LIST_SCREEN]: lazyScreen(
     () => import('../../quizzes/general-knowledge/GKQuizQuestionListScreen'),
     'GKQuizQuestionListScreen',
+  ),
   [ActivityScreen.FILL_THE_BUCKET_SCREEN]: lazyScreen(
     () => import('../../games/reasoning/fill-the-bucket/FillTheBucketScreen'),
     'FillTheBucketScreen',
