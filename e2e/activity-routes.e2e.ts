@@ -131,6 +131,11 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   { route: 'AlphabetPopsiclesScreen', ready: { testId: 'alphabet-popsicle-item-0' } },
   { route: 'ChickenBarnyardScreen', ready: { testId: 'chicken-barnyard-item' } },
   { route: 'NumberToWordScreen', ready: { testId: 'number-to-word-item' } },
+  { route: 'MatchTheNumbersScreen', ready: { testId: 'match-the-numbers-board-0' } },
+  { route: 'MatchTheNumbersScreen', params: { collectionId: 'col-numbers' }, ready: { testId: 'match-the-numbers-board-0' } },
+  { route: 'CountMyCandiesScreen', ready: { testId: 'count-my-candies-item' } },
+  { route: 'MiniAdditionScreen', ready: { testId: 'mini-addition-item' } },
+  { route: 'NumberPadScreen', ready: { testId: 'number-pad-item-0' } },
 ];
 
 /** Opens a picker from its deep link and taps one of its cards. */

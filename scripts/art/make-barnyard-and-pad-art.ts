@@ -106,10 +106,29 @@ function close(right: boolean) {
   resetIndex();
   const color = right ? '#20BB42' : '#E91919';
   const mark = right
-    ? [shapes.path(polyline([[-50, 0], [-14, 36], [56, -40]])), shapes.stroke(hex('#FFFFFF'), 22)]
+    ? [
+        shapes.path(
+          polyline([
+            [-50, 0],
+            [-14, 36],
+            [56, -40],
+          ]),
+        ),
+        shapes.stroke(hex('#FFFFFF'), 22),
+      ]
     : [
-        shapes.path(polyline([[-40, -40], [40, 40]])),
-        shapes.path(polyline([[40, -40], [-40, 40]])),
+        shapes.path(
+          polyline([
+            [-40, -40],
+            [40, 40],
+          ]),
+        ),
+        shapes.path(
+          polyline([
+            [40, -40],
+            [-40, 40],
+          ]),
+        ),
         shapes.stroke(hex('#FFFFFF'), 22),
       ];
   const pop = animated([
@@ -127,7 +146,12 @@ function close(right: boolean) {
     const far = [200 + Math.cos(a) * 170, 200 + Math.sin(a) * 170 + (right ? 0 : 40), 0];
     return shapeLayer(
       `Bit ${i + 1}`,
-      [shapes.group('Bit', [shapes.ellipse([22, 22]), shapes.fill(hex(right ? (i % 2 ? '#FFD54F' : '#7ED957') : '#F5B1B1'))])],
+      [
+        shapes.group('Bit', [
+          shapes.ellipse([22, 22]),
+          shapes.fill(hex(right ? (i % 2 ? '#FFD54F' : '#7ED957') : '#F5B1B1')),
+        ]),
+      ],
       {
         ip: 10,
         op: 120,
@@ -145,7 +169,15 @@ function close(right: boolean) {
       },
     );
   });
-  return animation({ nm: right ? 'Number Pad right' : 'Number Pad wrong', w: 400, h: 400, fr: FR, ip: 0, op: 120, layers: [disc, ...bits] });
+  return animation({
+    nm: right ? 'Number Pad right' : 'Number Pad wrong',
+    w: 400,
+    h: 400,
+    fr: FR,
+    ip: 0,
+    op: 120,
+    layers: [disc, ...bits],
+  });
 }
 
 /** Soft rings that grow and fade behind the revealed sum, looping. */
@@ -160,14 +192,20 @@ function glow() {
         op: 120,
         t: {
           p: [200, 200, 0],
-          s: animated([
-            { t: start, s: [40, 40, 100] },
-            { t: start + 120, s: [190, 190, 100] },
-          ], true),
-          o: animated([
-            { t: start, s: [80] },
-            { t: start + 120, s: [0] },
-          ], true),
+          s: animated(
+            [
+              { t: start, s: [40, 40, 100] },
+              { t: start + 120, s: [190, 190, 100] },
+            ],
+            true,
+          ),
+          o: animated(
+            [
+              { t: start, s: [80] },
+              { t: start + 120, s: [0] },
+            ],
+            true,
+          ),
         },
       },
     ),

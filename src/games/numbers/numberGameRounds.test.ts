@@ -7,7 +7,11 @@ import { chickenDistractor, ChickenBarnyardService } from './chicken-barnyard/Ch
 
 const activities = new ActivitiesService(
   { getCollectionsByName: async () => [] },
-  { getClient: () => { throw new Error('no network'); } },
+  {
+    getClient: () => {
+      throw new Error('no network');
+    },
+  },
   { query: async () => [] as never },
 );
 
@@ -17,7 +21,15 @@ afterEach(() => setRandomSource());
 describe('Chicken Barnyard items', () => {
   // total → [lowest, highest] chickens on the left stone
   const LEFT: Record<number, [number, number]> = {
-    2: [1, 1], 3: [1, 2], 4: [1, 3], 5: [1, 4], 6: [1, 5], 7: [2, 5], 8: [3, 5], 9: [4, 5], 10: [5, 5],
+    2: [1, 1],
+    3: [1, 2],
+    4: [1, 3],
+    5: [1, 4],
+    6: [1, 5],
+    7: [2, 5],
+    8: [3, 5],
+    9: [4, 5],
+    10: [5, 5],
   };
 
   test('every total from 2 to 10 comes, split over two stones as the chicken table says', async () => {
@@ -51,7 +63,9 @@ describe('Chicken Barnyard items', () => {
     [3, 4],
     [4, 3],
     [5, 4],
-  ])('an answer of %i has the distractor %i', (answer, wrong) => expect(chickenDistractor(answer)).toBe(wrong));
+  ])('an answer of %i has the distractor %i', (answer, wrong) =>
+    expect(chickenDistractor(answer)).toBe(wrong),
+  );
 
   test('both option orders come', async () => {
     const items = await new ChickenBarnyardService(activities).getRandomNumbers(40);

@@ -152,6 +152,22 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/numbers/before-after-number/BeforeAfterNumber'),
     'BeforeAfterNumberScreen',
   ),
+  [ActivityScreen.MATCH_THE_NUMBERS_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/match-the-numbers/MatchTheNumbers'),
+    'MatchTheNumbersScreen',
+  ),
+  [ActivityScreen.COUNT_MY_CANDIES_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/count-my-candies/CountMyCandies'),
+    'CountMyCandiesScreen',
+  ),
+  [ActivityScreen.MINI_ADDITION_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/mini-addition/MiniAddition'),
+    'MiniAdditionScreen',
+  ),
+  [ActivityScreen.NUMBER_PAD_SCREEN]: lazyScreen(
+    () => import('../../games/numbers/number-pad/NumberPad'),
+    'NumberPadScreen',
+  ),
   [ActivityScreen.CHICKEN_BARNYARD_SCREEN]: lazyScreen(
     () => import('../../games/numbers/chicken-barnyard/ChickenBarnyard'),
     'ChickenBarnyardScreen',

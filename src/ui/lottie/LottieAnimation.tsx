@@ -12,6 +12,8 @@ export interface LottieAnimationProps {
   colors?: Record<string, string>;
   autoPlay?: boolean;
   loop?: boolean;
+  /** Playback speed (1 by default; 0.5 plays at half speed). */
+  speed?: number;
   /** When given, the animation does not play by itself: its position (0…1) follows this value. */
   progress?: SharedValue<number>;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ export const LottieAnimation = memo(function LottieAnimation({
   colors,
   autoPlay = true,
   loop = true,
+  speed = 1,
   progress,
   style,
   resizeMode = 'contain',
@@ -50,6 +53,7 @@ export const LottieAnimation = memo(function LottieAnimation({
       source={data}
       autoPlay={autoPlay}
       loop={loop}
+      speed={speed}
       style={style}
       resizeMode={resizeMode}
       onAnimationFinish={onAnimationFinish}

@@ -94,6 +94,7 @@ export const LottieAnimation = memo(function LottieAnimation({
   colors,
   autoPlay = true,
   loop = true,
+  speed = 1,
   progress,
   style,
   onAnimationFinish,
@@ -121,6 +122,7 @@ export const LottieAnimation = memo(function LottieAnimation({
         data={data}
         autoplay={progress ? false : autoPlay}
         loop={progress ? false : loop}
+        speed={speed}
         style={fill}
         renderConfig={renderConfig()}
         dotLottieRefCallback={refCallback}

@@ -14,7 +14,9 @@ jest.mock('../../../ui/sound/useSound', () => ({
     playInCorrectSound: jest.fn(() => (mockSounds.wrong++, Promise.resolve())),
   }),
 }));
-jest.mock('../../../ui/haptics', () => ({ haptics: { error: jest.fn(), success: jest.fn(), warning: jest.fn() } }));
+jest.mock('../../../ui/haptics', () => ({
+  haptics: { error: jest.fn(), success: jest.fn(), warning: jest.fn() },
+}));
 
 const option = (value: number, isCorrect: boolean) => Object.assign(new NumberOption(), { value, isCorrect });
 const item = Object.assign(new ChickenBarnyardItemVM(), {

@@ -66,7 +66,15 @@ export const OPTION_LOOKS = Object.freeze({
   wrong: { outline: '#E05943', fill: '#E05943' },
 });
 
-export function ChickenBarnyardStone({ index, count, showChickens }: { index: number; count: number; showChickens: boolean }) {
+export function ChickenBarnyardStone({
+  index,
+  count,
+  showChickens,
+}: {
+  index: number;
+  count: number;
+  showChickens: boolean;
+}) {
   const { playTapSound } = useSound();
   useEffect(() => {
     const timer = setTimeout(() => void playTapSound().catch(() => undefined), index * STONE_BEAT_MS);
@@ -76,7 +84,11 @@ export function ChickenBarnyardStone({ index, count, showChickens }: { index: nu
   return (
     <View style={tw`flex-1 items-center justify-center`} testID={`chicken-stone-${index}`}>
       <ZuZoomAnimatedView zoomClassName="absolute inset-0" delay={index * 0.3}>
-        <Image source={NumberGameImages.chickenBarnyardStone} style={tw`w-full h-full`} resizeMode="contain" />
+        <Image
+          source={NumberGameImages.chickenBarnyardStone}
+          style={tw`w-full h-full`}
+          resizeMode="contain"
+        />
       </ZuZoomAnimatedView>
       {showChickens ? (
         <Animated.View entering={FadeIn} exiting={FadeOut}>
@@ -169,7 +181,15 @@ export const ChickenBarnyardItem = memo(function ChickenBarnyardItem({
       <View style={tw`flex-1 m-4 rounded-3xl bg-white overflow-hidden`} testID="chicken-barnyard-item">
         <ZuBackgroundImage source={NumberGameImages.chickenBarnyardBackground}>
           <View style={tw`flex-1 items-center justify-center`}>
-            <Text style={{ fontFamily: FontFamily.ITIM_REGULAR, fontSize: 190, color: '#9A9E39', lineHeight: 220 }} testID="chicken-total">
+            <Text
+              style={{
+                fontFamily: FontFamily.ITIM_REGULAR,
+                fontSize: 190,
+                color: '#9A9E39',
+                lineHeight: 220,
+              }}
+              testID="chicken-total"
+            >
               {translateNumber(item.number, language)}
             </Text>
           </View>

@@ -17,7 +17,8 @@ export function presentedFor(total: number, draws: Draws): number {
   return draws.getRandomNumberInRangeExcept(total % 5, 5);
 }
 
-const option = (value: number, isCorrect: boolean): NumberOption => Object.assign(new NumberOption(), { value, isCorrect });
+const option = (value: number, isCorrect: boolean): NumberOption =>
+  Object.assign(new NumberOption(), { value, isCorrect });
 
 export class ChickenBarnyardService {
   private static instance: ChickenBarnyardService | undefined;

@@ -64,9 +64,20 @@ export function NumberToWordOption({
       accessibilityRole="button"
     >
       <Svg width="100%" height="100%" viewBox="0 0 300 90" preserveAspectRatio="none" style={tw`absolute`}>
-        <Rect x={2} y={2} width={296} height={86} rx={24} fill={look.fill} stroke={look.outline} strokeWidth={3} />
+        <Rect
+          x={2}
+          y={2}
+          width={296}
+          height={86}
+          rx={24}
+          fill={look.fill}
+          stroke={look.outline}
+          strokeWidth={3}
+        />
       </Svg>
-      <Text style={{ fontFamily: FontFamily.INTER_REGULAR, fontSize: 24, color: '#1f2937', letterSpacing: 1 }}>
+      <Text
+        style={{ fontFamily: FontFamily.INTER_REGULAR, fontSize: 24, color: '#1f2937', letterSpacing: 1 }}
+      >
         {convertNumberToWord(option.value, language)}
       </Text>
     </Pressable>
@@ -107,7 +118,11 @@ export const NumberToWordItem = memo(function NumberToWordItem({
             <View style={tw`flex-1 items-center justify-center`}>
               {language ? (
                 <ZuZoomAnimatedView zoomClassName="" delay={0.2}>
-                  <ZuTranslateNumber value={String(item.number)} language={language} digitClassName="h-[160px] w-[140px] -mx-2" />
+                  <ZuTranslateNumber
+                    value={String(item.number)}
+                    language={language}
+                    digitClassName="h-[160px] w-[140px] -mx-2"
+                  />
                 </ZuZoomAnimatedView>
               ) : null}
             </View>

@@ -10,7 +10,8 @@ export function wordPartner(n: number): number {
   return n % 2 === 0 ? n - 1 : n + 1;
 }
 
-const option = (value: number, isCorrect: boolean): NumberOption => Object.assign(new NumberOption(), { value, isCorrect });
+const option = (value: number, isCorrect: boolean): NumberOption =>
+  Object.assign(new NumberOption(), { value, isCorrect });
 
 export class NumberToWordService {
   private static instance: NumberToWordService | undefined;
@@ -18,7 +19,9 @@ export class NumberToWordService {
     NumberToWordService.instance ??= new NumberToWordService();
     return NumberToWordService.instance;
   }
-  constructor(readonly _activitiesService: Pick<ActivitiesService, 'getUniqueNumbersInRange'> = activitiesService) {}
+  constructor(
+    readonly _activitiesService: Pick<ActivitiesService, 'getUniqueNumbersInRange'> = activitiesService,
+  ) {}
 
   async getRandomNumbers(): Promise<NumberToWordItemVM[]> {
     return this._activitiesService.getUniqueNumbersInRange(1, 99, NUMBER_TO_WORD_ITEMS).map((n) => {

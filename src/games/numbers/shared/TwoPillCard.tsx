@@ -4,7 +4,7 @@
  * pills; the visual is told the verdict, so a game can reveal or animate on a right answer.
  */
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NumberOption } from '../../../activities/viewModels';
 import { ZuBackgroundImage } from '../../../ui/round/ZuBackgroundImage';
@@ -26,6 +26,10 @@ export interface TwoPillCardProps {
   background?: ZuImageSource;
   /** The visual, told the verdict once the child has answered. */
   renderVisual: (verdict: Verdict) => ReactNode;
+  /** Told the tapped pill's value and verdict, after the answer is reported (a game that speaks it). */
+  onPicked?: (value: number, isCorrect: boolean) => void;
+  /** More of the card's own style (a border, a corner radius). */
+  cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -37,23 +41,26 @@ export const TwoPillCard = memo(function TwoPillCard({
   rowColor,
   background,
   renderVisual,
+  onPicked,
+  cardStyle,
   testID,
 }: TwoPillCardProps) {
   const [verdict, setVerdict] = useState<Verdict>(null);
   const answer = useCallback(
-    (isCorrect: boolean) => {
+    (isCorrect: boolean, value: number) => {
       onAnswerSelected(isCorrect);
       setVerdict(isCorrect ? 'right' : 'wrong');
+      onPicked?.(value, isCorrect);
     },
-    [onAnswerSelected],
+    [onAnswerSelected, onPicked],
   );
-  const onCorrect = useCallback(() => answer(true), [answer]);
-  const onWrong = useCallback(() => answer(false), [answer]);
+  const onCorrect = useCallback((value: number) => answer(true, value), [answer]);
+  const onWrong = useCallback((value: number) => answer(false, value), [answer]);
   const visual = renderVisual(verdict);
   return (
     <ZuSlide index={index}>
       <View
-        style={[tw`flex-1 m-4 rounded-3xl overflow-hidden`, { backgroundColor: cardColor }]}
+        style={[tw`flex-1 m-4 rounded-3xl overflow-hidden`, { backgroundColor: cardColor }, cardStyle]}
         testID={testID}
       >
         <View style={tw`flex-1`}>

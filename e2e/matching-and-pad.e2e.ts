@@ -1,0 +1,114 @@
+/*
+ * Number games with voices, in the browser build against the real local cloud, as Dev (Google):
+ * 1. Match The Numbers from the catalogue: both boards joined flower to pot with pointer clicks, one pair
+ *    wrong on purpose, so green and red lines are drawn; the result counts eight of ten.
+ * 2. Number Pad from its deep link: ten numbers typed on the keypad, the first with a wrong first digit; the
+ *    result counts nine of ten.
+ * Screenshots: matching-and-pad-*.png.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { signInAs, throughIntro, type E2EContext } from './harness';
+
+const LONG = 60000;
+
+function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+async function click(page: Page, locator: Locator): Promise<void> {
+  await locator.waitFor({ timeout: LONG });
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function score(page: Page): Promise<number> {
+  const result = visible(page, 'zu-result');
+  await result.waitFor({ timeout: LONG });
+  const found = (await result.innerText()).match(/(\d+)\/10/);
+  if (!found) throw new Error('the result shows no count');
+  return Number(found[1]);
+}
+
+async function playMatchTheNumbers(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await click(page, page.getByTestId('feature-ActivitiesScreen'));
+  const card = page
+    .getByRole('button', { name: 'Match The Numbers', exact: true })
+    .filter({ visible: true })
+    .first();
+  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await click(page, card);
+  for (let b = 0; b < 2; b++) {
+    const board = visible(page, `match-the-numbers-board-${b}`);
+    await board.waitFor({ timeout: LONG });
+    await page.waitForTimeout(1200);
+    const numbers = async (side: 'flower' | 'pot') =>
+      Promise.all(
+        [0, 1, 2, 3, 4].map(async (p) => (await board.getByTestId(`match-${side}-${p}`).innerText()).trim()),
+      );
+    const flowers = await numbers('flower');
+    const pots = await numbers('pot');
+    const used = new Set<number>();
+    for (let p = 0; p < 5; p++) {
+      const own = pots.indexOf(flowers[p]!);
+      if (own < 0) throw new Error(`no pot for ${flowers[p]} among ${pots.join(', ')}`);
+      const free = [0, 1, 2, 3, 4].filter((i) => !used.has(i));
+      // The first pair of the first board goes wrong on purpose; its partners can then only go wrong too.
+      const pot = b === 0 && p === 0 ? free.find((i) => i !== own)! : used.has(own) ? free[0]! : own;
+      used.add(pot);
+      await click(page, board.getByTestId(`match-flower-${p}`));
+      await click(page, board.getByTestId(`match-pot-${pot}`));
+    }
+    if (b === 0) await ctx.shot('matching-and-pad-01-lines');
+    await board.waitFor({ state: 'detached', timeout: LONG });
+  }
+  const right = await score(page);
+  if (right !== 8) throw new Error(`Match The Numbers result: ${right}/10`);
+  await ctx.shot('matching-and-pad-02-match-result');
+}
+
+async function playNumberPad(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(`${baseUrl}/HomeModule/NumberPadScreen`);
+  for (let q = 0; q < 10; q++) {
+    const card = visible(page, `number-pad-item-${q}`);
+    await card.waitFor({ timeout: LONG });
+    await card.getByTestId('pad-digit-2-untyped').waitFor({ timeout: LONG });
+    const digits = await Promise.all(
+      [0, 1, 2].map(async (i) => (await card.getByTestId(`pad-digit-${i}-untyped`).innerText()).trim()),
+    );
+    for (let i = 0; i < 3; i++) {
+      const digit = Number(digits[i]);
+      const key = q === 0 && i === 0 ? (digit + 1) % 10 : digit;
+      await click(page, card.getByTestId(`pad-key-${key}`));
+      await card
+        .getByTestId(`pad-digit-${i}-${key === digit ? 'right' : 'wrong'}`)
+        .waitFor({ timeout: LONG });
+    }
+    if (q === 0) {
+      await ctx.shot('matching-and-pad-03-pad-typed');
+      await card.getByTestId('number-pad-close-wrong').waitFor({ timeout: LONG });
+    }
+    await card.waitFor({ state: 'detached', timeout: LONG });
+  }
+  const right = await score(page);
+  if (right !== 9) throw new Error(`Number Pad result: ${right}/10`);
+  await ctx.shot('matching-and-pad-04-pad-result');
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(baseUrl);
+  await throughIntro(page);
+  await signInAs(page, ctx, 'Dev', undefined, 'Google');
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await playMatchTheNumbers(page, baseUrl, ctx);
+  await playNumberPad(page, baseUrl, ctx);
+}
