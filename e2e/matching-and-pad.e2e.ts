@@ -1,7 +1,7 @@
 /*
  * Number games with voices, in the browser build against the real local cloud, as Dev (Google):
- * 1. Match The Numbers from the catalogue: both boards joined flower to pot with pointer clicks, one pair
- *    wrong on purpose, so green and red lines are drawn; the result counts eight of ten.
+ * 1. Match The Numbers from the catalogue: both boards joined flower to pot with pointer clicks, the first
+ *    two flowers swapping pots on purpose (two wrong pairs), so green and red lines are drawn; the result counts eight of ten.
  * 2. Number Pad from its deep link: ten numbers typed on the keypad, the first with a wrong first digit; the
  *    result counts nine of ten.
  * Screenshots: matching-and-pad-*.png.
@@ -57,16 +57,16 @@ async function playMatchTheNumbers(page: Page, baseUrl: string, ctx: E2EContext)
       );
     const flowers = await numbers('flower');
     const pots = await numbers('pot');
-    const used = new Set<number>();
+    const own = flowers.map((n) => {
+      const at = pots.indexOf(n);
+      if (at < 0) throw new Error(`no pot for ${n} among ${pots.join(', ')}`);
+      return at;
+    });
+    // On the first board the first two flowers swap pots on purpose: two wrong pairs, red lines.
+    const chosen = b === 0 ? [own[1]!, own[0]!, ...own.slice(2)] : own;
     for (let p = 0; p < 5; p++) {
-      const own = pots.indexOf(flowers[p]!);
-      if (own < 0) throw new Error(`no pot for ${flowers[p]} among ${pots.join(', ')}`);
-      const free = [0, 1, 2, 3, 4].filter((i) => !used.has(i));
-      // The first pair of the first board goes wrong on purpose; its partners can then only go wrong too.
-      const pot = b === 0 && p === 0 ? free.find((i) => i !== own)! : used.has(own) ? free[0]! : own;
-      used.add(pot);
       await click(page, board.getByTestId(`match-flower-${p}`));
-      await click(page, board.getByTestId(`match-pot-${pot}`));
+      await click(page, board.getByTestId(`match-pot-${chosen[p]}`));
     }
     if (b === 0) await ctx.shot('matching-and-pad-01-lines');
     await board.waitFor({ state: 'detached', timeout: LONG });

@@ -130,7 +130,7 @@ export const CountMyCandiesSubItem = memo(function CountMyCandiesSubItem({
     if (assignedNumber !== undefined) playNumberPronunciation(assignedNumber, language);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [assignedNumber]);
-  const press = () => {
+  const handleSelected = () => {
     if (!item.isCorrect) {
       effects.playInCorrectSound().catch(() => undefined);
       haptics.error();
@@ -149,7 +149,7 @@ export const CountMyCandiesSubItem = memo(function CountMyCandiesSubItem({
       <ZuShakeView ref={shake}>
         <Pressable
           style={tw`flex-1 items-center justify-center`}
-          onPress={press}
+          onPress={handleSelected}
           testID={`candy-${index}`}
           disabled={tapped}
         >

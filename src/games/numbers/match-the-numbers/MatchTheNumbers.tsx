@@ -114,7 +114,8 @@ export function MatchTheNumbersItem({ index, item, onAnswerSelected }: MatchTheN
   const [flowers, pots] = useMemo(() => [item.flowers.slice(), item.pots.slice()], [item]);
   const isMatch = useCallback((f: number, p: number) => flowers[f]?.id === pots[p]?.id, [flowers, pots]);
   const board = usePairingBoard(flowers.length, pots.length, isMatch);
-  const onPot = useCallback(
+  const handleSelectFilledOption = useCallback((place: number) => board.pickSource(place), [board]);
+  const handleSelectPotOption = useCallback(
     (place: number) => {
       const verdict = board.pickTarget(place);
       if (verdict === null) return;
@@ -143,7 +144,7 @@ export function MatchTheNumbersItem({ index, item, onAnswerSelected }: MatchTheN
                     item={{ ...flower, ...board.state.sources[place] }}
                     isFlower
                     isDisabled={!board.canPickSource(place)}
-                    onPress={() => board.pickSource(place)}
+                    onPress={() => handleSelectFilledOption(place)}
                     testID={`match-flower-${place}`}
                   />
                 </ZuDrawLineSource>
@@ -155,7 +156,7 @@ export function MatchTheNumbersItem({ index, item, onAnswerSelected }: MatchTheN
                   <MatchTheNumbersOption
                     item={{ ...pot, ...board.state.targets[place] }}
                     isDisabled={!board.canPickTarget(place)}
-                    onPress={() => onPot(place)}
+                    onPress={() => handleSelectPotOption(place)}
                     testID={`match-pot-${place}`}
                   />
                 </ZuDrawLineTarget>
