@@ -113,7 +113,30 @@ export function findChromium(): string {
 /** What the fake microphone plays: a reading of "The cow eats green grass." (e2e/fixtures/make-reading.sh). */
 export const FAKE_MICROPHONE_WAV = path.join(__dirname, 'fixtures', 'reading.wav');
 
+/**
+ * A font configuration for the browser that hides the machine's Devanagari and Gujarati fonts (it keeps the
+ * rest of the system's), so every test sees the app as a machine without them does: Hindi and Gujarati
+ * texts draw only through the faces the app ships.
+ */
+function fontsWithoutIndicScripts(): string | undefined {
+  const system = '/etc/fonts/fonts.conf';
+  if (!fs.existsSync(system)) return undefined;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-fonts-'));
+  const file = path.join(dir, 'fonts.conf');
+  const reject = ['hi', 'mr', 'ne', 'sa', 'gu']
+    .map((lang) => `<pattern><patelt name="lang"><string>${lang}</string></patelt></pattern>`)
+    .join('');
+  fs.writeFileSync(
+    file,
+    `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig><include ignore_missing="yes">${system}</include>` +
+      `<selectfont><rejectfont>${reject}</rejectfont></selectfont><cachedir>${path.join(dir, 'cache')}</cachedir></fontconfig>`,
+  );
+  return file;
+}
+
 export async function launchBrowser(): Promise<Browser> {
+  const fontConfig = fontsWithoutIndicScripts();
+  const env = fontConfig ? { ...process.env, FONTCONFIG_FILE: fontConfig } : undefined;
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -128,7 +151,7 @@ export async function launchBrowser(): Promise<Browser> {
     `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE_WAV}`,
   ];
   // Chromium refuses to start as root with its sandbox on; only then is it turned off.
-  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot, env });
 }
 
 export function exportWeb(env: Record<string, string>): void {
