@@ -1,6 +1,6 @@
 /**
- * The picture sets of the number games that the other fixtures do not have: the candy kinds of
- * COUNT_MY_CANDIES (OpenMoji drawings on a clear ground, so they sit on any card colour) and the pictures of
+ * The picture sets of the number games that the other fixtures do not have: more flowers (OpenMoji) and
+ * pots (drawn here in five glazes) for MATCH_THE_NUMBERS, the candy kinds of COUNT_MY_CANDIES (OpenMoji drawings on a clear ground, so they sit on any card colour) and the pictures of
  * OUTLIER_DETECTIVE (OpenMoji drawings that are not mirror-symmetric, on a soft round tile), rendered with
  * resvg into static/images/, and writes backend/content/number-sets.json.
  * Run: tsx backend/content/scripts/make-number-sets.ts   (FORCE=1 draws again)
@@ -35,6 +35,31 @@ function draw(name: string, icon: string, tile?: string): string {
   return `/static/images/${name}.png`;
 }
 
+/** A flower pot in one glaze, drawn here. */
+function drawPot(name: string, glaze: string, rim: string): string {
+  const file = path.join(IMAGES, `${name}.png`);
+  if (FORCE || !fs.existsSync(file)) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+    <ellipse cx="128" cy="222" rx="70" ry="10" fill="rgba(0,0,0,0.12)"/>
+    <path d="M62 96 L194 96 L176 214 Q174 222 166 222 L90 222 Q82 222 80 214 Z" fill="${glaze}"/>
+    <rect x="48" y="70" width="160" height="36" rx="12" fill="${rim}"/>
+    <path d="M84 120 Q90 180 98 206" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" opacity="0.35" fill="none"/>
+    <path d="M104 66 Q98 40 78 34 M128 66 L128 30 M150 66 Q160 42 182 38" stroke="#5BA04E" stroke-width="7" stroke-linecap="round" fill="none"/>
+    </svg>`;
+    fs.writeFileSync(file, new Resvg(svg, { fitTo: { mode: 'width', value: 256 } }).render().asPng());
+  }
+  return `/static/images/${name}.png`;
+}
+
+const FLOWERS = ['tulip', 'hibiscus', 'sunflower', 'rose', 'cherry-blossom'];
+const POTS = [
+  ['terracotta', '#D9734E', '#C35F3C'],
+  ['blue', '#5B8DEF', '#416FCF'],
+  ['yellow', '#F2C14E', '#D9A531'],
+  ['green', '#6CC48A', '#4FA66D'],
+  ['pink', '#EE8FB5', '#D66E98'],
+] as const;
+
 const CANDIES = ['candy', 'lollipop', 'chocolate-bar', 'doughnut', 'cookie', 'cupcake'];
 const OUTLIER = [
   ['snail', '#FDEBD3'],
@@ -52,6 +77,18 @@ const OUTLIER = [
 ] as const;
 
 const ImageAsset = [
+  ...FLOWERS.map((icon) => ({
+    id: `ia-match-flower-${icon}`,
+    image: draw(`match-flower-${icon}`, icon),
+    tag: 'MATCH_THE_NUMBERS',
+    extraData: 'FLOWER',
+  })),
+  ...POTS.map(([glaze, body, rim]) => ({
+    id: `ia-match-pot-${glaze}`,
+    image: drawPot(`match-pot-${glaze}`, body, rim),
+    tag: 'MATCH_THE_NUMBERS',
+    extraData: 'POT',
+  })),
   ...CANDIES.map((icon) => ({
     id: `ia-candies-${icon}`,
     image: draw(`candies-${icon}`, icon),
