@@ -139,7 +139,7 @@ test.each([
   ['on, Hindi', true, 'HINDI', ['voice:hi-2', 'voice:hi-4']],
   ['on, Gujarati', true, 'GUJARATI', ['voice:gu-2', 'voice:gu-4']],
   ['off', false, 'HINDI', []],
-])('with the pronunciation switch %s the keys speak %j', (_name, pronunciation, language, voices) => {
+])('with the pronunciation switch %s, the keys speak as asked', (_name, pronunciation, language, voices) => {
   show(pronunciation, language);
   press(2);
   press(4);
