@@ -102,7 +102,7 @@ test.each([
   ['on', true, ['wrong', 'voice:en-4']],
   ['off', false, ['wrong']],
 ])(
-  'with the switch %s a wrong pill speaks the chosen number (%j) and leaves the question mark',
+  'with the switch %s a wrong pill speaks the chosen number only while voices are on, and leaves the question mark',
   async (_n, on, played) => {
     const onAnswer = jest.fn();
     await show(on, 'ENGLISH', onAnswer);
