@@ -2,7 +2,8 @@
  * The quizzes in the web build against the real local cloud, as Neel signed in with Google: Home → GK Quiz →
  * a poster → ten flip cards, each answered with the pointer and turned to its answer and back, Next → the
  * result, with the topic's name kept in the header; after a reload the continue tile reopens the topic, and a
- * deep link naming no topic shows the friendly page. Screenshots: test-results/quizzes-NN-*.png.
+ * deep link naming no topic shows the friendly page; English Grammar → a category chip (its first topic comes to
+ * the top) → that topic → ten slides to the result, and the continue tile after a reload. Screenshots: test-results/quizzes-NN-*.png.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -45,7 +46,8 @@ async function playFlipCards(page: Page, ctx: E2EContext, count: number): Promis
     const card = page.getByTestId(`gk-card-${i}`);
     await card.waitFor({ timeout: LONG });
     const next = page.getByTestId('gk-next');
-    if ((await next.getAttribute('aria-disabled')) !== 'true') throw new Error('Next is live before an answer');
+    if ((await next.getAttribute('aria-disabled')) !== 'true')
+      throw new Error('Next is live before an answer');
     const option = openGKOptions(page).first();
     await option.waitFor({ timeout: LONG });
     await page.waitForTimeout(i === 0 ? 700 : 200); // the options' entrance
@@ -96,6 +98,69 @@ async function generalKnowledge(page: Page, baseUrl: string, ctx: E2EContext): P
   await ctx.shot('quizzes-06-gk-unknown-topic');
 }
 
+/** Answers `count` grammar slides with the first open tile each, waiting for each next slide. */
+async function playGrammarSlides(page: Page, ctx: E2EContext, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const slide = page.getByTestId(`grammar-slide-${i}`);
+    await slide.waitFor({ timeout: LONG });
+    const tile = slide.locator('[data-testid="grammar-option-untapped"]:not([aria-disabled="true"])').first();
+    await tile.waitFor({ timeout: LONG });
+    await page.waitForTimeout(i === 0 ? 600 : 300); // the tiles' entrance
+    await tap(page, tile);
+    await slide
+      .locator('[data-testid="grammar-option-right"], [data-testid="grammar-option-wrong"]')
+      .first()
+      .waitFor();
+    if (i === 0) await ctx.shot('quizzes-08-grammar-answered');
+  }
+}
+
+async function grammar(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await backHome(page, baseUrl);
+  await page.getByTestId('feature-EnglishGrammarScreen').click();
+  await page.getByTestId('grammar-chip-0').waitFor({ timeout: LONG });
+  await page.getByTestId('grammar-topic-eg-articles').waitFor({ timeout: LONG });
+  await page.waitForTimeout(800);
+  await ctx.shot('quizzes-07-grammar-topics');
+  // The chip of "Prepositions" scrolls its first topic to the top and is selected.
+  const chip = page.getByRole('button', { name: 'Prepositions', exact: true });
+  await tap(page, chip);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="grammar-chips"] [aria-selected="true"]')?.textContent ===
+      'Prepositions',
+    undefined,
+    { timeout: 5000 },
+  );
+  const card = page.getByTestId('grammar-topic-eg-prepositions');
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="grammar-topic-eg-prepositions"]');
+      const chips = document.querySelector('[data-testid="grammar-chips"]');
+      if (!el || !chips) return false;
+      return Math.abs(el.getBoundingClientRect().top - chips.getBoundingClientRect().bottom) < 40;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+  await tap(page, card);
+  await visibleText(page, 'In, On and Under').waitFor({ timeout: LONG });
+  await playGrammarSlides(page, ctx, 10);
+  await page.getByTestId('zu-result').waitFor({ timeout: LONG });
+  await ctx.shot('quizzes-09-grammar-result');
+  await tap(page, page.getByText('Play More', { exact: true }).first());
+  await closeAdIfShown(page);
+  await page.getByTestId('grammar-slide-0').waitFor({ timeout: LONG });
+  await visibleText(page, 'In, On and Under').waitFor({ timeout: LONG });
+
+  // After a reload the continue tile names the category and reopens the topic.
+  await backHome(page, baseUrl);
+  await continueWith(page, 'Prepositions');
+  await page.getByTestId('grammar-slide-0').waitFor({ timeout: LONG });
+  await visibleText(page, 'In, On and Under').waitFor({ timeout: LONG });
+  await ctx.shot('quizzes-10-grammar-continued');
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
@@ -103,4 +168,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await signInAs(page, ctx, 'Neel', undefined, 'Google');
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
   await generalKnowledge(page, baseUrl, ctx);
+  await grammar(page, baseUrl, ctx);
 }

@@ -114,7 +114,7 @@ function factScene(name: string, [sky, ground]: [string, string]): string {
   );
 }
 
-/** The 22 grammar categories: the card's ground colour and the drawing at its right. */
+/** The 22 grammar categories (and a neutral card): the card's ground colour and the drawing at its right. */
 const CATEGORIES: [file: string, ground: string, thing: string][] = [
   ['adjectives', '#7A3B34', 'rainbow'],
   ['adverbs', '#5E4A37', 'kite'],
@@ -138,6 +138,8 @@ const CATEGORIES: [file: string, ground: string, thing: string][] = [
   ['singular-and-plurals', '#2B5355', 'strawberry'],
   ['verbs', '#2E5240', 'rabbit'],
   ['word-order', '#2A375A', 'van'],
+  // The card of a category outside the table.
+  ['neutral', '#4A4A4A', 'pencil'],
 ];
 
 function category([, ground, thing]: (typeof CATEGORIES)[number], i: number): string {

@@ -8,8 +8,18 @@ import { POSTER_RATIO, posterRatio } from './GKQuizTopicItem';
 
 jest.mock('../../platform/store', () => ({ recordStore: {} }));
 
-const option = (id: string, isCorrect = false, extra: object = {}) => ({ id, option: id, isCorrect, ...extra });
-const question = (id: string, options: unknown) => ({ id, question: `${id}?`, explanation: 'Because.', options: options as QuizQuestion['options'] });
+const option = (id: string, isCorrect = false, extra: object = {}) => ({
+  id,
+  option: id,
+  isCorrect,
+  ...extra,
+});
+const question = (id: string, options: unknown) => ({
+  id,
+  question: `${id}?`,
+  explanation: 'Because.',
+  options: options as QuizQuestion['options'],
+});
 
 /** A client whose replies the test gives: one per request, in order; the requests are kept. */
 function clientReplying(...replies: unknown[]) {
@@ -87,9 +97,13 @@ describe('tidying the questions before a draw', () => {
   });
 
   test('nine answerable questions (a tenth without options) are too few for a round', async () => {
-    const items = Array.from({ length: 10 }, (_, i) => question(`q${i}`, { items: i === 3 ? [] : [option('o', true)] }));
+    const items = Array.from({ length: 10 }, (_, i) =>
+      question(`q${i}`, { items: i === 3 ? [] : [option('o', true)] }),
+    );
     const { service } = clientReplying({ getGKTopic: { questions: { items } } });
-    await expect(service.getRandomQuestionsByTopic('t')).rejects.toThrow('getRandom: more elements taken than available');
+    await expect(service.getRandomQuestionsByTopic('t')).rejects.toThrow(
+      'getRandom: more elements taken than available',
+    );
   });
 });
 
@@ -97,9 +111,24 @@ describe('paging through the questions', () => {
   test('every page of questions is read, with the same id variable each time', async () => {
     const bodies: { query: string; variables: Record<string, unknown> }[] = [];
     const pages = [
-      { getGKTopic: { id: 't', questions: { items: [question('q1', { items: [option('a', true)] })], nextToken: 'p2' } } },
-      { getGKTopic: { id: 't', questions: { items: [question('q2', { items: [option('b', true)] })], nextToken: 'p3' } } },
-      { getGKTopic: { id: 't', questions: { items: [question('q3', { items: [option('c', true)] })], nextToken: null } } },
+      {
+        getGKTopic: {
+          id: 't',
+          questions: { items: [question('q1', { items: [option('a', true)] })], nextToken: 'p2' },
+        },
+      },
+      {
+        getGKTopic: {
+          id: 't',
+          questions: { items: [question('q2', { items: [option('b', true)] })], nextToken: 'p3' },
+        },
+      },
+      {
+        getGKTopic: {
+          id: 't',
+          questions: { items: [question('q3', { items: [option('c', true)] })], nextToken: null },
+        },
+      },
     ];
     const fetch = jest.fn(async (_url: string, init: { body: string }) => {
       bodies.push(JSON.parse(init.body));

@@ -13,6 +13,7 @@ import {
   ActivityScreen,
   AppScreen,
   CrayonCanvasScreen,
+  EnglishGrammarRouteNames,
   GKQuizRouteNames,
   SentenceMakingRouteNames,
   SpellingSketchbookRouteNames,
@@ -231,6 +232,14 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.GK_QUIZ_SCREEN]: lazyScreen(
     () => import('../../quizzes/general-knowledge/GKQuizScreen'),
     'GKQuizScreen',
+  ),
+  [AppScreen.ENGLISH_GRAMMAR_SCREEN]: lazyScreen(
+    () => import('../../quizzes/grammar/EnglishGrammarScreen'),
+    'EnglishGrammarScreen',
+  ),
+  [EnglishGrammarRouteNames.ENGLISH_GRAMMAR_QUESTION_LIST_SCREEN]: lazyScreen(
+    () => import('../../quizzes/grammar/EnglishGrammarQuestionListScreen'),
+    'EnglishGrammarQuestionListScreen',
   ),
   [GKQuizRouteNames.GK_QUIZ_QUESTION_LIST_SCREEN]: lazyScreen(
     () => import('../../quizzes/general-knowledge/GKQuizQuestionListScreen'),
