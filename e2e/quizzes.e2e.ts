@@ -122,27 +122,21 @@ async function grammar(page: Page, baseUrl: string, ctx: E2EContext): Promise<vo
   await page.getByTestId('grammar-topic-eg-articles').waitFor({ timeout: LONG });
   await page.waitForTimeout(800);
   await ctx.shot('quizzes-07-grammar-topics');
-  // The chip of "Prepositions" scrolls its first topic to the top and is selected.
-  const chip = page.getByRole('button', { name: 'Prepositions', exact: true });
-  await tap(page, chip);
+  // The chip of "Prepositions" is selected and scrolls the cards to its first topic (as far as they go).
+  await tap(page, page.getByRole('button', { name: 'Prepositions', exact: true }));
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="grammar-chips"] [aria-selected="true"]')?.textContent ===
-      'Prepositions',
-    undefined,
-    { timeout: 5000 },
-  );
-  const card = page.getByTestId('grammar-topic-eg-prepositions');
-  await page.waitForFunction(
-    () => {
+    (lit) => {
+      const chip = document.querySelector('[data-testid="grammar-chip-4"]');
       const el = document.querySelector('[data-testid="grammar-topic-eg-prepositions"]');
-      const chips = document.querySelector('[data-testid="grammar-chips"]');
-      if (!el || !chips) return false;
-      return Math.abs(el.getBoundingClientRect().top - chips.getBoundingClientRect().bottom) < 40;
+      if (!chip || !el || getComputedStyle(chip).backgroundColor !== lit) return false;
+      const top = el.getBoundingClientRect().top;
+      return top > 0 && top < window.innerHeight - 200;
     },
-    undefined,
+    'rgb(246, 174, 70)',
     { timeout: 5000 },
   );
+  await page.waitForTimeout(500);
+  const card = page.getByTestId('grammar-topic-eg-prepositions');
   await tap(page, card);
   await visibleText(page, 'In, On and Under').waitFor({ timeout: LONG });
   await playGrammarSlides(page, ctx, 10);

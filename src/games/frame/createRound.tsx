@@ -1,4 +1,5 @@
 /** Screen, Container and List of one game, made from its record. */
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -74,6 +75,7 @@ export function createRound<T, P extends object>(record: RoundRecord<T, P>): Rou
     const checked = useCheckedParams(record.readParams, routeParams);
     const settings = useUserSettings();
     const metaData = useScreenMetaData();
+    const navigation = useNavigation();
     const written = useRef(false);
     useEffect(() => {
       if (checked === undefined) return;
@@ -84,6 +86,9 @@ export function createRound<T, P extends object>(record: RoundRecord<T, P>): Rou
           ? {}
           : resolve(record.headerMetaData, { params: checked.value, settings });
       metaData.write({ backgroundColor: record.headerColor, ...more });
+      if (record.routeTitle && checked.ok) {
+        navigation.setOptions?.({ title: record.routeTitle({ params: checked.value, settings }) });
+      }
       // Once, when the route's values are first checked (and again at each change with `headerFollowsParams`).
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [checked]);

@@ -43,8 +43,9 @@ const mockWrite = jest.fn();
 jest.mock('../../ui/round/metaData', () => ({
   useScreenMetaData: () => ({ read: () => undefined, write: mockWrite }),
 }));
+const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), setOptions: mockSetOptions }),
 }));
 jest.mock('../../core/services/ProfileService', () => ({
   profileService: Object.fromEntries(
@@ -463,7 +464,12 @@ describe('the Screen with route values that are looked up', () => {
     const { pending, readParams } = lookUps();
     const request = jest.fn(({ params }: { params: Params }) => items(10, params.set));
     const { Screen } = createRound(
-      record({ readParams, request, headerMetaData: ({ params }) => ({ title: params.set }) }),
+      record({
+        readParams,
+        request,
+        headerMetaData: ({ params }) => ({ title: params.set }),
+        routeTitle: ({ params }) => `set ${params.set}`,
+      }),
     );
     const view = render(<Screen route={{ params: { set: 'a' } }} />);
     expect(screen.getByTestId('round-waiting')).toBeTruthy();
@@ -474,6 +480,8 @@ describe('the Screen with route values that are looked up', () => {
     expect(screen.getByText('b0')).toBeTruthy();
     expect(request).toHaveBeenCalledTimes(1);
     expect(mockWrite).toHaveBeenCalledWith({ backgroundColor: '#EBF7FF', title: 'b' });
+    expect(mockSetOptions).toHaveBeenCalledWith({ title: 'set b' });
+    expect(mockSetOptions).not.toHaveBeenCalledWith({ title: 'set a' });
     expect(started).toHaveBeenCalledTimes(1);
   });
 

@@ -83,6 +83,8 @@ export interface RoundRecord<T, P extends object = object> {
   headerColor: string;
   /** More of the screen's `metaData` set with the colour (a title, the alphabet-case setting...). */
   headerMetaData?: Resolvable<Record<string, unknown>, P>;
+  /** The route's own title option, set with the header colour (for a header that shows the route's title). */
+  routeTitle?: (ctx: RoundContext<P>) => string;
   /** The header colour and `headerMetaData` are set again whenever the route's values change (once by default). */
   headerFollowsParams?: boolean;
   /** The page under the header; the header colour by default, `null` for none. */

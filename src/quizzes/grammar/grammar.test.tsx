@@ -13,9 +13,10 @@ jest.mock('@shopify/flash-list', () => {
   const { forwardRef } = jest.requireActual('react');
   return {
     FlashList: forwardRef(
-      (p: { data: unknown[]; renderItem: (a: { item: unknown; index: number }) => unknown }, _ref: unknown) => (
-        <View>{p.data.map((item, index) => p.renderItem({ item, index }) as never)}</View>
-      ),
+      (
+        p: { data: unknown[]; renderItem: (a: { item: unknown; index: number }) => unknown },
+        _ref: unknown,
+      ) => <View>{p.data.map((item, index) => p.renderItem({ item, index }) as never)}</View>,
     ),
   };
 });
@@ -26,8 +27,21 @@ const topicsOf = (...names: string[]) => names.map((n, i) => topic(`t${i}`, n, i
 
 describe('categories of the topics', () => {
   test.each([
-    [['A', 'A', 'B', 'C', 'C'], [['A', 0], ['B', 2], ['C', 3]]],
-    [['A', 'B', 'A'], [['A', 0], ['B', 1]]],
+    [
+      ['A', 'A', 'B', 'C', 'C'],
+      [
+        ['A', 0],
+        ['B', 2],
+        ['C', 3],
+      ],
+    ],
+    [
+      ['A', 'B', 'A'],
+      [
+        ['A', 0],
+        ['B', 1],
+      ],
+    ],
     [[], []],
   ])('topics %j give the chips %j', (names, chips) => {
     expect(derivePrimaryCategories(topicsOf(...names)).map((c) => [c.name, c.startingIndex])).toEqual(chips);
@@ -67,7 +81,9 @@ describe('the getEGTopic query', () => {
     const text = print(parse(getEGTopic)).replace(/\s+/g, ' ');
     expect(text).toContain('query getEGTopic($id: ID!)');
     expect(text).toContain('getEGTopic(id: $id) { questions(filter: {_deleted: {ne: true}})');
-    expect(text).toContain('items { id image instruction question options { items { id isCorrect option _deleted } } }');
+    expect(text).toContain(
+      'items { id image instruction question options { items { id isCorrect option _deleted } } }',
+    );
     const graphql = jest.fn(async () => ({ data: { getEGTopic: { questions: { items: [] } } } }));
     const service = new EnglishGrammarService({ getClient: () => ({ graphql }) } as never, {} as never);
     await expect(service.getQuestionsByTopic('eg-1')).resolves.toEqual([]);
@@ -80,7 +96,9 @@ describe('the getEGTopic query', () => {
 describe('the chip row', () => {
   const categories = derivePrimaryCategories(topicsOf('A', 'A', 'B', 'C', 'C'));
   const selectedChip = () =>
-    categories.filter((c) => screen.getByTestId(`grammar-chip-${c.startingIndex}`).props.accessibilityState.selected);
+    categories.filter(
+      (c) => screen.getByTestId(`grammar-chip-${c.startingIndex}`).props.accessibilityState.selected,
+    );
 
   test('a tap reports the chip, then selects it; a new selection from the owner replaces it', () => {
     const onSelection = jest.fn();
