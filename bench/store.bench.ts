@@ -99,6 +99,28 @@ async function main(): Promise<void> {
         void store.start();
       });
 
+    // Opening the store: a fresh database (every table made), then the same file again (schema current).
+    let openedFile = '';
+    const freshOpenMs = await best(
+      () => {
+        openedFile = tempFile('open.db');
+        return makeStore(openedFile);
+      },
+      async (store) => {
+        await store.pendingChanges();
+        await store.close();
+      },
+    );
+    const reopenMs = await best(
+      () => makeStore(openedFile),
+      async (store) => {
+        await store.pendingChanges();
+        await store.close();
+      },
+    );
+    report('store open, fresh database (reference in the browser 611-950 ms)', freshOpenMs, 'ms');
+    report('store open, schema current (reference in the browser 304 ms)', reopenMs, 'ms');
+
     // First full sync into an empty device database.
     let synced: SyncedRecordStore | undefined;
     const syncMs = await best(

@@ -12,11 +12,11 @@ export interface SqlExecutor {
   all<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** Runs one statement once per row of parameters, prepared once. */
   runMany(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
+  /** Runs statements without parameters (schema set-up). */
+  exec(sql: string): Promise<void>;
 }
 
 export interface SqlDriver extends SqlExecutor {
-  /** Runs statements without parameters (schema set-up). */
-  exec(sql: string): Promise<void>;
   /** Runs the task in one transaction: committed when it resolves, rolled back when it throws. */
   transaction<T>(task: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   close(): Promise<void>;

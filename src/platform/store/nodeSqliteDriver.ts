@@ -30,6 +30,9 @@ export function createNodeSqliteDriver(file = ':memory:'): SqlDriver & { readonl
       const s = prepare(sql);
       for (const row of rows) s.run(...(row as SqlValue[]));
     },
+    async exec(sql) {
+      db.exec(sql);
+    },
   };
 
   return {
@@ -37,10 +40,7 @@ export function createNodeSqliteDriver(file = ':memory:'): SqlDriver & { readonl
     run: (sql, params) => lock.run(() => direct.run(sql, params)),
     all: <T>(sql: string, params?: readonly SqlValue[]) => lock.run(() => direct.all<T>(sql, params)),
     runMany: (sql, rows) => lock.run(() => direct.runMany(sql, rows)),
-    exec: (sql) =>
-      lock.run(async () => {
-        db.exec(sql);
-      }),
+    exec: (sql) => lock.run(() => direct.exec(sql)),
     transaction: (task) =>
       lock.run(async () => {
         db.exec('BEGIN');

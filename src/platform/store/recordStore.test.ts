@@ -12,7 +12,7 @@ import {
   type Model,
 } from '../../core/models';
 import { schema } from '../../core/models/schema';
-import type { SqlDriver } from './driver';
+import type { SqlDriver, SqlExecutor } from './driver';
 import { createNodeSqliteDriver } from './nodeSqliteDriver';
 import { createRecordStore, type SyncedRecordStore } from './recordStore';
 import { FakeBackend } from './testing/fakeBackend';
@@ -113,6 +113,68 @@ describe('local records', () => {
     const score = await store.save(new UserScore({ languageCorrect: 4 }));
     expect(await store.queryById(Word, word.id)).toMatchObject({ collectionID: 'c1', sequenceNo: 3 });
     expect((await store.queryById(UserScore, score.id))?.languageCorrect).toBe(4);
+  });
+
+  describe('opening', () => {
+    /** A file database whose statements are recorded, each with whether it ran inside a transaction. */
+    function recordingDriver(file: string) {
+      const inner = createNodeSqliteDriver(file);
+      const log: { sql: string; inTransaction: boolean }[] = [];
+      const seen = (sql: string) => log.push({ sql, inTransaction: inner.db.inTransaction });
+      const wrap = <X extends SqlExecutor>(x: X): X => ({
+        ...x,
+        run: (sql, params) => (seen(sql), x.run(sql, params)),
+        all: (sql, params) => (seen(sql), x.all(sql, params)),
+        runMany: (sql, rows) => (seen(sql), x.runMany(sql, rows)),
+        exec: (sql) => (seen(sql), x.exec(sql)),
+      });
+      const driver: SqlDriver = {
+        ...wrap(inner),
+        transaction: (task) => inner.transaction((tx) => task(wrap(tx))),
+        close: () => inner.close(),
+      };
+      return { driver, log };
+    }
+    const tempDb = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'store-open-')), 'records.db');
+
+    test('a fresh database is made in one transaction; a later start checks no tables while the schema is the same', async () => {
+      const file = tempDb();
+      const first = recordingDriver(file);
+      const { store } = makeStore(null, first.driver);
+      await store.save(new Word({ collectionID: 'c1', englishName: 'Cat' }));
+      const opening = first.log.slice(
+        0,
+        first.log.findIndex((l) => l.sql.startsWith('INSERT')),
+      );
+      expect(opening.some((l) => /CREATE TABLE/.test(l.sql))).toBe(true);
+      expect(opening.every((l) => l.inTransaction)).toBe(true);
+      await store.close();
+
+      const second = recordingDriver(file);
+      const { store: again } = makeStore(null, second.driver);
+      expect((await again.query(Word)).map((w) => w.englishName)).toEqual(['Cat']);
+      const reopening = second.log.slice(
+        0,
+        second.log.findIndex((l) => l.sql.includes('FROM "Word"')),
+      );
+      expect(reopening.map((l) => l.sql).join('\n')).not.toMatch(/CREATE|ALTER|pragma_table_info/);
+      expect(reopening.every((l) => l.inTransaction)).toBe(true);
+    });
+
+    test('a schema with a field more adds its column to a database of the previous schema', async () => {
+      const file = tempDb();
+      const older = JSON.parse(JSON.stringify(schema)) as typeof schema;
+      delete older.models.Word!.fields.englishName;
+      const oldDriver = createNodeSqliteDriver(file);
+      const oldStore = createRecordStore({ driver: oldDriver, log: () => undefined });
+      oldStore.configure({ schema: older, syncExpressions: EXCLUDED_TYPE_RULES });
+      await oldStore.query(Word);
+      await oldStore.close();
+
+      const { store } = makeStore(null, createNodeSqliteDriver(file));
+      const word = await store.save(new Word({ collectionID: 'c1', englishName: 'Bat' }));
+      expect((await store.queryById(Word, word.id))?.englishName).toBe('Bat');
+    });
   });
 
   test('live queries yield now and after every change', async () => {

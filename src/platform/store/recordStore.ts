@@ -139,6 +139,41 @@ async function inSlices<T extends SqlValue>(
   }
 }
 
+const OUTBOX_TABLE_SQL =
+  'CREATE TABLE IF NOT EXISTS "_outbox" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, "model" TEXT NOT NULL, ' +
+  '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0, "base" TEXT)';
+const OUTBOX_INDEX_SQL = 'CREATE INDEX IF NOT EXISTS "_outbox_record" ON "_outbox" ("model", "recordId")';
+const SYNC_STATE_TABLE_SQL =
+  'CREATE TABLE IF NOT EXISTS "_syncState" ("model" TEXT PRIMARY KEY NOT NULL, "lastSync" REAL, "expression" TEXT)';
+
+/**
+ * The schema version kept in the database (SQLite's `user_version`): a hash of the statements that
+ * make the tables and indexes, positive and never 0 (the value of a database that has none).
+ */
+export function schemaVersion(statements: readonly string[]): number {
+  let hash = 0x811c9dc5;
+  for (const statement of statements) {
+    for (let i = 0; i < statement.length; i++) {
+      hash ^= statement.charCodeAt(i);
+      hash = Math.imul(hash, 0x01000193);
+    }
+    hash ^= 0x0a;
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 1 || 1;
+}
+
+const now = () => globalThis.performance?.now?.() ?? Date.now();
+
+/** The opening's span on the performance timeline ("record store open"), where the platform keeps one. */
+function markOpened(startedAt: number): void {
+  try {
+    globalThis.performance?.measure?.('record store open', { start: startedAt, end: now() });
+  } catch {
+    // a platform without user timing: nothing to record
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -251,36 +286,47 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     return config.syncExpressions?.[model] as Predicate | undefined;
   }
 
+  /**
+   * Opens the database in one transaction. The tables, columns and indexes the schema needs are made
+   * only when the schema version kept in the database differs from the configured schema's: a start
+   * on an up-to-date database reads one number and the sync rules, nothing more.
+   */
   function open(): Promise<SqlDriver> {
     if (!opening) {
       opening = (async () => {
+        const startedAt = now();
         const db = driver ?? (typeof options.driver === 'function' ? options.driver() : options.driver);
         driver = db;
-        const ddl = [...specs.values()].map(tableSql);
-        ddl.push(
-          'CREATE TABLE IF NOT EXISTS "_outbox" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, "model" TEXT NOT NULL, ' +
-            '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0, "base" TEXT)',
-          'CREATE INDEX IF NOT EXISTS "_outbox_record" ON "_outbox" ("model", "recordId")',
-          'CREATE TABLE IF NOT EXISTS "_syncState" ("model" TEXT PRIMARY KEY NOT NULL, "lastSync" REAL, "expression" TEXT)',
-        );
-        await db.exec(ddl.join(';\n'));
+        const tables = [...specs.values()].map(tableSql);
+        tables.push(OUTBOX_TABLE_SQL, OUTBOX_INDEX_SQL, SYNC_STATE_TABLE_SQL);
+        const indexes = [...specs.values()].flatMap(indexSql);
+        const version = schemaVersion([...tables, ...indexes]);
         await db.transaction(async (tx) => {
-          // Columns added to the schema since the tables were made.
-          const present = new Set(
-            (
-              await tx.all<{ model: string; name: string }>(
-                'SELECT t."name" AS "model", c."name" AS "name" FROM sqlite_master AS t, pragma_table_info(t."name") AS c ' +
-                  'WHERE t."type" = \'table\'',
-              )
-            ).map((r) => `${r.model}\u0000${r.name}`),
-          );
-          for (const spec of specs.values()) {
-            for (const c of spec.columns) {
-              if (!present.has(`${spec.model}\u0000${c.name}`))
-                await tx.run(`ALTER TABLE ${spec.table} ADD COLUMN ${columnDefinition(c)}`);
+          const [stored] = await tx.all<{ user_version: number }>('PRAGMA user_version');
+          if (stored?.user_version !== version) {
+            await tx.exec(tables.join(';\n'));
+            // Columns added to the schema since the tables were made.
+            const present = new Set(
+              (
+                await tx.all<{ model: string; name: string }>(
+                  'SELECT t."name" AS "model", c."name" AS "name" FROM sqlite_master AS t, pragma_table_info(t."name") AS c ' +
+                    'WHERE t."type" = \'table\'',
+                )
+              ).map((r) => `${r.model}\u0000${r.name}`),
+            );
+            for (const spec of specs.values()) {
+              for (const c of spec.columns) {
+                if (!present.has(`${spec.model}\u0000${c.name}`))
+                  await tx.run(`ALTER TABLE ${spec.table} ADD COLUMN ${columnDefinition(c)}`);
+              }
             }
+            if (!present.has('_outbox\u0000base'))
+              await tx.run('ALTER TABLE "_outbox" ADD COLUMN "base" TEXT');
+            // Indexes last: a key field added to the schema has its column by now.
+            if (indexes.length) await tx.exec(indexes.join(';\n'));
+            // A whole number of our own making (never from outside), so it is written into the text.
+            await tx.exec(`PRAGMA user_version = ${version}`);
           }
-          if (!present.has('_outbox\u0000base')) await tx.run('ALTER TABLE "_outbox" ADD COLUMN "base" TEXT');
           // A type whose sync rule changed is pulled again from the start; one kept off the device is emptied.
           const states = new Map(
             (
@@ -304,9 +350,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
             }
           }
         });
-        // Indexes last: a key field added to the schema has its column by now.
-        const indexes = [...specs.values()].flatMap(indexSql);
-        if (indexes.length) await db.exec(indexes.join(';\n'));
+        markOpened(startedAt);
         return db;
       })().catch((e: unknown) => {
         opening = null;

@@ -39,6 +39,9 @@ export function createExpoSqliteDriver(databaseName = 'zumbly-records.db'): SqlD
         await statement.finalizeAsync();
       }
     },
+    async exec(sql) {
+      await db.execAsync(sql);
+    },
   });
 
   const locked =
