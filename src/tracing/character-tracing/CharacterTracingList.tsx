@@ -1,5 +1,4 @@
 /** The pages of character tracing: one tracing card per character, and the toolbar under them. */
-import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { AlphabetCase, CharacterType, Language, type CharacterTracing } from '../../core/models';
@@ -9,6 +8,7 @@ import { useUserSettings } from '../../ui/widgets/UserSettingsContext';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
 import { CharacterTracingItem, type CharacterTracingItemHandle } from '../CharacterTracingItem';
 import { TracingPager } from '../TracingPager';
+import { useTracingCards } from '../useTracingCards';
 import { useTracingPages } from '../useTracingPages';
 import { CharacterTracingToolbar } from './CharacterTracingToolbar';
 
@@ -25,28 +25,14 @@ export function CharacterTracingList({ characters, language, type, onCaseChange,
   const { playEraseSound } = useSound();
   const pages = useTracingPages(characters.length, onCharactersFinished);
   const { currentIndex, previousIndex, nextIndex } = pages;
-  const handles = useRef(new Map<number, CharacterTracingItemHandle>());
+  const cards = useTracingCards<CharacterTracingItemHandle>(playEraseSound);
 
-  const shown = () => handles.current.get(currentIndex);
-  const handleErase = () => {
-    const card = shown();
-    if (!card) return;
-    playEraseSound().catch(() => undefined);
-    card.erase();
-  };
-  const handleReplay = () => shown()?.replayAnimation();
+  const handleErase = () => cards.erase(currentIndex);
+  const handleReplay = () => cards.get(currentIndex)?.replayAnimation();
   const handleCaseChange = (letterCase: AlphabetCase) => {
-    for (const card of handles.current.values()) card.erase();
+    for (const card of cards.all()) card.erase();
     onCaseChange(letterCase);
   };
-
-  const keep = useCallback(
-    (index: number) => (handle: CharacterTracingItemHandle | null) => {
-      if (handle) handles.current.set(index, handle);
-      else handles.current.delete(index);
-    },
-    [],
-  );
 
   const renderPage = (index: number) => {
     const character = characters[index];
@@ -54,7 +40,7 @@ export function CharacterTracingList({ characters, language, type, onCaseChange,
     return (
       <CharacterTracingItem
         key={character.id}
-        ref={keep(index)}
+        ref={cards.keep(index)}
         character={character}
         index={index}
         currentIndex={currentIndex}

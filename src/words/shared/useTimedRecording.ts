@@ -55,13 +55,19 @@ export function useTimedRecording(options: TimedRecordingOptions): TimedRecordin
   const mounted = useRef(true);
   const guard = useMemo(() => createTakeGuard(), []);
 
-  const stop = useCallback(() => {
-    if (timer.current === null) return;
+  /** Ends a running countdown and shows the full seconds again; false when none was running. */
+  const endCountdown = useCallback(() => {
+    if (timer.current === null) return false;
     clearInterval(timer.current);
     timer.current = null;
     remaining.current = seconds;
     setRecording(false);
     setCountdown(seconds);
+    return true;
+  }, [seconds]);
+
+  const stop = useCallback(() => {
+    if (!endCountdown()) return;
     const { sound, onRecordingStop } = latest.current;
     onRecordingStop?.();
     const take = guard.current();
@@ -74,7 +80,7 @@ export function useTimedRecording(options: TimedRecordingOptions): TimedRecordin
         if (mounted.current && guard.isCurrent(take)) latest.current.onTakeFailed?.(error);
       },
     );
-  }, [guard, seconds]);
+  }, [endCountdown, guard]);
 
   const start = useCallback(() => {
     if (timer.current !== null || starting.current) return;
@@ -109,14 +115,9 @@ export function useTimedRecording(options: TimedRecordingOptions): TimedRecordin
 
   const discard = useCallback(() => {
     guard.end();
-    if (timer.current === null) return;
-    clearInterval(timer.current);
-    timer.current = null;
-    remaining.current = seconds;
-    setRecording(false);
-    setCountdown(seconds);
+    if (!endCountdown()) return;
     latest.current.sound.stopRecording().catch(() => undefined);
-  }, [guard, seconds]);
+  }, [endCountdown, guard]);
 
   useEffect(() => {
     mounted.current = true;
