@@ -3,8 +3,12 @@
  * a poster → ten flip cards, each answered with the pointer and turned to its answer and back, Next → the
  * result, with the topic's name kept in the header; after a reload the continue tile reopens the topic, and a
  * deep link naming no topic shows the friendly page; English Grammar → a category chip (its first topic comes to
- * the top) → that topic → ten slides to the result, and the continue tile after a reload. Screenshots: test-results/quizzes-NN-*.png.
+ * the top) → that topic → ten slides to the result, and the continue tile after a reload; Fun Facts → five facts
+ * swiped through → the closing card's "Play Quiz" → five questions answered right → the result, and the continue
+ * tile after a reload. Screenshots: test-results/quizzes-NN-*.png.
  */
+import fs from 'fs';
+import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { tap } from './add-numbers.e2e';
@@ -155,6 +159,87 @@ async function grammar(page: Page, baseUrl: string, ctx: E2EContext): Promise<vo
   await ctx.shot('quizzes-10-grammar-continued');
 }
 
+/** The right answer of each fun fact's question, from the demo content. */
+function rightAnswers(): Map<string, string> {
+  const file = path.join(__dirname, '..', 'backend', 'content', 'fun-facts.json');
+  const facts = (JSON.parse(fs.readFileSync(file, 'utf8')) as { FunFact: Record<string, string>[] }).FunFact;
+  return new Map(
+    facts.map((f) => [
+      f.question!,
+      f.correctOption!.trim().toLowerCase() === 'option 1' ? f.option1! : f.option2!,
+    ]),
+  );
+}
+
+/** Whether the page `testId` lies in the middle of the window (the carousel's page on show). */
+async function onShow(page: Page, testId: string, ms: number): Promise<boolean> {
+  const card = page.getByTestId(testId);
+  await card.waitFor({ timeout: LONG });
+  const end = Date.now() + ms;
+  for (;;) {
+    const box = await card.boundingBox();
+    if (box && Math.abs(box.x + box.width / 2 - 195) < 10) {
+      await page.waitForTimeout(250);
+      return true;
+    }
+    if (Date.now() > end) return false;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A finger's swipe from right to left, lifted while still moving. */
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(340, 420);
+  await page.mouse.down();
+  for (let x = 320; x >= 40; x -= 20) {
+    await page.waitForTimeout(8);
+    await page.mouse.move(x, 420);
+  }
+  await page.mouse.up();
+}
+
+async function swipeTo(page: Page, testId: string): Promise<void> {
+  await swipeLeft(page);
+  if (await onShow(page, testId, 3000)) return;
+  await swipeLeft(page);
+  if (!(await onShow(page, testId, 10000))) throw new Error(`${testId} is not on show`);
+}
+
+async function funFacts(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  const answers = rightAnswers();
+  await backHome(page, baseUrl);
+  await page.getByTestId('feature-FunFactsScreen').click();
+  if (!(await onShow(page, 'fact-card-0', LONG))) throw new Error('the first fact is not on show');
+  await ctx.shot('quizzes-11-fact');
+  for (let i = 1; i < 5; i++) await swipeTo(page, `fact-card-${i}`);
+  await swipeTo(page, 'fact-suggestion');
+  await page.getByText('Play Quiz', { exact: true }).waitFor({ timeout: LONG });
+  await page.waitForTimeout(800); // the buttons zoom in
+  await ctx.shot('quizzes-12-fact-closing-card');
+  await tap(page, page.getByText('Play Quiz', { exact: true }));
+  for (let i = 0; i < 5; i++) {
+    const question = page.getByTestId(`quiz-question-${i}`);
+    if (!(await onShow(page, `quiz-question-${i}`, LONG)))
+      throw new Error(`question ${i + 1} is not on show`);
+    const text = (await question.getByRole('button', { name: 'Read the question' }).innerText())
+      .replace(/\s+/g, ' ')
+      .trim();
+    const answer = answers.get(text);
+    if (!answer) throw new Error(`no answer known for "${text}"`);
+    await page.waitForTimeout(500); // the pills' entrance
+    await tap(page, question.getByRole('button', { name: answer, exact: true }));
+    await question.getByTestId('fact-option-right').waitFor({ timeout: 5000 });
+    if (i === 0) await ctx.shot('quizzes-13-fact-quiz-right');
+  }
+  await page.getByTestId('zu-result').waitFor({ timeout: LONG });
+  await ctx.shot('quizzes-14-fact-quiz-result');
+
+  // After a reload the continue tile reopens the facts.
+  await backHome(page, baseUrl);
+  await continueWith(page, 'Surprising Truths');
+  if (!(await onShow(page, 'fact-card-0', LONG))) throw new Error('the continued facts do not show');
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
@@ -163,4 +248,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
   await generalKnowledge(page, baseUrl, ctx);
   await grammar(page, baseUrl, ctx);
+  await funFacts(page, baseUrl, ctx);
 }

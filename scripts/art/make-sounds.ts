@@ -155,6 +155,12 @@ const sounds: Record<string, Float32Array> = {
     { at: 0, dur: 0.32, freq: E5, to: D5, wave: 'triangle', gain: 0.45 },
     { at: 0.34, dur: 0.52, freq: C5, to: G4, wave: 'triangle', gain: 0.45 },
   ]),
+  // The closing card of the fun facts: a little rising "ta-da" of three bright notes.
+  finish: render(1.1, [
+    { at: 0, dur: 0.18, freq: C5, wave: 'triangle', gain: 0.45 },
+    { at: 0.16, dur: 0.18, freq: E5, wave: 'triangle', gain: 0.45 },
+    { at: 0.32, dur: 0.7, freq: C6, wave: 'sine', gain: 0.45, shimmer: 0.35 },
+  ]),
   // Erasing: a soft rubbing swish.
   erase: render(0.45, [], [
     { at: 0, dur: 0.2, gain: 1, lowpass: 0.25 },

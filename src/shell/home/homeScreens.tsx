@@ -233,6 +233,10 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../quizzes/general-knowledge/GKQuizScreen'),
     'GKQuizScreen',
   ),
+  [AppScreen.FUN_FACTS_SCREEN]: lazyScreen(
+    () => import('../../quizzes/fun-facts/FunFactsScreen'),
+    'FunFactsScreen',
+  ),
   [AppScreen.ENGLISH_GRAMMAR_SCREEN]: lazyScreen(
     () => import('../../quizzes/grammar/EnglishGrammarScreen'),
     'EnglishGrammarScreen',

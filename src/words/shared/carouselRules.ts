@@ -26,15 +26,17 @@ export interface ViewedStep {
 
 /**
  * Adds a page on show to the set of seen pages. Only content pages (0 to `contentCount` - 1) count, so an
- * end card after them never stands in for one. When every content page has been seen the carousel is
- * complete and a new set starts.
+ * end card after them never stands in for one, unless `countedPages` lets more positions count (the fun
+ * facts count their closing card like any page). When `contentCount` positions have been seen the carousel
+ * is complete and a new set starts.
  */
 export function addViewedPosition(
   viewed: ReadonlySet<number>,
   position: number,
   contentCount: number,
+  countedPages: number = contentCount,
 ): ViewedStep {
-  if (!Number.isInteger(position) || position < 0 || position >= contentCount || viewed.has(position)) {
+  if (!Number.isInteger(position) || position < 0 || position >= countedPages || viewed.has(position)) {
     return { viewed, completed: false };
   }
   const next = new Set(viewed).add(position);
