@@ -73,6 +73,7 @@ export const FunFactItem = memo(function FunFactItem({
               ref={highlighter}
               sentence={fact.fact}
               color={LIT_WORD_COLOR}
+              highlighterClassName="mx-1"
               highlighterStyle={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: factFontSize(fact.fact) }}
             />
           </View>

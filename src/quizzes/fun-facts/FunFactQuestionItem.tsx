@@ -113,6 +113,7 @@ export function FunFactQuestionItem({
             ref={highlighter}
             sentence={fact.question}
             color={LIT_WORD_COLOR}
+            highlighterClassName="mx-1"
             highlighterStyle={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 32 }}
           />
           {right ? (
