@@ -63,6 +63,7 @@ export class RecordDb {
   readonly sqlite: Database.Database;
   readonly clock: ChangeClock;
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly rawStatements = new Map<string, { statement: Database.Statement; at: Map<string, number> }>();
 
   constructor(dataDir: string, now: () => number = Date.now) {
     // Only the backend's own user may read its data: the folder is made 0700, the database files 0600
@@ -86,6 +87,7 @@ export class RecordDb {
 
   close(): void {
     this.statements.clear();
+    this.rawStatements.clear();
     this.sqlite.close();
   }
 
@@ -132,6 +134,36 @@ export class RecordDb {
     return stmt;
   }
 
+  /** A statement that answers rows as arrays, with the place of each column by name; kept like `prepare`'s. */
+  private prepareRaw(sql: string): { statement: Database.Statement; at: Map<string, number> } {
+    let entry = this.rawStatements.get(sql);
+    if (!entry) {
+      if (this.rawStatements.size >= STATEMENT_CACHE_LIMIT) {
+        const oldest = this.rawStatements.keys().next().value;
+        if (oldest !== undefined) this.rawStatements.delete(oldest);
+      }
+      const statement = this.sqlite.prepare(sql).raw(true);
+      entry = { statement, at: new Map(statement.columns().map((c, i) => [c.name, i])) };
+      this.rawStatements.set(sql, entry);
+    }
+    return entry;
+  }
+
+  /** A record from a row's values (see `fromRow`). */
+  private fromValues(info: ModelInfo, values: SqlValue[], at: Map<string, number>): StoredRecord {
+    const rec: Record<string, unknown> = {};
+    for (const c of info.columns) {
+      const i = at.get(c.name);
+      const v = i === undefined ? undefined : values[i];
+      rec[c.name] = c.kind === 'Boolean' && v !== null && v !== undefined ? v === 1 : (v ?? null);
+    }
+    rec._version = values[at.get('_version')!];
+    rec._deleted = values[at.get('_deleted')!] === 1;
+    rec._lastChangedAt = values[at.get('_lastChangedAt')!];
+    if (info.isUser) rec.owner = values[at.get('owner')!] ?? null;
+    return rec as StoredRecord;
+  }
+
   transaction<T>(fn: () => T): T {
     return this.sqlite.transaction(fn)();
   }
@@ -164,9 +196,14 @@ export class RecordDb {
   ): { records: StoredRecord[]; more: boolean } {
     const conds = after ? [where, after] : [where];
     const sql = `SELECT * FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c.sql})`).join(' AND ')} ORDER BY ${order} LIMIT ?`;
-    const rows = this.prepare(sql).all(...conds.flatMap((c) => c.params), limit + 1) as Row[];
+    // Rows as arrays of values (one object fewer per row), each record built once from them.
+    const { statement, at } = this.prepareRaw(sql);
+    const rows = statement.all(...conds.flatMap((c) => c.params), limit + 1) as SqlValue[][];
     const more = rows.length > limit;
-    return { records: rows.slice(0, limit).map((r) => this.fromRow(info, r)), more };
+    const count = Math.min(limit, rows.length);
+    const records = new Array<StoredRecord>(count);
+    for (let i = 0; i < count; i++) records[i] = this.fromValues(info, rows[i]!, at);
+    return { records, more };
   }
 
   /** One page ordered by id, starting after `afterId`. */

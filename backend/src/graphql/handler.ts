@@ -2,12 +2,13 @@
  * POST /graphql: the bearer token is checked, then the document is parsed, held to the request limits,
  * validated (small documents are cached) and run; an answer over the size limit is refused.
  */
-import { execute, GraphQLError, parse, validate, type DocumentNode } from 'graphql';
+import { execute, GraphQLError, parse, validate, type DocumentNode, type ExecutionResult } from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GraphqlLimits } from '../config';
 import { bearerToken, readJson, sendJson } from '../http';
 import { AnswerTooLarge, apiSchema, formatApiError, type ApiContext } from './api';
+import { answerConnections } from './connections';
 import { checkLimits } from './limits';
 
 /** Parsed documents kept, by their query text; bounded by count and by the total size of the texts. */
@@ -113,14 +114,18 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     return;
   }
   const context = deps.context(principal, req);
-  if (deps.limits) context.recordBudget = { left: deps.limits.maxAnswerRecords, exceeded: false };
-  const result = await execute({
-    schema: apiSchema(),
-    document: doc,
-    variableValues: variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined,
-    operationName: typeof operationName === 'string' ? operationName : undefined,
-    contextValue: context,
-  });
+  const setBudget = () => {
+    if (deps.limits) context.recordBudget = { left: deps.limits.maxAnswerRecords, exceeded: false };
+  };
+  setBudget();
+  const variableValues = variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined;
+  const operation = typeof operationName === 'string' ? operationName : undefined;
+  // Pulls of records (lists and syncs of plain fields) are answered from their pages directly.
+  const pulled = answerConnections(apiSchema(), doc, variableValues, operation, context);
+  if (!pulled) setBudget();
+  const result: ExecutionResult = pulled
+    ? { data: pulled }
+    : await execute({ schema: apiSchema(), document: doc, variableValues, operationName: operation, contextValue: context });
   const tooLarge = (what: string) =>
     sendJson(res, 200, { data: null, errors: [{ message: `The answer is too large (at most ${what})`, errorType: AnswerTooLarge }] });
   if (context.recordBudget?.exceeded) {
