@@ -18,6 +18,7 @@ import { schema, UNSYNCED_MODEL_NAMES } from '../src/core/models/schema';
 import { createGraphqlClient } from '../src/platform/graphql/client';
 import { syncDocument } from '../src/platform/store/documents';
 import { createNodeSqliteDriver } from '../src/platform/store/nodeSqliteDriver';
+import type { SqlDriver } from '../src/platform/store/driver';
 import type { SyncedRecordStore } from '../src/platform/store/recordStore';
 import { buildTableSpec, createTableSql, serverRecordToRow } from '../src/platform/store/tables';
 
@@ -78,8 +79,27 @@ async function main(): Promise<void> {
     seedContent(server.db, new Map([[modelInfo('Word'), words]]));
     const token = (await signIn(server.url, 'asha')).access_token;
 
+    // Time spent inside the store's transactions (its writes), summed; the driver runs one at a time.
+    let writeMs = 0;
+    const timedDriver = (file: string): SqlDriver => {
+      const inner = createNodeSqliteDriver(file);
+      return {
+        ...inner,
+        transaction: async (task) => {
+          let startedAt = 0n;
+          try {
+            return await inner.transaction((tx) => {
+              startedAt = process.hrtime.bigint();
+              return task(tx);
+            });
+          } finally {
+            if (startedAt) writeMs += Number(process.hrtime.bigint() - startedAt) / 1e6;
+          }
+        },
+      };
+    };
     const makeStore = (file: string) => {
-      const store = createRecordStore({ driver: createNodeSqliteDriver(file), log: () => undefined });
+      const store = createRecordStore({ driver: timedDriver(file), log: () => undefined });
       store.configure({
         schema,
         syncExpressions,
@@ -123,10 +143,13 @@ async function main(): Promise<void> {
 
     // First full sync into an empty device database.
     let synced: SyncedRecordStore | undefined;
+    let syncWriteMs = Infinity;
     const syncMs = await best(
       () => makeStore(tempFile('records.db')),
       async (store) => {
+        writeMs = 0;
         await untilReady(store);
+        syncWriteMs = Math.min(syncWriteMs, writeMs);
         synced = store;
       },
     );
@@ -171,8 +194,8 @@ async function main(): Promise<void> {
     report('store first full sync 20000 records', perSecond(RECORDS, syncMs), 'records/s');
     report('store first full sync, fetch and parse only', perSecond(RECORDS, fetchMs), 'records/s');
     report(
-      'store first full sync, local writes (sync minus fetch)',
-      perSecond(RECORDS, Math.max(1, syncMs - fetchMs)),
+      "store first full sync, the store's own writes (timed inside its transactions)",
+      perSecond(RECORDS, syncWriteMs),
       'records/s',
     );
     report(
@@ -180,8 +203,8 @@ async function main(): Promise<void> {
       perSecond(RECORDS, ceilingMs),
       'records/s',
     );
-    report('store first full sync vs ceiling', syncMs / ceilingMs, 'x');
-    report('store local writes vs ceiling', Math.max(1, syncMs - fetchMs) / ceilingMs, 'x');
+    report('store first full sync vs ceiling (goal at most 3, reference 8.4)', syncMs / ceilingMs, 'x');
+    report('store own writes vs ceiling (reference 1.6)', syncWriteMs / ceilingMs, 'x');
 
     // A sorted query of 10,000 records (one collection), records built from the rows.
     const store = synced!;

@@ -28,6 +28,11 @@ export interface GraphqlClientConfig {
 export interface RequestOptions {
   /** Ends the request early; it then fails as a network error. */
   signal?: AbortSignal;
+  /**
+   * Sends the query once and hands its lists back with their page tokens, for a caller that asks for
+   * the next pages itself.
+   */
+  singlePage?: boolean;
 }
 
 export interface ConfigurableGraphqlClient extends GraphqlClient {
@@ -141,10 +146,13 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
     request: GraphqlRequest,
     options: RequestOptions = {},
   ): Promise<{ data: T }> {
-    const { signal } = options;
+    const { signal, singlePage = false } = options;
     const { prepared: p, text } = prepared(request.query, request.operationName);
     const variables: Record<string, unknown> = { ...(request.variables ?? {}) };
-    if (!p || p.connections.length === 0) {
+    if (p && singlePage) {
+      for (const c of p.connections) if (!(c.tokenVariable in variables)) variables[c.tokenVariable] = null;
+    }
+    if (!p || p.connections.length === 0 || singlePage) {
       const data = await post(text, variables, request.operationName, signal);
       if (p) checkNested(p, data);
       return { data: data as T };

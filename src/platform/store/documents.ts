@@ -17,14 +17,18 @@ export interface SyncPart {
   hasFilter: boolean;
 }
 
-/** One query with a `sync<Plural>` root field per type, each under its own alias. */
+/** One query with a `sync<Plural>` root field per type, each under its own alias with its own page token. */
 export function syncDocument(parts: SyncPart[], pageSize: number): string {
   const declarations: string[] = [];
   const fields: string[] = [];
   for (const { spec, alias, hasFilter } of parts) {
     quoteIdentifier(alias);
-    const args = [`limit: ${Math.max(1, Math.floor(pageSize))}`, `lastSync: $${alias}_lastSync`];
-    declarations.push(`$${alias}_lastSync: Float`);
+    const args = [
+      `limit: ${Math.max(1, Math.floor(pageSize))}`,
+      `lastSync: $${alias}_lastSync`,
+      `nextToken: $${alias}_nextToken`,
+    ];
+    declarations.push(`$${alias}_lastSync: Float`, `$${alias}_nextToken: String`);
     if (hasFilter) {
       declarations.push(`$${alias}_filter: Model${spec.model}FilterInput`);
       args.push(`filter: $${alias}_filter`);

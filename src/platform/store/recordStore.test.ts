@@ -3,6 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import {
+  Collection,
   GKQuestion,
   UserLastVisited,
   UserProfile,
@@ -235,6 +236,137 @@ describe('sync with the backend', () => {
       () => seen.at(-1)?.items.length,
       (n) => n === 4,
     );
+  });
+
+  describe('a first sync of many pages', () => {
+    /**
+     * A store on a backend whose answers take a few ms and whose writes are slow, with a timeline of
+     * requests and writes; `fail` may refuse a request (as a network failure) by its variables.
+     */
+    function timedSync(
+      backend: FakeBackend,
+      fail: (query: string, variables: Record<string, unknown>) => boolean = () => false,
+    ) {
+      const timeline: string[] = [];
+      let inFlight = 0;
+      let mostInFlight = 0;
+      const fetch = (async (url: string, init: RequestInit) => {
+        const { query, variables = {} } = JSON.parse(String(init.body)) as {
+          query: string;
+          variables?: Record<string, unknown>;
+        };
+        timeline.push('fetch');
+        inFlight++;
+        mostInFlight = Math.max(mostInFlight, inFlight);
+        try {
+          await new Promise((r) => setTimeout(r, 5));
+          if (fail(query, variables)) throw new TypeError('fetch failed');
+          return await backend.fetch(url, init);
+        } finally {
+          inFlight--;
+        }
+      }) as typeof globalThis.fetch;
+      const inner = createNodeSqliteDriver();
+      const driver: SqlDriver = {
+        ...inner,
+        transaction: (task) =>
+          inner.transaction(async (tx) => {
+            timeline.push('write');
+            await new Promise((r) => setTimeout(r, 15));
+            try {
+              return await task(tx);
+            } finally {
+              timeline.push('written');
+            }
+          }),
+      };
+      const store = createRecordStore({
+        driver,
+        fetch,
+        backoff: { baseMs: 10, maxMs: 40 },
+        log: () => undefined,
+      });
+      store.configure({
+        schema,
+        syncExpressions: EXCLUDED_TYPE_RULES,
+        backend: {
+          graphqlUrl: 'http://backend.test/graphql',
+          getToken: async () => 'token',
+          pollIntervalMs: 60_000,
+        },
+      });
+      stores.push(store);
+      return { store, timeline, mostInFlight: () => mostInFlight };
+    }
+    const fill = (backend: FakeBackend) => {
+      for (let i = 0; i < 7; i++) backend.put('Word', { id: `w${i}`, collectionID: 'c', sequenceNo: i });
+      for (let i = 0; i < 5; i++) backend.put('Collection', { id: `c${i}`, englishName: `C${i}` });
+      backend.put('UserScore', { id: 's1', languageCorrect: 1 });
+    };
+    const pagesOf = (backend: FakeBackend, plural: string) =>
+      backend.requests
+        .filter((r) => r.query.includes(`sync${plural}(`))
+        .map((r) => {
+          const alias = new RegExp(`(\\w+): sync${plural}\\(`).exec(r.query)![1]!;
+          return { lastSync: r.variables[`${alias}_lastSync`], token: r.variables[`${alias}_nextToken`] };
+        });
+
+    test('the next pages are asked for while pages are written, the types side by side', async () => {
+      const backend = new FakeBackend({ pageCap: 2 });
+      fill(backend);
+      const { store, timeline, mostInFlight } = timedSync(backend);
+      await store.start();
+      await waitFor(() => store.isSynced);
+      expect((await store.query(Word)).length).toBe(7);
+      expect((await store.query(Collection)).length).toBe(5);
+      expect((await store.query(UserScore)).map((s) => s.id)).toEqual(['s1']);
+      // Every type's first page in one request, then each type with more pages page by page.
+      expect(pagesOf(backend, 'Words').map((p) => p.token)).toEqual([null, '2', '4', '6']);
+      expect(pagesOf(backend, 'Collections').map((p) => p.token)).toEqual([null, '2', '4']);
+      expect(backend.requests.filter((r) => r.query.includes('syncUserScores('))).toHaveLength(1);
+      expect(mostInFlight()).toBeGreaterThanOrEqual(2);
+      // Some page was asked for while a write was under way.
+      const writing = timeline.map((e, i) =>
+        e === 'fetch'
+          ? timeline.slice(0, i).lastIndexOf('write') > timeline.slice(0, i).lastIndexOf('written')
+          : false,
+      );
+      expect(writing.some(Boolean)).toBe(true);
+
+      // The next pull asks each type only for what changed since its own sync.
+      backend.put('Word', { id: 'w2', englishName: 'changed' });
+      await store.stop();
+      await store.start();
+      await waitFor(
+        async () => (await store.queryById(Word, 'w2'))?.englishName,
+        (n) => n === 'changed',
+      );
+      expect(pagesOf(backend, 'Words').at(-1)).toEqual({ lastSync: expect.any(Number), token: null });
+    });
+
+    test('a pull cut short keeps what came and asks the unfinished type again from its start', async () => {
+      const backend = new FakeBackend({ pageCap: 2 });
+      fill(backend);
+      let refused = 0;
+      const { store } = timedSync(backend, (query, variables) => {
+        const wordsThirdPage =
+          query.includes('syncWords(') &&
+          Object.entries(variables).some(([k, v]) => k.endsWith('_nextToken') && v === '4');
+        if (!wordsThirdPage || refused > 0) return false;
+        refused++;
+        return true;
+      });
+      await store.start();
+      await waitFor(() => store.isSynced);
+      expect(refused).toBe(1);
+      expect((await store.query(Word)).length).toBe(7);
+      const words = pagesOf(backend, 'Words');
+      // After the refusal, Words start over from no sync; Collections, finished, go on from theirs.
+      const again = words.findIndex((p, i) => i > 0 && p.token === null);
+      expect(words[again]).toEqual({ lastSync: null, token: null });
+      const collections = pagesOf(backend, 'Collections');
+      expect(collections.at(-1)!.lastSync).toEqual(expect.any(Number));
+    });
   });
 
   test('changes leave in order, one request for a record changed many times while waiting', async () => {

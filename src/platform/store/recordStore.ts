@@ -174,6 +174,29 @@ function markOpened(startedAt: number): void {
   }
 }
 
+/** Types whose later pages are fetched at the same time, at most. */
+const PAGES_IN_FLIGHT = 4;
+
+/** Runs at most `n` of the tasks handed to it at a time, the others in the order they came. */
+function limiter(n: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let active = 0;
+  const queue: (() => void)[] = [];
+  return (task) =>
+    new Promise((resolve, reject) => {
+      const go = () => {
+        active++;
+        task()
+          .then(resolve, reject)
+          .finally(() => {
+            active--;
+            queue.shift()?.();
+          });
+      };
+      if (active < n) go();
+      else queue.push(go);
+    });
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -994,29 +1017,22 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
 
   // ---- pull ----------------------------------------------------------------------------------
 
-  async function pull(gql: ConfigurableGraphqlClient, signal: AbortSignal): Promise<void> {
-    const db = await open();
-    const parts: SyncPart[] = [...specs.values()]
-      .filter((s) => !excluded.has(s.model))
-      .map((spec, i) => ({ spec, alias: `s${i}`, hasFilter: expressionOf(spec.model) !== undefined }));
-    if (parts.length === 0) return;
-    const states = new Map(
-      (
-        await db.all<{ model: string; lastSync: number | null }>(
-          'SELECT "model", "lastSync" FROM "_syncState"',
-        )
-      ).map((r) => [r.model, r.lastSync]),
-    );
-    const variables: Record<string, unknown> = {};
-    for (const p of parts) {
-      variables[`${p.alias}_lastSync`] = states.get(p.spec.model) ?? null;
-      if (p.hasFilter) variables[`${p.alias}_filter`] = expressionOf(p.spec.model);
-    }
-    const { data } = await gql.graphql<Record<string, { items?: unknown[]; startedAt?: number } | null>>(
-      { query: syncDocument(parts, pageSize), variables },
-      { signal },
-    );
-    const changed = new Set<string>();
+  interface SyncConnection {
+    items?: unknown[];
+    nextToken?: string | null;
+    startedAt?: number;
+  }
+
+  interface PulledPage {
+    part: SyncPart;
+    connection: SyncConnection;
+    /** The time the type's sync started, once this is its last page: its sync state is written with it. */
+    finishedAt?: number;
+  }
+
+  /** Writes pages of the backend's records in one transaction, with the sync state of the types they finish. */
+  async function writePages(db: SqlDriver, pages: PulledPage[], changed: Set<string>): Promise<void> {
+    if (pages.length === 0) return;
     await db.transaction(async (tx) => {
       const waiting = new Set(
         (
@@ -1025,11 +1041,10 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           )
         ).map((r) => `${r.model}\u0000${r.recordId}`),
       );
-      // Model, time and rule of each type pulled, for its sync state.
+      // Model, time and rule of each type finished, for its sync state.
       const pulled: SqlValue[] = [];
-      for (const { spec, alias } of parts) {
-        const connection = data[alias];
-        if (!connection) continue;
+      for (const { part, connection, finishedAt } of pages) {
+        const { spec } = part;
         const expression = expressionOf(spec.model);
         const rows: SqlValue[][] = [];
         const gone: string[] = [];
@@ -1044,8 +1059,8 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         await upsertMany(tx, spec, rows);
         const removed = await deleteMany(tx, spec, gone);
         if (rows.length > 0 || removed > 0) changed.add(spec.model);
-        if (typeof connection.startedAt === 'number')
-          pulled.push(spec.model, connection.startedAt, JSON.stringify(expression ?? null));
+        if (typeof finishedAt === 'number')
+          pulled.push(spec.model, finishedAt, JSON.stringify(expression ?? null));
       }
       if (pulled.length > 0) {
         const tuples = Array.from({ length: pulled.length / 3 }, () => '(?, ?, ?)');
@@ -1056,7 +1071,91 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         );
       }
     });
-    if (changed.size) notify(changed);
+  }
+
+  /**
+   * Pulls what changed since each type's last sync (everything, the first time). The first page of
+   * every type comes in one request; a type with more pages then goes on by itself, beside the others,
+   * each next page asked for while the one before is written. A type's sync state is written with its
+   * last page, so a pull cut short starts that type again from its previous sync.
+   */
+  async function pull(gql: ConfigurableGraphqlClient, signal: AbortSignal): Promise<void> {
+    const db = await open();
+    const parts: SyncPart[] = [...specs.values()]
+      .filter((s) => !excluded.has(s.model))
+      .map((spec, i) => ({ spec, alias: `s${i}`, hasFilter: expressionOf(spec.model) !== undefined }));
+    if (parts.length === 0) return;
+    const states = new Map(
+      (
+        await db.all<{ model: string; lastSync: number | null }>(
+          'SELECT "model", "lastSync" FROM "_syncState"',
+        )
+      ).map((r) => [r.model, r.lastSync]),
+    );
+    const variablesOf = (part: SyncPart, nextToken: string | null): Record<string, unknown> => ({
+      [`${part.alias}_lastSync`]: states.get(part.spec.model) ?? null,
+      [`${part.alias}_nextToken`]: nextToken,
+      ...(part.hasFilter ? { [`${part.alias}_filter`]: expressionOf(part.spec.model) } : {}),
+    });
+    const { data } = await gql.graphql<Record<string, SyncConnection | null>>(
+      {
+        query: syncDocument(parts, pageSize),
+        variables: Object.assign({}, ...parts.map((p) => variablesOf(p, null))) as Record<string, unknown>,
+      },
+      { signal, singlePage: true },
+    );
+    const fetching = limiter(PAGES_IN_FLIGHT);
+    const nextPage = (part: SyncPart, token: string) => {
+      const page = fetching(() =>
+        gql.graphql<Record<string, SyncConnection | null>>(
+          { query: syncDocument([part], pageSize), variables: variablesOf(part, token) },
+          { signal, singlePage: true },
+        ),
+      ).then(({ data: next }) => {
+        const connection = next[part.alias];
+        if (!connection)
+          throw new GraphqlError(`The sync of ${part.spec.model} gave no page`, { status: 200 });
+        if (connection.nextToken === token)
+          throw new GraphqlError(`The sync of ${part.spec.model} did not advance`, { status: 200 });
+        return connection;
+      });
+      // Awaited once the page before is written; a failure meanwhile is not left unhandled.
+      page.catch(() => undefined);
+      return page;
+    };
+    const changed = new Set<string>();
+    const first: PulledPage[] = [];
+    const further: { part: SyncPart; startedAt: number | undefined; next: Promise<SyncConnection> }[] = [];
+    for (const part of parts) {
+      const connection = data[part.alias];
+      if (!connection) continue;
+      const more = typeof connection.nextToken === 'string' && connection.nextToken !== '';
+      first.push({ part, connection, finishedAt: more ? undefined : connection.startedAt });
+      if (more)
+        further.push({ part, startedAt: connection.startedAt, next: nextPage(part, connection.nextToken!) });
+    }
+    try {
+      const firstWritten = writePages(db, first, changed);
+      firstWritten.catch(() => undefined);
+      const results = await Promise.allSettled([
+        firstWritten,
+        ...further.map(async ({ part, startedAt, next }) => {
+          for (;;) {
+            const connection = await next;
+            const token = connection.nextToken;
+            const last = typeof token !== 'string' || token === '';
+            if (!last) next = nextPage(part, token);
+            else await firstWritten;
+            await writePages(db, [{ part, connection, finishedAt: last ? startedAt : undefined }], changed);
+            if (last) return;
+          }
+        }),
+      ]);
+      const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failed) throw failed.reason;
+    } finally {
+      if (changed.size) notify(changed);
+    }
   }
 
   // ---- the sync loop -------------------------------------------------------------------------
