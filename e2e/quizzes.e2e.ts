@@ -62,14 +62,12 @@ async function playFlipCards(page: Page, ctx: E2EContext, count: number): Promis
       { timeout: 5000 },
     );
     if (i === 0) await ctx.shot('quizzes-02-gk-answered');
-    if (i < 2) {
-      await tap(page, page.getByTestId('gk-show-answer'));
-      await page.getByText('Hide Answer', { exact: true }).waitFor();
-      await page.waitForTimeout(600); // the turn takes 500 ms
-      if (i === 0) await ctx.shot('quizzes-03-gk-back');
-      await tap(page, page.getByTestId('gk-show-answer'));
-      await page.getByText('Show Answer', { exact: true }).waitFor();
-    }
+    await tap(page, page.getByTestId('gk-show-answer'));
+    await page.getByText('Hide Answer', { exact: true }).waitFor();
+    await page.waitForTimeout(600); // the turn takes 500 ms
+    if (i === 0) await ctx.shot('quizzes-03-gk-back');
+    await tap(page, page.getByTestId('gk-show-answer'));
+    await page.getByText('Show Answer', { exact: true }).waitFor();
     await tap(page, next);
   }
 }

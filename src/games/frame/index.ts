@@ -5,8 +5,10 @@
  *
  *   const round = createRound<MathNumber, RangeParams>({
  *     title: ActivityTitle.ADD_NUMBERS,            // analytics name; or (ctx) => ...
- *     readParams: readRangeParams,                  // checks route values; a refusal shows the friendly page
- *     headerColor: '#FEFBED',                       // metaData.backgroundColor, set once on first mount
+ *     readParams: readRangeParams,                  // checks route values; a refusal shows the friendly page;
+ *                                                   // may answer later (a topic looked up by its id)
+ *     headerColor: '#FEFBED',                       // metaData.backgroundColor, set once the route values are read
+ *     routeTitle: (ctx) => '...',                   // the route's own title option (optional)
  *     headerMetaData: { showEnglishAlphabetCase: true }, // more of metaData with it, or (ctx) => ... (optional)
  *     headerFollowsParams: false,                   // true: header set again when the route's values change
  *     pageColor: undefined,                         // page under the header: header colour by default, null for none
@@ -41,7 +43,8 @@
  * timer the frame starts ends when its view goes. Items wrap themselves in `ZuSlide` with their `index`.
  * `useList` is a hook run inside the List (it lives as long as the List): a result store (`onAnswer` gets
  * the Item's second argument), a sheet beside the result, children under "Play More", a Next toolbar under
- * the question (`delay: 'next'` with `ctx.next()` and `ctx.answered`).
+ * the question (`delay: 'next'` with `ctx.next()` and `ctx.answered`), and `itemState`, handed to the Item
+ * as `listState` (the face a flip card shows).
  */
 export {
   createRound,
