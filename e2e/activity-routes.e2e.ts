@@ -136,6 +136,16 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   { route: 'CountMyCandiesScreen', ready: { testId: 'count-my-candies-item' } },
   { route: 'MiniAdditionScreen', ready: { testId: 'mini-addition-item' } },
   { route: 'NumberPadScreen', ready: { testId: 'number-pad-item-0' } },
+  // The reasoning games.
+  { route: 'OutlierDetectiveScreen', ready: { testId: 'outlier-detective-question-0' } },
+  { route: 'FindTheMisfitScreen', ready: { testId: 'find-the-misfit-question-0' } },
+  { route: 'OddShapeOutScreen', ready: { testId: 'odd-shape-out-question-0' } },
+  { route: 'LeftRightDirectionScreen', ready: { testId: 'left-right-question-0' } },
+  { route: 'PizzaSlicesScreen', ready: { testId: 'pizza-slices-question-0' } },
+  { route: 'FingerNailsScreen', ready: { testId: 'finger-nails-question-0' } },
+  { route: 'ShoeShopScreen', ready: { testId: 'shoe-shop-question-0' } },
+  { route: 'ShadowMatchingScreen', ready: { testId: 'shadow-matching-board-0' } },
+  { route: 'DinoEggsScreen', ready: { testId: 'dino-eggs-question-0' } },
 ];
 
 /** Opens a picker from its deep link and taps one of its cards. */

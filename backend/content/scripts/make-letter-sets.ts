@@ -31,9 +31,14 @@ function drawPicture([name, icon, tile]: Picture): string {
   if (!FORCE && fs.existsSync(file)) return `/static/images/${name}.png`;
   const body = openmoji.icons[icon]?.body ?? openmoji.icons[openmoji.aliases?.[icon]?.parent ?? '']?.body;
   if (!body) throw new Error(`no drawing "${icon}"`);
+  // A clear ground keeps the drawing's outline, so a tinted copy is its silhouette.
+  const ground =
+    tile === CLEAR
+      ? ''
+      : `<rect x="8" y="8" width="240" height="240" rx="56" fill="${tile}"/>
+    <ellipse cx="128" cy="214" rx="70" ry="10" fill="rgba(0,0,0,0.08)"/>`;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-    <rect x="8" y="8" width="240" height="240" rx="56" fill="${tile}"/>
-    <ellipse cx="128" cy="214" rx="70" ry="10" fill="rgba(0,0,0,0.08)"/>
+    ${ground}
     <g transform="translate(20 16) scale(3)">${body}</g></svg>`;
   fs.writeFileSync(file, new Resvg(svg, { fitTo: { mode: 'width', value: 256 } }).render().asPng());
   return `/static/images/${name}.png`;
@@ -76,6 +81,8 @@ const SKY = '#E5F3FC';
 const SAND = '#FFF4E1';
 const LEAF = '#E9F7E1';
 const ROSE = '#FDEBF1';
+/** No tile: the drawing on a transparent ground. */
+const CLEAR = 'none';
 
 /** Animal, its home: [name, drawing] each. */
 const HOMES: readonly [readonly [string, string], readonly [string, string]][] = [
@@ -213,7 +220,8 @@ function pairSets(
 }
 
 pairSets('ANIMAL_HOMES', ['ANIMAL', 'HABITAT'], HOMES, [SAND, LEAF]);
-pairSets('ANIMAL_FAMILIES', ['ANIMAL', 'BABY'], FAMILIES, [SKY, ROSE]);
+// On a clear ground: the same pictures make the silhouettes of Shadow Matching.
+pairSets('ANIMAL_FAMILIES', ['ANIMAL', 'BABY'], FAMILIES, [CLEAR, CLEAR]);
 VOWEL_WORDS.forEach(([word, picture], i) => {
   const id = String(101 + i);
   ImageAsset.push({

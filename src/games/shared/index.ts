@@ -6,6 +6,7 @@ export {
   answeredCount,
   canPickSource,
   canPickTarget,
+  cellLook,
   OPEN_CARD,
   pickSource,
   pickTarget,

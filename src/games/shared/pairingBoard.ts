@@ -69,6 +69,20 @@ export function pickTarget(state: PairingState, index: number, isCorrect: boolea
   };
 }
 
+/** The look of a card by its flags: free, waiting for its partner, answered right or wrong. */
+export function cellLook(flags: CardFlags): {
+  borderStyle: 'dashed' | 'solid';
+  borderColor: string;
+  backgroundColor: string;
+} {
+  if (!flags.isSelected)
+    return { borderStyle: 'dashed', borderColor: '#E1E1E1', backgroundColor: 'transparent' };
+  if (!flags.isAnswered) return { borderStyle: 'solid', borderColor: '#45AAEF', backgroundColor: '#E5F3FC' };
+  return flags.isCorrect
+    ? { borderStyle: 'solid', borderColor: '#53B559', backgroundColor: '#E1FFE3' }
+    : { borderStyle: 'solid', borderColor: '#E05943', backgroundColor: '#F7E7F3' };
+}
+
 export function answeredCount(state: PairingState): number {
   return state.targets.filter((card) => card.isAnswered).length;
 }

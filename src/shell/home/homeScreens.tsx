@@ -269,6 +269,42 @@ export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../games/reasoning/photo-jumble/PhotoJumbleScreen'),
     'PhotoJumbleScreen',
   ),
+  [ActivityScreen.OUTLIER_DETECTIVE_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/outlier-detective/OutlierDetectiveScreen'),
+    'OutlierDetectiveScreen',
+  ),
+  [ActivityScreen.FIND_THE_MISFIT_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/find-the-misfit/FindTheMisfitScreen'),
+    'FindTheMisfitScreen',
+  ),
+  [ActivityScreen.ODD_SHAPE_OUT_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/odd-shape-out/OddShapeOutScreen'),
+    'OddShapeOutScreen',
+  ),
+  [ActivityScreen.PIZZA_SLICES_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/pizza-slices/PizzaSlicesScreen'),
+    'PizzaSlicesScreen',
+  ),
+  [ActivityScreen.FINGER_NAILS_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/finger-nails/FingerNailsScreen'),
+    'FingerNailsScreen',
+  ),
+  [ActivityScreen.SHOE_SHOP_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/shoe-shop/ShoeShopScreen'),
+    'ShoeShopScreen',
+  ),
+  [ActivityScreen.LEFT_RIGHT_DIRECTION_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/left-right-direction/LeftRightDirectionScreen'),
+    'LeftRightDirectionScreen',
+  ),
+  [ActivityScreen.SHADOW_MATCHING_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/shadow-matching/ShadowMatchingScreen'),
+    'ShadowMatchingScreen',
+  ),
+  [ActivityScreen.DINO_EGGS_SCREEN]: lazyScreen(
+    () => import('../../games/reasoning/dino-eggs/DinoEggsScreen'),
+    'DinoEggsScreen',
+  ),
 };
 
 export function homeScreenFor(route: string): Screen {

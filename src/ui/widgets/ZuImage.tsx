@@ -45,17 +45,24 @@ export const ZuImage = memo(function ZuImage({
   tintColor,
 }: ZuImageProps) {
   const transform = flipTransform(flip);
+  // "transparent" hides the picture (a tint of no colour would draw it black on some platforms).
+  const hidden = tintColor === 'transparent';
   return (
     <Image
       source={typeof source === 'string' ? (source ? { uri: source } : undefined) : (source ?? undefined)}
       contentFit={contentFit}
-      style={[tw.style(imageClassName) as ImageStyle, imageStyle, transform ? { transform } : null]}
+      style={[
+        tw.style(imageClassName) as ImageStyle,
+        imageStyle,
+        transform ? { transform } : null,
+        hidden ? { opacity: 0 } : null,
+      ]}
       priority={priority}
       cachePolicy={cachePolicy}
       transition={transition ? FADE_IN_MS : 0}
       blurRadius={blurRadius}
       contentPosition={contentPosition}
-      tintColor={tintColor}
+      tintColor={hidden || !tintColor ? undefined : tintColor}
     />
   );
 });

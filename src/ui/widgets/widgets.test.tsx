@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserSettingsContext, useUserSettings } from './UserSettingsContext';
-import { flipTransform } from './ZuImage';
+import { flipTransform, ZuImage } from './ZuImage';
 import { ZuLoadingButton } from './ZuLoadingButton';
 import { ZuTabItem, ZuTabView, tabWidthOf } from './ZuTabView';
 import { fadeEntry } from './entering';
@@ -32,6 +32,20 @@ test.each([
   ['DIAGONAL', [{ scaleX: 1 }, { scaleY: 1 }]],
 ])('flip %p gives the transform %j', (flip, transform) => {
   expect(flipTransform(flip)).toEqual(transform);
+});
+
+test.each([
+  // [tintColor, tint handed to the image, hidden]
+  ['#374151', '#374151', false],
+  ['transparent', undefined, true],
+  ['', undefined, false],
+  [undefined, undefined, false],
+])('ZuImage with the tint %p draws with tint %p, hidden: %p', (tintColor, tint, hidden) => {
+  const { UNSAFE_root } = render(<ZuImage source="a.png" tintColor={tintColor} />);
+  const image = UNSAFE_root.findAll((node) => node.props.contentFit !== undefined)[0]!;
+  expect(image.props.tintColor).toBe(tint);
+  const opacity = [image.props.style].flat(3).find((s) => s && 'opacity' in s)?.opacity;
+  expect(opacity === 0).toBe(hidden);
 });
 
 test('a ZuTabItem outside a ZuTabView fails at render', () => {

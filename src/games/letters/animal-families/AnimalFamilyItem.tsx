@@ -15,22 +15,10 @@ import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
-import { usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
+import { cellLook, usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
 import { useDelayedVoice } from '../../shared/useDelayedVoice';
 
-/** The label's look by the cell's flags. */
-export function cellLook(flags: CardFlags): {
-  borderStyle: 'dashed' | 'solid';
-  borderColor: string;
-  backgroundColor: string;
-} {
-  if (!flags.isSelected)
-    return { borderStyle: 'dashed', borderColor: '#E1E1E1', backgroundColor: 'transparent' };
-  if (!flags.isAnswered) return { borderStyle: 'solid', borderColor: '#45AAEF', backgroundColor: '#E5F3FC' };
-  return flags.isCorrect
-    ? { borderStyle: 'solid', borderColor: '#53B559', backgroundColor: '#E1FFE3' }
-    : { borderStyle: 'solid', borderColor: '#E05943', backgroundColor: '#F7E7F3' };
-}
+export { cellLook };
 
 export interface AnimalFamilyItemProps {
   index: number;
