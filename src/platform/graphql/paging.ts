@@ -16,7 +16,7 @@ import {
   type SelectionNode,
   type SelectionSetNode,
   type VariableDefinitionNode,
-} from 'graphql';
+} from 'graphql/language';
 
 export interface Connection {
   /** Response keys from the root of `data` to the connection object. */
