@@ -25,13 +25,22 @@ const TIMEOUT = 90000;
  * A production web export. The bundler's cache does not notice a changed build setting (the backend's
  * address is part of the app configuration), so each export gets a cache of its own under `cacheDir`.
  */
-function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Record<string, string> = {}): void {
+function exportWeb(
+  projectDir: string,
+  outDir: string,
+  cacheDir: string,
+  env: Record<string, string> = {},
+): void {
   fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
-  });
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
+    },
+  );
 }
 
 /** An empty Expo app (one view, one text) in a temporary folder, on this project's node_modules. */
@@ -40,7 +49,9 @@ function makeEmptyApp(): string {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const files: Record<string, string> = {
     'package.json': JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+    'app.json': JSON.stringify({
+      expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } },
+    }),
     'index.js': [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
@@ -69,16 +80,20 @@ async function serve(dir: string, port: number) {
 interface Transfer {
   js: number;
   wasm: number;
+  images: number;
   /** Font files: their bytes and how many. */
   fonts: number;
   fontFiles: number;
 }
 
-const NO_TRANSFER: Transfer = { js: 0, wasm: 0, fonts: 0, fontFiles: 0 };
+const NO_TRANSFER: Transfer = { js: 0, wasm: 0, images: 0, fonts: 0, fontFiles: 0 };
 
-function kindOf(url: string, resourceType: string): 'js' | 'wasm' | 'fonts' | null {
+type Kind = 'js' | 'wasm' | 'images' | 'fonts';
+
+function kindOf(url: string, resourceType: string): Kind | null {
   const path = url.split('?')[0]!;
   if (path.endsWith('.wasm')) return 'wasm';
+  if (resourceType === 'image' || /\.(png|jpe?g|webp|gif|svg)$/.test(path)) return 'images';
   if (resourceType === 'font' || /\.(woff2?|ttf|otf)$/.test(path)) return 'fonts';
   if (resourceType === 'script' || path.endsWith('.js')) return 'js';
   return null;
@@ -89,7 +104,7 @@ function kindOf(url: string, resourceType: string): 'js' | 'wasm' | 'fonts' | nu
  * arrived when it is called (the sizes of requests already finished are read before it resolves).
  */
 function countTransfers(page: Page): { upToNow(): Promise<Transfer> } {
-  const arrived: Promise<{ kind: 'js' | 'wasm' | 'fonts'; bytes: number }>[] = [];
+  const arrived: Promise<{ kind: Kind; bytes: number }>[] = [];
   page.on('requestfinished', (request) => {
     const kind = kindOf(request.url(), request.resourceType());
     if (!kind) return;
@@ -127,6 +142,47 @@ async function timeTo(page: Page, url: string, testId: string): Promise<number> 
   return Date.now() - start;
 }
 
+interface StartTimeline {
+  /** Navigation → the loading page's text first on show, ms. */
+  firstText: number | null;
+  /** The longest task of the main thread from navigation to Home, ms, and how many went over 50 ms. */
+  longestTask: number;
+  longTasks: number;
+  /** The record store's opening (its span on the performance timeline), ms. */
+  storeOpen: number | null;
+}
+
+/** Records, from the page's first script on, when the loading text shows and the long tasks. */
+async function watchStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __start: { firstText: number | null; tasks: number[] } };
+    w.__start = { firstText: null, tasks: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__start.tasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const look = () => {
+      if (w.__start.firstText !== null) return;
+      if (document.querySelector('[data-testid="main-loading-text"]'))
+        w.__start.firstText = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+async function startTimeline(page: Page): Promise<StartTimeline> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __start: { firstText: number | null; tasks: number[] } };
+    const open = performance.getEntriesByName('record store open')[0];
+    return {
+      firstText: w.__start.firstText,
+      longestTask: Math.max(0, ...w.__start.tasks),
+      longTasks: w.__start.tasks.filter((d) => d > 50).length,
+      storeOpen: open ? open.duration : null,
+    };
+  });
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -135,7 +191,11 @@ function median(values: number[]): number {
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByTestId('switch-IntroScreen').or(page.getByTestId('auth-screen')).first().waitFor({ timeout: TIMEOUT });
+  await page
+    .getByTestId('switch-IntroScreen')
+    .or(page.getByTestId('auth-screen'))
+    .first()
+    .waitFor({ timeout: TIMEOUT });
   for (let i = 0; i < 3 && (await page.getByTestId('auth-screen').count()) === 0; i++) {
     await page.getByTestId('intro-next').nth(i).click();
     await page.waitForTimeout(1300);
@@ -173,14 +233,17 @@ async function main(): Promise<void> {
       // The browser's SQLite storage serves one page at a time: the next runs each open their own.
       await page.close();
       const appTimes: number[] = [];
+      const timelines: StartTimeline[] = [];
       let appBytes: Transfer = { ...NO_TRANSFER };
       let appBytesAtHome: Transfer = { ...NO_TRANSFER };
       for (let i = 0; i < RUNS; i++) {
         const run = await context.newPage();
         await clearCache(context, run);
+        await watchStart(run);
         const bytes = countTransfers(run);
         appTimes.push(await timeTo(run, appUrl, 'feature-WordsScreen'));
         const atHome = await bytes.upToNow();
+        timelines.push(await startTimeline(run));
         await run.waitForLoadState('networkidle').catch(() => undefined);
         if (i === 0) {
           appBytes = await bytes.upToNow();
@@ -211,11 +274,35 @@ async function main(): Promise<void> {
       // Fonts apart: what Home's first showing had fetched (reference: 1,082 KB of six whole TrueType
       // files, all awaited before the first render), and how many faces that was.
       console.log(`web-startup.app.fonts-before-home: ${appBytesAtHome.fonts} bytes (reference 1082 KB)`);
-      console.log(`web-startup.app.font-files-before-home: ${appBytesAtHome.fontFiles} files (reference 6 files)`);
+      console.log(
+        `web-startup.app.font-files-before-home: ${appBytesAtHome.fontFiles} files (reference 6 files)`,
+      );
       console.log(`web-startup.app.fonts-after-home-idle: ${appBytes.fonts} bytes`);
-      console.log(`web-startup.app.home-interactive-median: ${appMs} ms`);
+      console.log(`web-startup.app.home-interactive-median: ${appMs} ms (reference 2560 ms)`);
+      const kb = (n: number) => `${Math.round(n / 1024)} KB`;
+      const beforeHome =
+        appBytesAtHome.js + appBytesAtHome.wasm + appBytesAtHome.fonts + appBytesAtHome.images;
+      console.log(
+        `web-startup.app.bytes-before-home: ${beforeHome} bytes (goal at most 1.0 MB; reference 2.9 MB) = ` +
+          `JS ${kb(appBytesAtHome.js)} (reference 848 KB), wasm ${kb(appBytesAtHome.wasm)} (reference 1005 KB), ` +
+          `fonts ${kb(appBytesAtHome.fonts)}, images ${kb(appBytesAtHome.images)}`,
+      );
+      const firstTexts = timelines.map((t) => t.firstText).filter((t): t is number => t !== null);
+      const firstText = firstTexts.length ? Math.round(median(firstTexts)) : NaN;
+      console.log(`web-startup.app.loading-text-first-shown-median: ${firstText} ms (reference 842 ms)`);
+      const opens = timelines.map((t) => t.storeOpen).filter((t): t is number => t !== null);
+      console.log(
+        `web-startup.app.record-store-open-median: ${opens.length ? Math.round(median(opens)) : NaN} ms (reference 304 ms)`,
+      );
+      console.log(
+        `web-startup.app.longest-task-before-home: ${Math.round(Math.max(...timelines.map((t) => t.longestTask)))} ms ` +
+          `(goal at most 50 ms; reference 203 ms), ${Math.max(...timelines.map((t) => t.longTasks))} tasks over 50 ms`,
+      );
       console.log(`web-startup.empty.js-compressed: ${emptyBytes.js} bytes`);
-      console.log(`web-startup.empty.first-screen-median: ${emptyMs} ms`);
+      console.log(`web-startup.empty.first-screen-median: ${emptyMs} ms (reference 105 ms)`);
+      console.log(
+        `web-startup.first-text-vs-empty: ${(firstText / Math.max(1, emptyMs)).toFixed(2)} x (goal at most 3 x; reference 8.0 x)`,
+      );
       console.log(`web-startup.js-ratio: ${(appBytes.js / Math.max(1, emptyBytes.js)).toFixed(2)} x`);
       console.log(`web-startup.time-ratio: ${(appMs / Math.max(1, emptyMs)).toFixed(2)} x`);
       console.log(`web-startup.runs: ${RUNS} runs`);
