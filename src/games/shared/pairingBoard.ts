@@ -6,7 +6,10 @@
  * changes. A partner can be picked only while a card is waiting for one; while one waits, no other card of
  * its side can be picked and the waiting card cannot be picked again.
  */
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { haptics } from '../../ui/haptics';
+import { useSound } from '../../ui/sound/useSound';
 
 export interface CardFlags {
   isSelected: boolean;
@@ -70,13 +73,12 @@ export function pickTarget(state: PairingState, index: number, isCorrect: boolea
 }
 
 /** The look of a card by its flags: free, waiting for its partner, answered right or wrong. */
-export function cellLook(flags: CardFlags): {
-  borderStyle: 'dashed' | 'solid';
-  borderColor: string;
-  backgroundColor: string;
-} {
+export function cellLook(
+  flags: Partial<CardFlags>,
+  openBackground = 'transparent',
+): { borderStyle: 'dashed' | 'solid'; borderColor: string; backgroundColor: string } {
   if (!flags.isSelected)
-    return { borderStyle: 'dashed', borderColor: '#E1E1E1', backgroundColor: 'transparent' };
+    return { borderStyle: 'dashed', borderColor: '#E1E1E1', backgroundColor: openBackground };
   if (!flags.isAnswered) return { borderStyle: 'solid', borderColor: '#45AAEF', backgroundColor: '#E5F3FC' };
   return flags.isCorrect
     ? { borderStyle: 'solid', borderColor: '#53B559', backgroundColor: '#E1FFE3' }
@@ -157,4 +159,53 @@ export function usePairingBoard(
     }),
     [state, pickSourceAt, pickTargetAt],
   );
+}
+
+/**
+ * A card of a line board reports itself to the draw-line kit from its flags, not from the taps: whenever
+ * `isSelected` or `isCorrect` changes and the card is selected, it calls `pressCallback` with "green" for a
+ * right pair and "red" otherwise (a source card's report starts the next line, a target's ends it).
+ */
+export function useLineReport(
+  flags: Partial<CardFlags>,
+  pressCallback: ((color?: string) => void) | undefined,
+): void {
+  const { isSelected, isCorrect } = flags;
+  const report = useRef(pressCallback);
+  useLayoutEffect(() => {
+    report.current = pressCallback;
+  });
+  useEffect(() => {
+    if (isSelected) report.current?.(isCorrect ? 'green' : 'red');
+  }, [isSelected, isCorrect]);
+}
+
+/**
+ * The pairing board of a question that answers the round: each pick of a partner tells the List once and
+ * plays the right sound, or the wrong sound with the error haptic.
+ */
+export function usePairingRound(
+  sourceCount: number,
+  targetCount: number,
+  isMatch: (sourceIndex: number, targetIndex: number) => boolean,
+  onAnswerSelected: (isCorrect: boolean) => void,
+): PairingBoard & { answer(targetIndex: number): void } {
+  const board = usePairingBoard(sourceCount, targetCount, isMatch);
+  const effects = useSound();
+  const { pickTarget } = board;
+  const answer = useCallback(
+    (targetIndex: number) => {
+      const verdict = pickTarget(targetIndex);
+      if (verdict === null) return;
+      onAnswerSelected(verdict);
+      if (verdict) {
+        effects.playCorrectSound().catch(() => undefined);
+      } else {
+        effects.playInCorrectSound().catch(() => undefined);
+        haptics.error();
+      }
+    },
+    [pickTarget, onAnswerSelected, effects],
+  );
+  return useMemo(() => ({ ...board, answer }), [board, answer]);
 }

@@ -1,13 +1,17 @@
 /** Alphabet Popsicles on the round frame: ten letters of the "English Alphabets" words, each with two pictures. */
 import { ActivityTitle } from '../../../activities/activityEnums';
-import { ignoreRouteParams } from '../../numbers/shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { createRound, type RoundRecord } from '../../frame';
 import { AlphabetPopsicleItem } from './AlphabetPopsicleItem';
-import { alphabetPopsiclesService, POPSICLE_QUESTIONS, type PopsicleQuestion } from './AlphabetPopsiclesService';
+import {
+  alphabetPopsiclesService,
+  POPSICLE_QUESTIONS,
+  type PopsicleQuestion,
+} from './AlphabetPopsiclesService';
 
 export const alphabetPopsiclesRound: RoundRecord<PopsicleQuestion, object> = {
   title: ActivityTitle.ALPHABET_POPSICLES,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FFF',
   barColor: '#FFBE61',
   resultHeaderColor: '#FFF',

@@ -1,7 +1,7 @@
 /** Alphabet Scoops on the round frame: ten questions of a cone and two scoops of upper-case letters. */
 import { ActivityTitle } from '../../../activities/activityEnums';
 import type { AlphabetScoopItemVM } from '../../../activities/viewModels';
-import { ignoreRouteParams } from '../../numbers/shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { createRound, type RoundRecord } from '../../frame';
 import { AlphabetScoopItem } from './AlphabetScoopItem';
 import { alphabetScoopsService } from './AlphabetScoopsService';
@@ -10,7 +10,7 @@ export const SCOOP_QUESTIONS = 10;
 
 export const alphabetScoopsRound: RoundRecord<AlphabetScoopItemVM, object> = {
   title: ActivityTitle.ALPHABET_SCOOPS,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FFE5ED',
   listColor: '#FFE5ED',
   barColor: '#DC4587',

@@ -3,19 +3,18 @@
  * The child picks an animal, then a baby; each pair is one answer and uses up both cells, and the draw-line
  * kit draws it green or red. The cells' flags drive the lines, so a line always matches its labels.
  */
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AnimalFamilyItemVM, AnimalFamilyOptionVM } from '../../../activities/viewModels';
 import { Direction } from '../../../core/constants';
-import { haptics } from '../../../ui/haptics';
 import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
 import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
-import { cellLook, usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
+import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
 import { useDelayedVoice } from '../../shared/useDelayedVoice';
 
 export { cellLook };
@@ -27,28 +26,14 @@ export interface AnimalFamilyItemProps {
 }
 
 export function AnimalFamilyItem({ index, item, onAnswerSelected }: AnimalFamilyItemProps) {
-  const effects = useSound();
   const isMatch = useCallback(
     (animal: number, baby: number) => item.animals[animal]?.id === item.babies[baby]?.id,
     [item],
   );
-  const board = usePairingBoard(item.animals.length, item.babies.length, isMatch);
+  const board = usePairingRound(item.animals.length, item.babies.length, isMatch, onAnswerSelected);
 
   const onAnimal = useCallback((place: number) => board.pickSource(place), [board]);
-  const onBaby = useCallback(
-    (place: number) => {
-      const verdict = board.pickTarget(place);
-      if (verdict === null) return;
-      onAnswerSelected(verdict);
-      if (verdict) {
-        effects.playCorrectSound().catch(() => undefined);
-      } else {
-        effects.playInCorrectSound().catch(() => undefined);
-        haptics.error();
-      }
-    },
-    [board, onAnswerSelected, effects],
-  );
+  const onBaby = board.answer;
 
   return (
     <ZuSlide index={index}>
@@ -109,12 +94,7 @@ export function AnimalFamilyOption({
   const tap = useSound();
   const voiceSound = useSound();
   const voice = useDelayedVoice(voiceSound);
-  const { isSelected, isCorrect } = flags;
-  useEffect(() => {
-    if (isSelected) pressCallback?.(isCorrect ? 'green' : 'red');
-    // The line follows the flags, not the taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSelected, isCorrect]);
+  useLineReport(flags, pressCallback);
   const look = useMemo(() => cellLook(flags), [flags]);
   const pressable = !isDisabled && !flags.isDisabled && !flags.isSelected;
   return (

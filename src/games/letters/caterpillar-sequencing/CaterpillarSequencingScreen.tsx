@@ -4,7 +4,7 @@
  */
 import { ActivityTitle } from '../../../activities/activityEnums';
 import type { CaterpillarSequencingItemVM } from '../../../activities/viewModels';
-import { ignoreRouteParams } from '../../numbers/shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { createRound, type RoundRecord } from '../../frame';
 import { CaterpillarSequencingItem } from './CaterpillarSequencingItem';
 import { caterpillarSequencingService } from './CaterpillarSequencingService';
@@ -13,7 +13,7 @@ export const CATERPILLAR_QUESTIONS = 10;
 
 export const caterpillarSequencingRound: RoundRecord<CaterpillarSequencingItemVM, object> = {
   title: ActivityTitle.CATERPILLAR_SEQUENCING,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#EBF2C9',
   listColor: '#EBF2C9',
   barColor: '#9FC029',
@@ -22,7 +22,10 @@ export const caterpillarSequencingRound: RoundRecord<CaterpillarSequencingItemVM
   delay: 2500,
   counter: 'language',
   request: ({ settings }) =>
-    caterpillarSequencingService.getRandomItems(CATERPILLAR_QUESTIONS, settings?.englishAlphabetCase ?? undefined),
+    caterpillarSequencingService.getRandomItems(
+      CATERPILLAR_QUESTIONS,
+      settings?.englishAlphabetCase ?? undefined,
+    ),
   minItems: CATERPILLAR_QUESTIONS,
   deps: ({ settings }) => [settings?.englishAlphabetCase],
   extraInfo: ({ settings }) => ({ case: settings?.englishAlphabetCase ?? 'NORMAL_UPPERCASE' }),

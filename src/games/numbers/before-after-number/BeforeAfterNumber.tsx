@@ -14,7 +14,7 @@ import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { NumberGameImages } from '../numberGameImages';
 import { choiceLook, useChoiceAnswer, type ChoiceColors } from '../shared/useChoiceAnswer';
 import { beforeAfterNumberService } from './BeforeAfterNumberService';
@@ -249,7 +249,7 @@ export const BeforeAfterNumberItem = memo(function BeforeAfterNumberItem({
 const round = createRound<BeforeAfterNumberItemVM, object>({
   title: ActivityTitle.BEFORE_AFTER_NUMBER,
   // Launch parameters (a word list's collection id among them) are ignored.
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FEEEC1',
   barColor: '#41210F',
   resultHeaderColor: '#FEEEC1',

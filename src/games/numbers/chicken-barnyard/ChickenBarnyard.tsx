@@ -17,7 +17,7 @@ import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { createRound } from '../../frame/createRound';
 import { NumberGameImages } from '../numberGameImages';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { chickenBarnyardService } from './ChickenBarnyardService';
 
 export const CHICKEN_BARNYARD_ITEMS = 10;
@@ -216,7 +216,7 @@ export const ChickenBarnyardItem = memo(function ChickenBarnyardItem({
 
 const round = createRound<ChickenBarnyardItemVM, object>({
   title: ActivityTitle.CHICKEN_BARNYARD,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FFFFF5',
   barColor: '#A8AC45',
   resultHeaderColor: '#FFFFF5',

@@ -22,7 +22,7 @@ import { ZuFadeAnimatedView, ZuZoomAnimatedView } from '../../../ui/widgets/ente
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
 import { NumberGameImages } from '../numberGameImages';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { useNumberPronunciation } from '../shared/numberVoice';
 import { TwoPillCard, type Verdict } from '../shared/TwoPillCard';
 import { CANDY_CARDS, countMyCandiesService } from './CountMyCandiesService';
@@ -282,7 +282,7 @@ export const CountMyCandiesItem = memo(function CountMyCandiesItem({
 
 const round = createRound<CountMyCandiesItemVM, object>({
   title: ActivityTitle.COUNT_MY_CANDIES,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   // No header colour of its own: the header stays white, and so does the page.
   headerColor: 'white',
   barColor: '#555555',

@@ -16,7 +16,7 @@ import { tw } from '../../../ui/tw';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { TwoPillCard, useMeasuredBox } from '../shared/TwoPillCard';
 import { COUNTING_CARNIVAL_ROUND, countingCarnivalService } from './CountingCarnivalService';
 
@@ -116,7 +116,7 @@ export const CountingCarnivalItem = memo(function CountingCarnivalItem({
 const round = createRound<CountingCarnivalItemVM, object>({
   title: ActivityTitle.COUNTING_CARNIVAL,
   // Launch parameters (a word list's collection id among them) are ignored.
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FFFFFF',
   pageColor: '#FFFFFF',
   barColor: (items) => items[0]?.progressBarColor || '#F6AE46',

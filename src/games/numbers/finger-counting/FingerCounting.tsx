@@ -7,7 +7,7 @@ import type { FingerCountingItemVM } from '../../../activities/viewModels';
 import { tw } from '../../../ui/tw';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { LeftHandImages, NumberGameImages, RightHandImages } from '../numberGameImages';
 import { TwoPillCard } from '../shared/TwoPillCard';
 import { FINGER_COUNTING_ROUND, fingerCountingService } from './FingerCountingService';
@@ -61,7 +61,7 @@ export const FingerCountingItem = memo(function FingerCountingItem({
 const round = createRound<FingerCountingItemVM, object>({
   title: ActivityTitle.FINGER_COUNTING,
   // Launch parameters (a word list's collection id among them) are ignored.
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#EFF7EB',
   barColor: '#7CAC67',
   resultHeaderColor: '#EFF7EB',

@@ -3,13 +3,12 @@
  * pot. The child picks a flower, then a pot; each pair is one answer, uses up both cards and is drawn by the
  * draw-line kit, green for the same number and red otherwise.
  */
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
 import type { MatchTheNumbersItemVM, MatchTheNumbersOptionVM } from '../../../activities/viewModels';
 import { Direction, FontFamily } from '../../../core/constants';
-import { haptics } from '../../../ui/haptics';
 import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
 import { useTranslateNumber } from '../../../ui/pronunciation/translate';
 import { ZuSlide } from '../../../ui/round/ZuSlide';
@@ -19,20 +18,14 @@ import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
-import { usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
-import { ignoreRouteParams } from '../shared/noParams';
+import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
+import { readNoParams } from '../../../activities/launcher';
 import { useNumberVoice } from '../shared/numberVoice';
 import { MATCH_BOARDS, MATCH_PAIRS, matchTheNumbersService } from './MatchTheNumbersService';
 
 /** The card's look by its flags. */
 export function matchCardLook(flags: Partial<CardFlags>) {
-  if (!flags.isSelected)
-    return { borderStyle: 'dashed' as const, borderColor: '#E1E1E1', backgroundColor: '#FFFFFF' };
-  if (!flags.isAnswered)
-    return { borderStyle: 'solid' as const, borderColor: '#45AAEF', backgroundColor: '#E5F3FC' };
-  return flags.isCorrect
-    ? { borderStyle: 'solid' as const, borderColor: '#53B559', backgroundColor: '#E1FFE3' }
-    : { borderStyle: 'solid' as const, borderColor: '#E05943', backgroundColor: '#F7E7F3' };
+  return cellLook(flags, '#FFFFFF');
 }
 
 export interface MatchTheNumbersOptionProps {
@@ -57,12 +50,7 @@ export const MatchTheNumbersOption = memo(function MatchTheNumbersOption({
   const [translateNumber] = useTranslateNumber();
   const tap = useSound();
   const speak = useNumberVoice();
-  const { isSelected, isCorrect } = item;
-  useEffect(() => {
-    if (isSelected) pressCallback?.(isCorrect ? 'green' : 'red');
-    // The line follows the flags, not the taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSelected, isCorrect]);
+  useLineReport(item, pressCallback);
   const look = matchCardLook(item);
   const pressable = !isDisabled && !item.isDisabled && !item.isSelected;
   return (
@@ -109,26 +97,12 @@ export interface MatchTheNumbersItemProps {
 }
 
 export function MatchTheNumbersItem({ index, item, onAnswerSelected }: MatchTheNumbersItemProps) {
-  const effects = useSound();
   // The board's own copies, taken when it first shows.
   const [flowers, pots] = useMemo(() => [item.flowers.slice(), item.pots.slice()], [item]);
   const isMatch = useCallback((f: number, p: number) => flowers[f]?.id === pots[p]?.id, [flowers, pots]);
-  const board = usePairingBoard(flowers.length, pots.length, isMatch);
+  const board = usePairingRound(flowers.length, pots.length, isMatch, onAnswerSelected);
   const handleSelectFilledOption = useCallback((place: number) => board.pickSource(place), [board]);
-  const handleSelectPotOption = useCallback(
-    (place: number) => {
-      const verdict = board.pickTarget(place);
-      if (verdict === null) return;
-      onAnswerSelected(verdict);
-      if (verdict) {
-        effects.playCorrectSound().catch(() => undefined);
-      } else {
-        effects.playInCorrectSound().catch(() => undefined);
-        haptics.error();
-      }
-    },
-    [board, onAnswerSelected, effects],
-  );
+  const handleSelectPotOption = board.answer;
   return (
     <ZuSlide index={index}>
       <View
@@ -172,7 +146,7 @@ export function MatchTheNumbersItem({ index, item, onAnswerSelected }: MatchTheN
 const round = createRound<MatchTheNumbersItemVM, object>({
   title: ActivityTitle.MATCH_THE_NUMBERS,
   // A word list's collection id and any other launch value are ignored.
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FFF9E5',
   barColor: '#B86246',
   resultHeaderColor: '#FFF9E5',

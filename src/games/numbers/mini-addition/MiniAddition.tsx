@@ -25,7 +25,7 @@ import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
 import { NumberGameImages } from '../numberGameImages';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { useNumberVoice } from '../shared/numberVoice';
 import { TwoPillCard, type Verdict } from '../shared/TwoPillCard';
 import { MINI_MATH_ITEMS, miniMathService } from './MiniMathService';
@@ -171,7 +171,7 @@ export const MiniMathItem = memo(function MiniMathItem({
 
 const round = createRound<MiniMathItemVM, object>({
   title: ActivityTitle.MINI_ADDITION,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#E4F3F2',
   barColor: '#72CDC7',
   resultHeaderColor: '#E4F3F2',

@@ -14,7 +14,7 @@ import type { MoneyMastermindItemVM } from '../../../activities/viewModels';
 import { tw } from '../../../ui/tw';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { NumberGameImages } from '../numberGameImages';
 import { TwoPillCard, type Verdict } from '../shared/TwoPillCard';
 import { moneyMastermindService } from './MoneyMastermindService';
@@ -189,7 +189,7 @@ export const MoneyMastermindItem = memo(function MoneyMastermindItem({
 const round = createRound<MoneyMastermindItemVM, object>({
   title: ActivityTitle.MONEY_MASTERMIND,
   // Launch parameters (a word list's collection id among them) are ignored.
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#E5F3FC',
   barColor: '#5DA9DA',
   resultHeaderColor: '#E5F3FC',

@@ -18,7 +18,7 @@ import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { createRound } from '../../frame/createRound';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { NumberGameImages } from '../numberGameImages';
 import { choiceLook, useChoiceAnswer, type ChoiceColors } from '../shared/useChoiceAnswer';
 import { numberHopscotchService } from './NumberHopscotchService';
@@ -265,7 +265,7 @@ export const NumberHopscotchItem = memo(function NumberHopscotchItem({
 const round = createRound<NumberHopscotchItemVM, object>({
   title: ActivityTitle.NUMBER_HOPSCOTCH,
   // Launch parameters (a word list's collection id among them) are ignored.
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FFEFDA',
   barColor: '#F6893D',
   resultHeaderColor: '#FFEFDA',

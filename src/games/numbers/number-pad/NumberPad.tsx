@@ -21,7 +21,7 @@ import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { createRound } from '../../frame/createRound';
 import { useTimers } from '../../frame/useTimers';
 import { NumberGameImages } from '../numberGameImages';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { useNumberVoice } from '../shared/numberVoice';
 import { NUMBER_PAD_ITEMS, numberPadService, startTyping, typeKey, type PadTyping } from './NumberPadService';
 
@@ -239,7 +239,7 @@ export const NumberPadItem = memo(function NumberPadItem({
 
 const round = createRound<NumberPadItemVM, object>({
   title: ActivityTitle.NUMBER_PAD,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#F4FFFA',
   barColor: '#546658',
   resultHeaderColor: '#F4FFFA',

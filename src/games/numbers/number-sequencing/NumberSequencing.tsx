@@ -13,7 +13,7 @@ import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { NumberGameImages } from '../numberGameImages';
 import { TwoPillCard, type Verdict } from '../shared/TwoPillCard';
 import { numberSequencingService } from './NumberSequencingService';
@@ -159,7 +159,7 @@ export const NumberSequencingItem = memo(function NumberSequencingItem({
 const round = createRound<NumberSequencingItemVM, object>({
   title: ActivityTitle.NUMBER_SEQUENCING,
   // Launch parameters (a word list's collection id among them) are ignored.
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#DFF7F7',
   barColor: '#30B2B2',
   resultHeaderColor: '#DFF7F7',

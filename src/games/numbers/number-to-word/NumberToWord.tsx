@@ -16,7 +16,7 @@ import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { createRound } from '../../frame/createRound';
 import { NumberGameImages } from '../numberGameImages';
-import { ignoreRouteParams } from '../shared/noParams';
+import { readNoParams } from '../../../activities/launcher';
 import { NUMBER_TO_WORD_ITEMS, numberToWordService } from './NumberToWordService';
 import { useCardinal } from './useCardinal';
 
@@ -146,7 +146,7 @@ export const NumberToWordItem = memo(function NumberToWordItem({
 
 const round = createRound<NumberToWordItemVM, object>({
   title: ActivityTitle.NUMBER_TO_WORD,
-  readParams: ignoreRouteParams,
+  readParams: readNoParams,
   headerColor: '#FFECEC',
   pageColor: null,
   listColor: '#FFECEC',

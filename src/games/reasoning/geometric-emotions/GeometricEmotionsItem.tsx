@@ -4,30 +4,23 @@
  * up both cards and is drawn as a green or red line. After a right pair the empty shape flips to its
  * filled picture.
  */
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { FlipInEasyY, FlipOutEasyY } from 'react-native-reanimated';
 
 import { Direction } from '../../../core/constants';
-import { haptics } from '../../../ui/haptics';
 import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
 import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
-import { usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
+import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
 import type { GeometricEmotionsBoard } from './GeometricEmotionsService';
 import type { ShapeRow } from './ShapesConstants';
 
 /** The card's look by its flags. */
 export function shapeCardLook(flags: CardFlags) {
-  if (!flags.isSelected)
-    return { borderStyle: 'dashed' as const, borderColor: '#E1E1E1', backgroundColor: '#FFFFFF' };
-  if (!flags.isAnswered)
-    return { borderStyle: 'solid' as const, borderColor: '#45AAEF', backgroundColor: '#E5F3FC' };
-  return flags.isCorrect
-    ? { borderStyle: 'solid' as const, borderColor: '#53B559', backgroundColor: '#E1FFE3' }
-    : { borderStyle: 'solid' as const, borderColor: '#E05943', backgroundColor: '#F7E7F3' };
+  return cellLook(flags, '#FFFFFF');
 }
 
 export interface GeometricEmotionsItemProps {
@@ -37,26 +30,12 @@ export interface GeometricEmotionsItemProps {
 }
 
 export function GeometricEmotionsItem({ index, item, onAnswerSelected }: GeometricEmotionsItemProps) {
-  const effects = useSound();
   const isMatch = useCallback(
     (filled: number, empty: number) => item.filledShapes[filled]?.id === item.emptyShapes[empty]?.id,
     [item],
   );
-  const board = usePairingBoard(item.filledShapes.length, item.emptyShapes.length, isMatch);
-  const onEmpty = useCallback(
-    (place: number) => {
-      const verdict = board.pickTarget(place);
-      if (verdict === null) return;
-      onAnswerSelected(verdict);
-      if (verdict) {
-        effects.playCorrectSound().catch(() => undefined);
-      } else {
-        effects.playInCorrectSound().catch(() => undefined);
-        haptics.error();
-      }
-    },
-    [board, onAnswerSelected, effects],
-  );
+  const board = usePairingRound(item.filledShapes.length, item.emptyShapes.length, isMatch, onAnswerSelected);
+  const onEmpty = board.answer;
   return (
     <ZuSlide index={index}>
       <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID={`geometric-emotions-board-${index}`}>
@@ -124,12 +103,7 @@ export function GeometricEmotionsOption({
   testID,
 }: GeometricEmotionsOptionProps) {
   const tap = useSound();
-  const { isSelected, isCorrect } = flags;
-  useEffect(() => {
-    if (isSelected) pressCallback?.(isCorrect ? 'green' : 'red');
-    // The line follows the flags, not the taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSelected, isCorrect]);
+  useLineReport(flags, pressCallback);
   const look = useMemo(() => shapeCardLook(flags), [flags]);
   const pressable = !isDisabled && !flags.isDisabled && !flags.isSelected;
   return (

@@ -3,19 +3,18 @@
  * order. The child picks a silhouette, then a picture; each pair is one answer and uses up both cells, and the
  * draw-line kit joins them green or red.
  */
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { ShadowMatchingItemVM, ShadowMatchingOptionVM } from '../../../activities/viewModels';
 import { Direction } from '../../../core/constants';
-import { haptics } from '../../../ui/haptics';
 import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
 import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
-import { cellLook, usePairingBoard, type CardFlags } from '../../shared/pairingBoard';
+import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
 
 export const SHADOW_TINT = '#374151';
 
@@ -26,27 +25,13 @@ export interface ShadowMatchingItemProps {
 }
 
 export function ShadowMatchingItem({ index, item, onAnswerSelected }: ShadowMatchingItemProps) {
-  const effects = useSound();
   const isMatch = useCallback(
     (shadow: number, animal: number) => item.shadows[shadow]?.id === item.animals[animal]?.id,
     [item],
   );
-  const board = usePairingBoard(item.shadows.length, item.animals.length, isMatch);
+  const board = usePairingRound(item.shadows.length, item.animals.length, isMatch, onAnswerSelected);
   const handleSelectFilledOption = useCallback((row: number) => board.pickSource(row), [board]);
-  const handleSelectPotOption = useCallback(
-    (row: number) => {
-      const verdict = board.pickTarget(row);
-      if (verdict === null) return;
-      onAnswerSelected(verdict);
-      if (verdict) {
-        effects.playCorrectSound().catch(() => undefined);
-      } else {
-        effects.playInCorrectSound().catch(() => undefined);
-        haptics.error();
-      }
-    },
-    [board, onAnswerSelected, effects],
-  );
+  const handleSelectPotOption = board.answer;
   return (
     <ZuSlide index={index}>
       <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID={`shadow-matching-board-${index}`}>
@@ -108,12 +93,7 @@ export function ShadowMatchingOption({
   testID,
 }: ShadowMatchingOptionProps) {
   const tap = useSound();
-  const { isSelected, isCorrect } = flags;
-  useEffect(() => {
-    if (isSelected) pressCallback?.(isCorrect ? 'green' : 'red');
-    // The line follows the flags, not the taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSelected, isCorrect]);
+  useLineReport(flags, pressCallback);
   const look = useMemo(() => cellLook(flags), [flags]);
   const pressable = !isDisabled && !flags.isDisabled && !flags.isSelected;
   return (
@@ -126,7 +106,7 @@ export function ShadowMatchingOption({
         ]}
         disabled={!pressable}
         testID={testID}
-        accessibilityState={{ disabled: !pressable, selected: isSelected }}
+        accessibilityState={{ disabled: !pressable, selected: flags.isSelected }}
         onPress={() => {
           tap.playTapSound().catch(() => undefined);
           onPress(item);
