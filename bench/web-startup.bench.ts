@@ -143,8 +143,6 @@ async function timeTo(page: Page, url: string, testId: string): Promise<number> 
 }
 
 interface StartTimeline {
-  /** Navigation → the loading page's text first on show, ms. */
-  firstText: number | null;
   /** The longest task of the main thread from navigation to Home, ms, and how many went over 50 ms. */
   longestTask: number;
   longTasks: number;
@@ -152,30 +150,22 @@ interface StartTimeline {
   storeOpen: number | null;
 }
 
-/** Records, from the page's first script on, when the loading text shows and the long tasks. */
+/** Records the page's long tasks from its first script on. */
 async function watchStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __start: { firstText: number | null; tasks: number[] } };
-    w.__start = { firstText: null, tasks: [] };
+    const w = window as unknown as { __start: { tasks: number[] } };
+    w.__start = { tasks: [] };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__start.tasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
-    const look = () => {
-      if (w.__start.firstText !== null) return;
-      if (document.querySelector('[data-testid="main-loading-text"]'))
-        w.__start.firstText = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
   });
 }
 
 async function startTimeline(page: Page): Promise<StartTimeline> {
   return page.evaluate(() => {
-    const w = window as unknown as { __start: { firstText: number | null; tasks: number[] } };
+    const w = window as unknown as { __start: { tasks: number[] } };
     const open = performance.getEntriesByName('record store open')[0];
     return {
-      firstText: w.__start.firstText,
       longestTask: Math.max(0, ...w.__start.tasks),
       longTasks: w.__start.tasks.filter((d) => d > 50).length,
       storeOpen: open ? open.duration : null,
@@ -234,6 +224,7 @@ async function main(): Promise<void> {
       await page.close();
       const appTimes: number[] = [];
       const timelines: StartTimeline[] = [];
+      const loadingTextTimes: (number | null)[] = [];
       let appBytes: Transfer = { ...NO_TRANSFER };
       let appBytesAtHome: Transfer = { ...NO_TRANSFER };
       for (let i = 0; i < RUNS; i++) {
@@ -241,7 +232,14 @@ async function main(): Promise<void> {
         await clearCache(context, run);
         await watchStart(run);
         const bytes = countTransfers(run);
+        const navigated = Date.now();
+        const loadingText = run
+          .getByTestId('main-loading-text')
+          .waitFor({ timeout: TIMEOUT })
+          .then(() => Date.now() - navigated)
+          .catch(() => null);
         appTimes.push(await timeTo(run, appUrl, 'feature-WordsScreen'));
+        loadingTextTimes.push(await loadingText);
         const atHome = await bytes.upToNow();
         timelines.push(await startTimeline(run));
         await run.waitForLoadState('networkidle').catch(() => undefined);
@@ -287,7 +285,7 @@ async function main(): Promise<void> {
           `JS ${kb(appBytesAtHome.js)} (reference 848 KB), wasm ${kb(appBytesAtHome.wasm)} (reference 1005 KB), ` +
           `fonts ${kb(appBytesAtHome.fonts)}, images ${kb(appBytesAtHome.images)}`,
       );
-      const firstTexts = timelines.map((t) => t.firstText).filter((t): t is number => t !== null);
+      const firstTexts = loadingTextTimes.filter((t): t is number => t !== null);
       const firstText = firstTexts.length ? Math.round(median(firstTexts)) : NaN;
       console.log(`web-startup.app.loading-text-first-shown-median: ${firstText} ms (reference 842 ms)`);
       const opens = timelines.map((t) => t.storeOpen).filter((t): t is number => t !== null);
