@@ -8,7 +8,7 @@ import { execFileSync, spawn, spawnSync, type ChildProcess } from 'child_process
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 const root = path.join(__dirname, '..');
 export const resultsDir = path.join(root, 'test-results');
@@ -151,15 +151,25 @@ export async function launchBrowser(): Promise<Browser> {
     `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE_WAV}`,
   ];
   // Chromium refuses to start as root with its sandbox on; only then is it turned off.
-  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot, env });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    chromiumSandbox: !isRoot,
+    env,
+  });
 }
 
 export function exportWeb(env: Record<string, string>): void {
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
 }
 
 export async function waitForUrl(url: string, ms = 60000): Promise<void> {
@@ -202,4 +212,26 @@ export function startBackend(
     },
   });
   return { child, url, dataDir, standInKey };
+}
+
+const POINTER_WAIT = 60000;
+
+/** The first element of the test id that is on show. */
+export function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** The middle of what the locator finds, in page coordinates. */
+export async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A real pointer click in the middle of the element, once it shows. */
+export async function click(page: Page, locator: Locator): Promise<void> {
+  await locator.waitFor({ timeout: POINTER_WAIT });
+  await locator.scrollIntoViewIfNeeded();
+  const { x, y } = await centre(locator);
+  await page.mouse.click(x, y);
 }

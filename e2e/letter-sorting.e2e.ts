@@ -8,26 +8,9 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { centre, click, type E2EContext, signInAs, throughIntro, visible } from './harness';
 
 const LONG = 60000;
-
-function visible(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true }).first();
-}
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function click(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ timeout: LONG });
-  await locator.scrollIntoViewIfNeeded();
-  const { x, y } = await centre(locator);
-  await page.mouse.click(x, y);
-}
 
 /** The cookies of the board on show, by their place in the grid (row by row). */
 async function cookieOrder(board: Locator): Promise<string[]> {

@@ -6,23 +6,11 @@
  *    result counts nine of ten.
  * Screenshots: matching-and-pad-*.png.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { click, type E2EContext, signInAs, throughIntro, visible } from './harness';
 
 const LONG = 60000;
-
-function visible(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true }).first();
-}
-
-async function click(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ timeout: LONG });
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the element has no box');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function score(page: Page): Promise<number> {
   const result = visible(page, 'zu-result');
