@@ -6,7 +6,11 @@ import '@expo/metro-runtime';
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { registerRootComponent } from 'expo';
 
+import { installChunkLoader } from './src/platform/web/chunkLoader';
 import { applyDefaultFace, installWebFonts } from './src/ui/fonts/webFonts';
+
+// Lazy screens may come as several files (the chunks they share with other screens, then their own).
+installChunkLoader();
 
 setWasmUrl('/dotlottie-player.wasm');
 installWebFonts();

@@ -3,6 +3,11 @@
 // sign-in window off from its opener).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installSharedChunks } = require('./scripts/metro/sharedChunks');
+
+// The web export loads what only screens share with those screens, not before Home.
+installSharedChunks();
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];

@@ -3,18 +3,24 @@
  * signed-in user's token, and follows the page tokens of the reply's lists until each is complete.
  */
 import { GraphqlError, GraphqlNetworkError, type GraphqlErrorEntry } from './errors';
-import {
-  connectionsAlong,
-  followUpQuery,
-  prepareQuery,
-  printPrepared,
-  valueAt,
-  type PreparedQuery,
-} from './paging';
+import type * as Paging from './paging';
 import type { GraphqlClient, GraphqlRequest } from './types';
 
 export { GraphqlError, GraphqlNetworkError, isTransientError } from './errors';
 export type { GraphqlErrorEntry } from './errors';
+
+type PagingModule = typeof Paging;
+type PreparedQuery = Paging.PreparedQuery;
+let pagingModule: Promise<PagingModule> | null = null;
+
+/** The query parser and pager, loaded with the first request (it brings the GraphQL language library). */
+function loadPaging(): Promise<PagingModule> {
+  pagingModule ??= import('./paging').catch((e: unknown) => {
+    pagingModule = null;
+    throw e;
+  });
+  return pagingModule;
+}
 
 export interface GraphqlClientConfig {
   /** The backend's GraphQL address. */
@@ -60,12 +66,12 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const cache = new Map<string, PreparedEntry>();
 
-  function prepared(query: string, operationName: string | undefined): PreparedEntry {
+  function prepared(pg: PagingModule, query: string, operationName: string | undefined): PreparedEntry {
     const key = `${operationName ?? ''}\n${query}`;
     let entry = cache.get(key);
     if (!entry) {
-      const p = prepareQuery(query, operationName);
-      entry = { prepared: p, text: p ? printPrepared(p) : query };
+      const p = pg.prepareQuery(query, operationName);
+      entry = { prepared: p, text: p ? pg.printPrepared(p) : query };
       if (cache.size > 200) cache.clear();
       cache.set(key, entry);
     }
@@ -147,25 +153,26 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
     options: RequestOptions = {},
   ): Promise<{ data: T }> {
     const { signal, singlePage = false } = options;
-    const { prepared: p, text } = prepared(request.query, request.operationName);
+    const pg = await loadPaging();
+    const { prepared: p, text } = prepared(pg, request.query, request.operationName);
     const variables: Record<string, unknown> = { ...(request.variables ?? {}) };
     if (p && singlePage) {
       for (const c of p.connections) if (!(c.tokenVariable in variables)) variables[c.tokenVariable] = null;
     }
     if (!p || p.connections.length === 0 || singlePage) {
       const data = await post(text, variables, request.operationName, signal);
-      if (p) checkNested(p, data);
+      if (p) checkNested(pg, p, data);
       return { data: data as T };
     }
     for (const c of p.connections) if (!(c.tokenVariable in variables)) variables[c.tokenVariable] = null;
 
     const data = await post(text, variables, request.operationName, signal);
-    checkNested(p, data);
+    checkNested(pg, p, data);
     // Page token still to follow, per connection.
     const pending = new Map<string, string>();
     const keyOf = (path: string[]) => path.join('\u0000');
     const tokenOf = (reply: unknown, path: string[]): string | null => {
-      const conn = valueAt(reply, path) as { nextToken?: unknown } | null | undefined;
+      const conn = pg.valueAt(reply, path) as { nextToken?: unknown } | null | undefined;
       return conn && typeof conn.nextToken === 'string' && conn.nextToken !== '' ? conn.nextToken : null;
     };
     for (const c of p.connections) {
@@ -179,11 +186,11 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
       const roots = new Set(active.map((c) => c.path[0]!));
       const followVariables: Record<string, unknown> = { ...variables };
       for (const c of p.connections) followVariables[c.tokenVariable] = pending.get(keyOf(c.path)) ?? null;
-      const reply = await post(followUpQuery(p, roots), followVariables, request.operationName, signal);
-      checkNested(p, reply);
+      const reply = await post(pg.followUpQuery(p, roots), followVariables, request.operationName, signal);
+      checkNested(pg, p, reply);
       for (const c of active) {
-        const target = valueAt(data, c.path) as { items?: unknown[]; nextToken?: unknown } | null;
-        const page = valueAt(reply, c.path) as { items?: unknown[] } | null;
+        const target = pg.valueAt(data, c.path) as { items?: unknown[]; nextToken?: unknown } | null;
+        const page = pg.valueAt(reply, c.path) as { items?: unknown[] } | null;
         if (target && Array.isArray(target.items) && page && Array.isArray(page.items)) {
           for (const item of page.items) target.items.push(item);
         }
@@ -197,7 +204,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
       }
     }
     for (const c of p.connections) {
-      const conn = valueAt(data, c.path) as Record<string, unknown> | null | undefined;
+      const conn = pg.valueAt(data, c.path) as Record<string, unknown> | null | undefined;
       if (conn && typeof conn === 'object' && 'nextToken' in conn) conn.nextToken = null;
     }
     return { data: data as T };
@@ -212,9 +219,9 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
 }
 
 /** A list inside list items with more pages cannot be completed with the same query: say so plainly. */
-function checkNested(p: PreparedQuery, data: unknown): void {
+function checkNested(pg: PagingModule, p: PreparedQuery, data: unknown): void {
   for (const path of p.nestedInItems) {
-    for (const conn of connectionsAlong(data, path)) {
+    for (const conn of pg.connectionsAlong(data, path)) {
       if (typeof conn.nextToken === 'string' && conn.nextToken !== '') {
         throw new GraphqlError(
           `GraphQL reply incomplete: the list at ${path.join('.')} has more items than one page holds; ` +

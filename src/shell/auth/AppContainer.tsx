@@ -3,7 +3,7 @@
  * has chosen a screen it shows nothing, so the root's white view shows.
  */
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { AppScreen } from '../../core/constants';
@@ -11,10 +11,13 @@ import { analyticsService, authService, coreService, errorTrackingService, profi
 import { authClient } from '../../platform/auth';
 import { tw } from '../../ui/tw';
 import { MainContainer } from '../main/MainContainer';
-import { AuthContainer } from './AuthContainer';
-import { IntroContainer } from './IntroContainer';
 import { ScreenSwitch } from './screenSwitch';
 import { useUserInterfaceStore } from './useUserInterfaceStore';
+
+// A signed-in start never shows the intro or the sign-in page: their code (the intro's carousel) loads
+// only when one of them shows.
+const IntroContainer = lazy(() => import('./IntroContainer').then((m) => ({ default: m.IntroContainer })));
+const AuthContainer = lazy(() => import('./AuthContainer').then((m) => ({ default: m.AuthContainer })));
 
 function createScreenSwitch(): ScreenSwitch {
   return new ScreenSwitch({
@@ -45,7 +48,7 @@ function Switch() {
   else if (screen === AppScreen.MAIN_SCREEN) content = <MainContainer />;
   return (
     <View style={tw`flex-1`} onLayout={hideSplash} testID={`switch-${screen || 'none'}`}>
-      {content}
+      <Suspense fallback={null}>{content}</Suspense>
     </View>
   );
 }

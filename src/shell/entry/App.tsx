@@ -4,7 +4,7 @@
  * everything while the network is reported disconnected, starts the root set-up once, and hosts the
  * screen switch.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from '../../ui/sheet/BottomSheetModalProvider';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';

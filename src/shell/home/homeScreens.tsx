@@ -8,7 +8,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { ActivitiesScreen } from '../../activities/ActivitiesScreen';
 import {
   ActivityScreen,
   AppScreen,
@@ -47,7 +46,7 @@ export function lazyScreen(
 
 export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.HOME_SCREEN]: HomeScreen,
-  [AppScreen.ACTIVITIES_SCREEN]: ActivitiesScreen,
+  [AppScreen.ACTIVITIES_SCREEN]: lazyScreen(() => import('../../activities/ActivitiesScreen'), 'ActivitiesScreen'),
   [AppScreen.WORDS_SCREEN]: lazyScreen(() => import('../../words/WordsScreen'), 'WordsScreen'),
   [WordsRouteNames.WORD_LIST_SCREEN]: lazyScreen(
     () => import('../../words/WordListScreen'),

@@ -2,7 +2,7 @@
  * The navigation root of the signed-in app: the deep-link table, a host for bottom-sheet modals (the route
  * headers' settings sheets show in it, above the tabs) and the three tabs with the app's own bar.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from '../../ui/sheet/BottomSheetModalProvider';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';

@@ -1,0 +1,2 @@
+/** The host of the app's sheets (see the browser's variant). */
+export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
