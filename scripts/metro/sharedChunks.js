@@ -104,7 +104,10 @@ function splitSharedChunks(chunks, chunksByPath) {
   // Group by the set of chunks using them; small groups join the larger group sharing most users.
   const groups = new Map();
   for (const [m, set] of users) {
-    const key = [...set].map((c) => c.name).sort().join('|');
+    const key = [...set]
+      .map((c) => c.name)
+      .sort()
+      .join('|');
     if (!groups.has(key)) groups.set(key, { users: set, modules: new Set() });
     groups.get(key).modules.add(m);
   }
@@ -169,7 +172,11 @@ function splitSharedChunks(chunks, chunksByPath) {
       const wanted = process.env.ZUMBLY_SHARED_CHUNKS_WHY;
       const parent = new Map();
       const queue = [];
-      for (const c of startup) for (const m of c.entries) { parent.set(m, null); queue.push(m); }
+      for (const c of startup)
+        for (const m of c.entries) {
+          parent.set(m, null);
+          queue.push(m);
+        }
       while (queue.length) {
         const m = queue.shift();
         if (m.path.includes(wanted)) {
@@ -181,16 +188,41 @@ function splitSharedChunks(chunks, chunksByPath) {
         for (const dep of m.dependencies.values()) {
           if (isAsyncDependency(dep)) continue;
           const next = graph.dependencies.get(dep.absolutePath);
-          if (next && !parent.has(next)) { parent.set(next, m); queue.push(next); }
+          if (next && !parent.has(next)) {
+            parent.set(next, m);
+            queue.push(next);
+          }
         }
       }
     }
+    if (process.env.ZUMBLY_SHARED_CHUNKS_WHO) {
+      const wanted = process.env.ZUMBLY_SHARED_CHUNKS_WHO;
+      const importers = new Set();
+      for (const m of startupNeeds) {
+        if (m.path.includes('node_modules/' + wanted)) continue;
+        for (const dep of m.dependencies.values()) {
+          if (!isAsyncDependency(dep) && dep.absolutePath?.includes('node_modules/' + wanted + '/')) importers.add(m.path.replace(/^.*?(node_modules|src)\//, '$1/'));
+        }
+      }
+      console.log('who: ' + [...importers].join(' '));
+    }
     const byPkg = new Map();
-    for (const m of common.deps) { const k = label([m]); byPkg.set(k, (byPkg.get(k) ?? 0) + codeSize(m)); }
-    console.log([...byPkg].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${k} ${Math.round(v / 1024)}`).join(', '));
+    for (const m of common.deps) {
+      const k = label([m]);
+      byPkg.set(k, (byPkg.get(k) ?? 0) + codeSize(m));
+    }
+    console.log(
+      [...byPkg]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([k, v]) => `${k} ${Math.round(v / 1024)}`)
+        .join(', '),
+    );
     for (const chunk of made) {
       const users = lazy.filter((c) => requiresOf.get(c)?.has(chunk)).length;
-      console.log(`${chunk.name}: ${kb(chunk.deps)} KB of code, ${chunk.deps.size} modules, for ${users} chunks`);
+      console.log(
+        `${chunk.name}: ${kb(chunk.deps)} KB of code, ${chunk.deps.size} modules, for ${users} chunks`,
+      );
     }
   }
   return made;
@@ -220,7 +252,10 @@ function installSharedChunks() {
   };
 
   const computePaths = Chunk.prototype.getComputedPathsForAsyncDependencies;
-  Chunk.prototype.getComputedPathsForAsyncDependencies = function pathsWithShared(chunksByPath, filenamesByChunk) {
+  Chunk.prototype.getComputedPathsForAsyncDependencies = function pathsWithShared(
+    chunksByPath,
+    filenamesByChunk,
+  ) {
     const paths = computePaths.call(this, chunksByPath, filenamesByChunk);
     if (!paths) return paths;
     for (const [modulePath, url] of Object.entries(paths)) {

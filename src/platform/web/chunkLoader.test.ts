@@ -3,7 +3,11 @@ import { installChunkLoader, sharedChunkLoader } from './chunkLoader';
 describe('the lazy chunk loader', () => {
   it.each([
     ['a single file', '/js/Screen-1.js', ['/js/Screen-1.js']],
-    ['shared chunks before the screen', '/js/__shared-a.js,/js/__shared-b.js,/js/Screen-1.js', ['/js/__shared-a.js', '/js/__shared-b.js', '/js/Screen-1.js']],
+    [
+      'shared chunks before the screen',
+      '/js/__shared-a.js,/js/__shared-b.js,/js/Screen-1.js',
+      ['/js/__shared-a.js', '/js/__shared-b.js', '/js/Screen-1.js'],
+    ],
   ])('loads %s', async (_, path, expected) => {
     const load = jest.fn((_path: string) => Promise.resolve());
     await sharedChunkLoader(load)(path);
@@ -25,7 +29,9 @@ describe('the lazy chunk loader', () => {
   });
 
   it('fails when one part fails', async () => {
-    const load = jest.fn((p: string) => (p === '/b.js' ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const load = jest.fn((p: string) =>
+      p === '/b.js' ? Promise.reject(new Error('offline')) : Promise.resolve(),
+    );
     await expect(sharedChunkLoader(load)('/a.js,/b.js')).rejects.toThrow('offline');
   });
 

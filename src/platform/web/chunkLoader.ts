@@ -19,7 +19,9 @@ export function sharedChunkLoader(load: LoadBundle): LoadBundle {
 const GLOBAL_NAME = '__loadBundleAsync';
 
 /** Wraps the bundler's global loader once (the runtime sets it when the entry's first imports run). */
-export function installChunkLoader(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+export function installChunkLoader(
+  target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): void {
   const prefix = typeof target.__METRO_GLOBAL_PREFIX__ === 'string' ? target.__METRO_GLOBAL_PREFIX__ : '';
   const name = `${prefix}${GLOBAL_NAME}`;
   const current = target[name] as (LoadBundle & { sharedChunks?: true }) | undefined;

@@ -10,13 +10,13 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Modal, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { coreService } from '../../core/services';
 import { AdHost } from '../../platform/ads';
 import { tabLock } from '../../platform/store/tabLock';
 import { ZuDialogHost } from '../../ui/dialog';
+import { GestureRoot } from '../../ui/gestures/GestureRoot';
 import { tw } from '../../ui/tw';
 import { AppContainer } from '../auth/AppContainer';
 import { devRouteScreen } from '../dev/devRoutes';
@@ -60,7 +60,7 @@ export default function App() {
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={tw`flex-1`}>
+    <GestureRoot style={tw`flex-1`}>
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <View style={tw`flex-1 bg-white`} testID="app-root">
@@ -82,6 +82,6 @@ export default function App() {
           </View>
         </BottomSheetModalProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,13 +1,11 @@
 /** The header bar of stacked screens: back button, title with an optional icon, and the settings sheet. */
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontFamily } from '../../core/constants';
 import { BackChevron, SettingsIcon } from '../drawings/icons';
 import { tw } from '../tw';
 import { useEscapeKey } from '../widgets/useEscapeKey';
-import { SettingsContainer } from './Settings';
 import { ZuSafeAreaView } from './ZuSafeAreaView';
 import { settingsSnapPoint } from './settingsRules';
 
@@ -30,9 +28,8 @@ export interface ZuHeaderProps {
   closeSettingsOnSelect?: boolean | null;
 }
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
+// The sheet's code (the sheet library) loads with the first header that offers settings, not at start.
+const SettingsSheet = lazy(() => import('./ZuHeaderSettingsSheet'));
 
 export function ZuHeader({
   navigation,
@@ -53,29 +50,36 @@ export function ZuHeader({
   closeSettingsOnSelect,
 }: ZuHeaderProps) {
   // Flags may come in as absent from a screen's metaData: each then takes its default.
-  const flags = {
-    showPrimaryLanguage: showSettingsPrimaryLanguage ?? true,
-    showSecondaryLanguage: showSettingsSecondaryLanguage ?? false,
-    showPlayMode: showSettingsPlayMode ?? false,
-    showPronunciation: showSettingsPronunciation ?? false,
-    showSoundEffect: showSettingsSoundEffect ?? false,
-    showSettingsEnglishAlphabetCase: showSettingsEnglishAlphabetCase ?? false,
-  };
+  const flags = useMemo(
+    () => ({
+      showPrimaryLanguage: showSettingsPrimaryLanguage ?? true,
+      showSecondaryLanguage: showSettingsSecondaryLanguage ?? false,
+      showPlayMode: showSettingsPlayMode ?? false,
+      showPronunciation: showSettingsPronunciation ?? false,
+      showSoundEffect: showSettingsSoundEffect ?? false,
+      showSettingsEnglishAlphabetCase: showSettingsEnglishAlphabetCase ?? false,
+    }),
+    [
+      showSettingsPrimaryLanguage,
+      showSettingsSecondaryLanguage,
+      showSettingsPlayMode,
+      showSettingsPronunciation,
+      showSettingsSoundEffect,
+      showSettingsEnglishAlphabetCase,
+    ],
+  );
   const snapPoint = settingsSnapPoint(flags);
   const snapPoints = useMemo(() => [snapPoint], [snapPoint]);
-  const sheet = useRef<BottomSheetModal>(null);
   const closeOnSelect = closeSettingsOnSelect ?? false;
-  const onSelect = useCallback(() => {
-    if (closeOnSelect) sheet.current?.dismiss();
-  }, [closeOnSelect]);
   // Open from its presentation to its dismissal; meanwhile Escape closes it in the browser.
   const [sheetOpen, setSheetOpen] = useState(false);
-  const presentSheet = useCallback(() => {
-    sheet.current?.present();
-    setSheetOpen(true);
-  }, []);
+  const onSelect = useCallback(() => {
+    if (closeOnSelect) setSheetOpen(false);
+  }, [closeOnSelect]);
+  const presentSheet = useCallback(() => setSheetOpen(true), []);
   const onSheetDismiss = useCallback(() => setSheetOpen(false), []);
-  useEscapeKey(sheetOpen, () => sheet.current?.dismiss());
+  useEscapeKey(sheetOpen, () => setSheetOpen(false));
+  const settings = useMemo(() => ({ ...flags, onSelect }), [flags, onSelect]);
 
   return (
     <ZuSafeAreaView edges={['top']} safeAreaViewClassName={`bg-white ${headerClassName ?? ''}`} style={style}>
@@ -122,17 +126,9 @@ export function ZuHeader({
         )}
       </View>
       {showSettings ? (
-        <BottomSheetModal
-          ref={sheet}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          backdropComponent={renderBackdrop}
-          onDismiss={onSheetDismiss}
-        >
-          <BottomSheetScrollView showsVerticalScrollIndicator={false} style={tw`bg-white px-4`}>
-            <SettingsContainer {...flags} onSelect={onSelect} />
-          </BottomSheetScrollView>
-        </BottomSheetModal>
+        <Suspense fallback={null}>
+          <SettingsSheet open={sheetOpen} snapPoints={snapPoints} settings={settings} onDismiss={onSheetDismiss} />
+        </Suspense>
       ) : null}
     </ZuSafeAreaView>
   );

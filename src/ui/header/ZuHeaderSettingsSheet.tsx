@@ -1,0 +1,51 @@
+/**
+ * The header's settings sheet, loaded when a header first offers settings. It is presented while `open`
+ * is true and reports its dismissal, however it was closed.
+ */
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useRef, type ComponentProps } from 'react';
+
+import { tw } from '../tw';
+import { SettingsContainer } from './Settings';
+
+export interface ZuHeaderSettingsSheetProps {
+  open: boolean;
+  snapPoints: string[] | number[];
+  settings: ComponentProps<typeof SettingsContainer>;
+  onDismiss(): void;
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
+export default function ZuHeaderSettingsSheet({
+  open,
+  snapPoints,
+  settings,
+  onDismiss,
+}: ZuHeaderSettingsSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  useEffect(() => {
+    if (open) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [open]);
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+      onDismiss={onDismiss}
+    >
+      <BottomSheetScrollView showsVerticalScrollIndicator={false} style={tw`bg-white px-4`}>
+        <SettingsContainer {...settings} />
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
