@@ -3,24 +3,12 @@
  * signed-in user's token, and follows the page tokens of the reply's lists until each is complete.
  */
 import { GraphqlError, GraphqlNetworkError, type GraphqlErrorEntry } from './errors';
-import type * as Paging from './paging';
+import type { PreparedQuery } from './paging';
+import { loadPaging, type PagingModule } from './pagingLoader';
 import type { GraphqlClient, GraphqlRequest } from './types';
 
 export { GraphqlError, GraphqlNetworkError, isTransientError } from './errors';
 export type { GraphqlErrorEntry } from './errors';
-
-type PagingModule = typeof Paging;
-type PreparedQuery = Paging.PreparedQuery;
-let pagingModule: Promise<PagingModule> | null = null;
-
-/** The query parser and pager, loaded with the first request (it brings the GraphQL language library). */
-function loadPaging(): Promise<PagingModule> {
-  pagingModule ??= import('./paging').catch((e: unknown) => {
-    pagingModule = null;
-    throw e;
-  });
-  return pagingModule;
-}
 
 export interface GraphqlClientConfig {
   /** The backend's GraphQL address. */
