@@ -20,8 +20,10 @@ const serializeChunks = require(path.join(metroConfigDir, 'build/serializer/seri
 const chunkFilenames = require(path.join(metroConfigDir, 'build/serializer/computeChunkFilenames'));
 
 const SHARED_CHUNK_SEPARATOR = ',';
-/** Shared groups smaller than this (characters of code) join the group of the screens using them most. */
+/** Shared groups smaller than this (characters of code) may join another group. */
 const MIN_GROUP_CODE = 24 * 1024;
+/** At most this much code (characters, summed over the chunks that would load it) may a join add. */
+const MAX_JOIN_COST = 256 * 1024;
 
 const requiresOf = new WeakMap();
 
@@ -101,36 +103,45 @@ function splitSharedChunks(chunks, chunksByPath) {
     }
   }
 
-  // Group by the set of chunks using them; small groups join the larger group sharing most users.
+  // Group by the set of chunks using them. A small group joins the group whose joining loads the fewest
+  // extra bytes (its users that the other lacks would load the other's code, and the other way round), if
+  // that is little; else it stays a file of its own.
   const groups = new Map();
   for (const [m, set] of users) {
     const key = [...set]
       .map((c) => c.name)
       .sort()
       .join('|');
-    if (!groups.has(key)) groups.set(key, { users: set, modules: new Set() });
-    groups.get(key).modules.add(m);
+    if (!groups.has(key)) groups.set(key, { users: set, modules: new Set(), size: 0 });
+    const group = groups.get(key);
+    group.modules.add(m);
+    group.size += codeSize(m);
   }
-  const size = (g) => [...g.modules].reduce((n, m) => n + codeSize(m), 0);
-  const list = [...groups.values()].sort((a, b) => size(b) - size(a));
+  const list = [...groups.values()].sort((a, b) => b.size - a.size);
   const kept = [];
   for (const group of list) {
-    if (size(group) >= MIN_GROUP_CODE || kept.length === 0) {
+    let best = null;
+    let bestCost = Infinity;
+    if (group.size < MIN_GROUP_CODE) {
+      for (const candidate of kept) {
+        let missing = 0;
+        let extra = 0;
+        for (const u of group.users) if (!candidate.users.has(u)) missing++;
+        for (const u of candidate.users) if (!group.users.has(u)) extra++;
+        const cost = candidate.size * missing + group.size * extra;
+        if (cost < bestCost) {
+          best = candidate;
+          bestCost = cost;
+        }
+      }
+    }
+    if (!best || bestCost > MAX_JOIN_COST) {
       kept.push(group);
       continue;
     }
-    let best = kept[0];
-    let bestOverlap = -1;
-    for (const candidate of kept) {
-      let overlap = 0;
-      for (const u of group.users) if (candidate.users.has(u)) overlap++;
-      if (overlap > bestOverlap) {
-        best = candidate;
-        bestOverlap = overlap;
-      }
-    }
     for (const m of group.modules) best.modules.add(m);
     for (const u of group.users) best.users.add(u);
+    best.size += group.size;
   }
 
   const { Chunk } = serializeChunks;
@@ -201,7 +212,8 @@ function splitSharedChunks(chunks, chunksByPath) {
       for (const m of startupNeeds) {
         if (m.path.includes('node_modules/' + wanted)) continue;
         for (const dep of m.dependencies.values()) {
-          if (!isAsyncDependency(dep) && dep.absolutePath?.includes('node_modules/' + wanted + '/')) importers.add(m.path.replace(/^.*?(node_modules|src)\//, '$1/'));
+          if (!isAsyncDependency(dep) && dep.absolutePath?.includes('node_modules/' + wanted + '/'))
+            importers.add(m.path.replace(/^.*?(node_modules|src)\//, '$1/'));
         }
       }
       console.log('who: ' + [...importers].join(' '));
@@ -270,4 +282,9 @@ function installSharedChunks() {
   };
 }
 
-module.exports = { installSharedChunks, splitSharedChunks, SHARED_CHUNK_SEPARATOR };
+/** The shared chunks a lazy chunk needs before it runs (after a split). */
+function sharedChunksNeededBy(chunk) {
+  return [...(requiresOf.get(chunk) ?? [])];
+}
+
+module.exports = { installSharedChunks, splitSharedChunks, sharedChunksNeededBy, SHARED_CHUNK_SEPARATOR };
