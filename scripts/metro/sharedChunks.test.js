@@ -1,4 +1,6 @@
 /** The web export's split of the common chunk, on a small module graph. */
+const { describe, expect, it } = require('@jest/globals');
+
 const { sharedChunksNeededBy, splitSharedChunks } = require('./sharedChunks');
 
 const KB = 1024;
