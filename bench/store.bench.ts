@@ -1,7 +1,8 @@
 /**
  * The record store with 20,000 content records from the local cloud: the first full sync, a sorted
  * query of 10,000 records, and 1,000 saves drained through the outbox, each beside the same work done
- * directly on SQLite in one transaction (the ceiling).
+ * directly on SQLite in one transaction (the ceiling). The sync and its ceiling are the medians of
+ * several rounds in the same run.
  * Run: tsx bench/store.bench.ts   (prints `name: value unit` lines)
  */
 import Database from 'better-sqlite3';
@@ -53,6 +54,8 @@ const RECORDS = 20_000;
 const QUERIED = 10_000;
 const SAVES = 1_000;
 const ROUNDS = 3;
+/** Rounds of the first full sync and of its ceiling; the median of each is reported. */
+const SYNC_ROUNDS = 7;
 
 function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value >= 100 ? Math.round(value) : value.toFixed(2)} ${unit}`);
@@ -72,6 +75,26 @@ async function best<S, T>(setup: () => Promise<S> | S, fn: (s: S) => Promise<T> 
     top = Math.min(top, (await timed(() => fn(s))).ms);
   }
   return top;
+}
+
+/** The median time of `rounds` runs; `setup` runs before each and is not timed. */
+async function median<S, T>(
+  rounds: number,
+  setup: () => Promise<S> | S,
+  fn: (s: S) => Promise<T> | T,
+): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const s = await setup();
+    times.push((await timed(() => fn(s))).ms);
+  }
+  return middle(times);
+}
+
+function middle(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const perSecond = (count: number, ms: number) => (count / ms) * 1000;
@@ -167,13 +190,14 @@ async function main(): Promise<void> {
 
     // First full sync into an empty device database.
     let synced: SyncedRecordStore | undefined;
-    let syncWriteMs = Infinity;
-    const syncMs = await best(
+    const syncWrites: number[] = [];
+    const syncMs = await median(
+      SYNC_ROUNDS,
       () => makeStore(tempFile('records.db')),
       async (store) => {
         writeMs = 0;
         await untilReady(store);
-        syncWriteMs = Math.min(syncWriteMs, writeMs);
+        syncWrites.push(writeMs);
         synced = store;
       },
     );
@@ -184,21 +208,29 @@ async function main(): Promise<void> {
     // the cloud: the backend's work on the next page then runs while the device writes the current one.
     apart = await startBackendProcess(dataDir);
     const apartBackend = { url: apart.url, token: (await signIn(apart.url, 'asha')).access_token };
-    const apartMs = await best(
+    const apartWrites: number[] = [];
+    const apartMs = await median(
+      SYNC_ROUNDS,
       () => makeStore(tempFile('records-apart.db'), apartBackend),
       async (store) => {
+        writeMs = 0;
         await untilReady(store);
-        const n = (await store.query(Word)).length;
-        if (n !== RECORDS) throw new Error(`the sync brought ${n} records`);
-        await store.close();
+        apartWrites.push(writeMs);
       },
     );
+    // Checked and closed after the timing (the check reads every record back).
+    for (const store of stores.slice(-SYNC_ROUNDS)) {
+      const n = (await store.query(Word)).length;
+      if (n !== RECORDS) throw new Error(`the sync brought ${n} records`);
+      await store.close();
+    }
 
     // The same pull without the store: fetching and parsing the pages only.
     const spec = buildTableSpec(schema.models.Word!);
     const client = createGraphqlClient({ endpoint: `${server.url}/graphql`, getToken: async () => token });
     let fetched: Record<string, unknown>[] = [];
-    const fetchMs = await best(
+    const fetchMs = await median(
+      SYNC_ROUNDS,
       () => undefined,
       async () => {
         const { data } = await client.graphql<{ s0: { items: Record<string, unknown>[] } }>({
@@ -213,12 +245,16 @@ async function main(): Promise<void> {
     const rows = fetched.map((r) => serverRecordToRow(spec, r));
     const names = spec.columns.map((c) => `"${c.name}"`).join(', ');
     const insertSql = `INSERT OR REPLACE INTO "Word" (${names}) VALUES (${spec.columns.map(() => '?').join(', ')})`;
-    const ceilingMs = await best(
+    // Closed after the timing, as the sync's stores are (closing checkpoints the journal).
+    const ceilingDbs: Database.Database[] = [];
+    const ceilingMs = await median(
+      SYNC_ROUNDS,
       () => {
         const db = new Database(tempFile('ceiling.db'));
         db.pragma('journal_mode = WAL');
         db.pragma('synchronous = NORMAL');
         db.exec(createTableSql(spec));
+        ceilingDbs.push(db);
         return db;
       },
       (db) => {
@@ -226,14 +262,21 @@ async function main(): Promise<void> {
         db.transaction(() => {
           for (const row of rows) insert.run(...row);
         })();
-        db.close();
       },
     );
+    for (const db of ceilingDbs) db.close();
+    const syncWriteMs = middle(syncWrites);
+    const apartWriteMs = middle(apartWrites);
     report('store first full sync 20000 records', perSecond(RECORDS, syncMs), 'records/s');
     report('store first full sync, fetch and parse only', perSecond(RECORDS, fetchMs), 'records/s');
     report(
       "store first full sync, the store's own writes (timed inside its transactions)",
       perSecond(RECORDS, syncWriteMs),
+      'records/s',
+    );
+    report(
+      "store first full sync, backend in its own process, the store's own writes",
+      perSecond(RECORDS, apartWriteMs),
       'records/s',
     );
     report(
@@ -257,6 +300,11 @@ async function main(): Promise<void> {
       'x',
     );
     report('store own writes vs ceiling (reference 1.6)', syncWriteMs / ceilingMs, 'x');
+    report(
+      'store own writes vs ceiling, backend in its own process (reference 1.6)',
+      apartWriteMs / ceilingMs,
+      'x',
+    );
 
     // A sorted query of 10,000 records (one collection), records built from the rows.
     const store = synced!;

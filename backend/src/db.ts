@@ -20,6 +20,13 @@ export type StoredRecord = Record<string, unknown> & {
 
 type Row = Record<string, SqlValue>;
 
+/** A page of rows as arrays of values, with the place of each column by name. */
+export interface RowPage {
+  rows: SqlValue[][];
+  at: Map<string, number>;
+  more: boolean;
+}
+
 /**
  * Time stamps for changes. Every stamp is later than any sync query already answered, so a change made
  * in the same millisecond as a sync is still reported to the client that asks again with that sync's time.
@@ -186,24 +193,42 @@ export class RecordDb {
     return row ? this.fromRow(info, row) : undefined;
   }
 
-  /** One page in `order`, after the `after` key. Reads one row more than the limit to tell whether more follow. */
+  /**
+   * One page in `order`, after the `after` key, as rows of values (`at` gives each column's place):
+   * every column, or only `columns` (with "id" and "_lastChangedAt", which page tokens take). Reads one
+   * row more than the limit to tell whether more follow. Each shape of page has its statement prepared once.
+   */
   private page(
     info: ModelInfo,
     where: SqlCondition,
     after: SqlCondition | undefined,
     order: string,
     limit: number,
-  ): { records: StoredRecord[]; more: boolean } {
+    columns: readonly string[] | undefined,
+  ): RowPage {
     const conds = after ? [where, after] : [where];
-    const sql = `SELECT * FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c.sql})`).join(' AND ')} ORDER BY ${order} LIMIT ?`;
-    // Rows as arrays of values (one object fewer per row), each record built once from them.
+    let names = '*';
+    if (columns) {
+      const chosen = new Set(['id', '_lastChangedAt', ...columns]);
+      for (const c of chosen) {
+        if (!info.columnByName.has(c) && !(META_COLUMNS as readonly string[]).includes(c))
+          throw new Error(`${info.name} has no column ${c}`);
+      }
+      names = [...chosen].map(quoteIdent).join(', ');
+    }
+    const sql = `SELECT ${names} FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c.sql})`).join(' AND ')} ORDER BY ${order} LIMIT ?`;
     const { statement, at } = this.prepareRaw(sql);
     const rows = statement.all(...conds.flatMap((c) => c.params), limit + 1) as SqlValue[][];
     const more = rows.length > limit;
-    const count = Math.min(limit, rows.length);
-    const records = new Array<StoredRecord>(count);
-    for (let i = 0; i < count; i++) records[i] = this.fromValues(info, rows[i]!, at);
-    return { records, more };
+    if (more) rows.length = limit;
+    return { rows, at, more };
+  }
+
+  /** The records of a page of every column (see `fromRow`). */
+  records(info: ModelInfo, page: RowPage): StoredRecord[] {
+    const records = new Array<StoredRecord>(page.rows.length);
+    for (let i = 0; i < page.rows.length; i++) records[i] = this.fromValues(info, page.rows[i]!, page.at);
+    return records;
   }
 
   /** One page ordered by id, starting after `afterId`. */
@@ -212,9 +237,10 @@ export class RecordDb {
     where: SqlCondition,
     afterId: string | undefined,
     limit: number,
-  ): { records: StoredRecord[]; more: boolean } {
+    columns?: readonly string[],
+  ): RowPage {
     const after = afterId === undefined ? undefined : { sql: '"id" > ?', params: [afterId] };
-    return this.page(info, where, after, '"id"', limit);
+    return this.page(info, where, after, '"id"', limit, columns);
   }
 
   /** One page of changes ordered by (_lastChangedAt, id). */
@@ -223,9 +249,10 @@ export class RecordDb {
     where: SqlCondition,
     after: [number, string] | undefined,
     limit: number,
-  ): { records: StoredRecord[]; more: boolean } {
+    columns?: readonly string[],
+  ): RowPage {
     const key = after && { sql: '("_lastChangedAt", "id") > (?, ?)', params: [...after] };
-    return this.page(info, where, key, '"_lastChangedAt", "id"', limit);
+    return this.page(info, where, key, '"_lastChangedAt", "id"', limit, columns);
   }
 
   /** Writes a whole record (insert or replace). */

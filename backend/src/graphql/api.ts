@@ -25,7 +25,7 @@ import {
 
 import { isCoreType, type CoreType } from '../assessment/sign';
 import type { Principal } from '../auth/oauth';
-import type { RecordDb, StoredRecord } from '../db';
+import type { RecordDb, RowPage, StoredRecord } from '../db';
 import { andAll, compileFilter, FilterError, TRUE, type SqlCondition } from '../filter';
 import { ENUMS, MODEL_BY_NAME, MODELS, type Column, type ModelInfo } from '../models';
 import { DateTimeScalar, JsonScalar } from './scalars';
@@ -71,12 +71,17 @@ const stringColumns = new Map<string, string[]>(
   MODELS.map((m) => [m.name, m.columns.filter((c) => c.kind === 'String').map((c) => c.name)]),
 );
 
-/** The record as the API returns it; addresses of the backend's own files get the server's origin. */
+/** A text field's value as the API returns it: an address of the backend's own files gets the server's origin. */
+export function withServerOrigin(value: string, baseUrl: string): string {
+  return value.startsWith('/static/') ? baseUrl + value : value;
+}
+
+/** The record as the API returns it (see `withServerOrigin`). */
 function toOutput(info: ModelInfo, rec: StoredRecord, baseUrl: string): StoredRecord {
   const out = { ...rec };
   for (const name of stringColumns.get(info.name)!) {
     const v = out[name];
-    if (typeof v === 'string' && v.startsWith('/static/')) out[name] = baseUrl + v;
+    if (typeof v === 'string') out[name] = withServerOrigin(v, baseUrl);
   }
   return out;
 }
@@ -123,47 +128,75 @@ function spend(ctx: ApiContext, count: number): void {
   if (budget.exceeded) throw new ApiError('The answer is too large', AnswerTooLarge);
 }
 
-interface ConnectionArgs {
+export interface ConnectionArgs {
   filter?: unknown;
   limit?: number | null;
   nextToken?: string | null;
   lastSync?: number | null;
 }
 
-function listPage(info: ModelInfo, ctx: ApiContext, where: SqlCondition, args: ConnectionArgs) {
+/**
+ * A page of a list or sync as the database's rows, before they become records: the arguments are
+ * checked and the page's records taken from the request's budget. `columns` narrows the rows to the
+ * fields an answer shows.
+ */
+export interface ConnectionRows {
+  info: ModelInfo;
+  /** Null when nothing was asked (a limit of 0). */
+  page: RowPage | null;
+  nextToken: string | null;
+  startedAt: number | null;
+}
+
+/** Reads a list or sync page of rows for the given arguments (the root fields' own reader). */
+export type ConnectionReader = (args: ConnectionArgs, ctx: ApiContext, columns?: readonly string[]) => ConnectionRows;
+
+function lastRow(page: RowPage): { id: string; changedAt: number } | undefined {
+  const last = page.rows[page.rows.length - 1];
+  if (!last) return undefined;
+  return { id: last[page.at.get('id')!] as string, changedAt: last[page.at.get('_lastChangedAt')!] as number };
+}
+
+function listRows(info: ModelInfo, ctx: ApiContext, where: SqlCondition, args: ConnectionArgs, columns?: readonly string[]): ConnectionRows {
   const token = decodeToken(args.nextToken, 'list');
   const limit = pageLimit(args.limit, ctx.pageCap);
   spend(ctx, 0);
-  if (limit === 0) return { items: [], nextToken: null, startedAt: null };
+  if (limit === 0) return { info, page: null, nextToken: null, startedAt: null };
   const cond = andAll(where, compileFilter(info, args.filter), readScope(info, ctx.principal));
-  const { records, more } = ctx.db.pageById(info, cond, token?.k as string | undefined, limit);
-  spend(ctx, records.length);
-  const last = records[records.length - 1];
-  return {
-    items: records.map((r) => toOutput(info, r, ctx.baseUrl)),
-    nextToken: more && last ? encodeToken({ k: last.id }) : null,
-    startedAt: null,
-  };
+  const page = ctx.db.pageById(info, cond, token?.k as string | undefined, limit, columns);
+  spend(ctx, page.rows.length);
+  const last = lastRow(page);
+  return { info, page, nextToken: page.more && last ? encodeToken({ k: last.id }) : null, startedAt: null };
 }
 
-function syncPage(info: ModelInfo, ctx: ApiContext, args: ConnectionArgs) {
+function syncRows(info: ModelInfo, ctx: ApiContext, args: ConnectionArgs, columns?: readonly string[]): ConnectionRows {
   const token = decodeToken(args.nextToken, 'sync');
   const limit = pageLimit(args.limit, ctx.pageCap);
   spend(ctx, 0);
   // Nothing asked, nothing answered: no time either, so a client does not take the sync as done.
-  if (limit === 0) return { items: [], nextToken: null, startedAt: null };
+  if (limit === 0) return { info, page: null, nextToken: null, startedAt: null };
   const startedAt = token?.t ?? ctx.db.clock.read();
   const since: SqlCondition =
     args.lastSync !== null && args.lastSync !== undefined ? { sql: '"_lastChangedAt" > ?', params: [args.lastSync] } : TRUE;
   // Changes made after the sync started are left to the next sync, which asks from startedAt.
   const until: SqlCondition = { sql: '"_lastChangedAt" <= ?', params: [startedAt] };
   const cond = andAll(since, until, compileFilter(info, args.filter), readScope(info, ctx.principal));
-  const { records, more } = ctx.db.pageByChange(info, cond, token?.k as [number, string] | undefined, limit);
-  spend(ctx, records.length);
-  const last = records[records.length - 1];
+  const page = ctx.db.pageByChange(info, cond, token?.k as [number, string] | undefined, limit, columns);
+  spend(ctx, page.rows.length);
+  const last = lastRow(page);
   return {
-    items: records.map((r) => toOutput(info, r, ctx.baseUrl)),
-    nextToken: more && last ? encodeToken({ k: [last._lastChangedAt, last.id], t: startedAt }) : null,
+    info,
+    page,
+    nextToken: page.more && last ? encodeToken({ k: [last.changedAt, last.id], t: startedAt }) : null,
+    startedAt,
+  };
+}
+
+/** The connection as the general execution answers it: records with the server's addresses. */
+function connectionOut(ctx: ApiContext, { info, page, nextToken, startedAt }: ConnectionRows) {
+  return {
+    items: page ? ctx.db.records(info, page).map((r) => toOutput(info, r, ctx.baseUrl)) : [],
+    nextToken,
     startedAt,
   };
 }
@@ -322,7 +355,7 @@ function buildSchema(): GraphQLSchema {
               type: connectionTypes.get(child.name)!,
               args: connectionArgs(child.name),
               resolve: (parent, args: ConnectionArgs, ctx) =>
-                listPage(child, ctx, { sql: `"${many.keyField}" = ?`, params: [parent.id] }, args),
+                connectionOut(ctx, listRows(child, ctx, { sql: `"${many.keyField}" = ?`, params: [parent.id] }, args)),
             };
             continue;
           }
@@ -374,15 +407,19 @@ function buildSchema(): GraphQLSchema {
         return rec && canRead(info, rec, ctx.principal) ? toOutput(info, rec, ctx.baseUrl) : null;
       },
     };
+    const listReader: ConnectionReader = (args, ctx, columns) => listRows(info, ctx, TRUE, args, columns);
+    const syncReader: ConnectionReader = (args, ctx, columns) => syncRows(info, ctx, args, columns);
     query[`list${info.pluralName}`] = {
       type: conn,
       args: connectionArgs(info.name),
-      resolve: (_src, args: ConnectionArgs, ctx) => listPage(info, ctx, TRUE, args),
+      resolve: (_src, args: ConnectionArgs, ctx) => connectionOut(ctx, listReader(args, ctx)),
+      extensions: { connectionRows: listReader },
     };
     query[`sync${info.pluralName}`] = {
       type: conn,
       args: { ...connectionArgs(info.name), lastSync: { type: GraphQLFloat } },
-      resolve: (_src, args: ConnectionArgs, ctx) => syncPage(info, ctx, args),
+      resolve: (_src, args: ConnectionArgs, ctx) => connectionOut(ctx, syncReader(args, ctx)),
+      extensions: { connectionRows: syncReader },
     };
 
     const valueFields = (allOptional: boolean): GraphQLInputFieldConfigMap => {

@@ -1,10 +1,17 @@
 /**
  * The answer of a query made only of list and sync connections of plain fields (what devices send to
- * pull records), built straight from the resolvers' pages: the same answer as the general execution,
- * without its field-by-field walk over every record. Any other document, any error and anything
- * unusual (directives, fragments, a missing required value) is left to the general execution.
+ * pull records), written as JSON text straight from the database's rows: the same answer as the general
+ * execution, without its field-by-field walk over every record and without a record object or an answer
+ * object per row. Any other document, any error and anything unusual (directives, fragments, a missing
+ * required value, a stored value the field's type would not take as it stands) is left to the general
+ * execution.
  */
 import {
+  GraphQLBoolean,
+  GraphQLFloat,
+  GraphQLID,
+  GraphQLInt,
+  GraphQLString,
   getArgumentValues,
   getNamedType,
   getNullableType,
@@ -23,7 +30,10 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
-import type { ApiContext } from './api';
+import type { SqlValue } from '../filter';
+import type { ModelInfo } from '../models';
+import { withServerOrigin, type ApiContext, type ConnectionArgs, type ConnectionReader, type ConnectionRows } from './api';
+import { DateTimeScalar, JsonScalar } from './scalars';
 
 interface ItemField {
   key: string;
@@ -35,6 +45,7 @@ interface ItemField {
 interface ConnectionPlan {
   key: string;
   field: GraphQLField<unknown, ApiContext>;
+  read: ConnectionReader;
   node: FieldNode;
   /** The connection's own selections in order: items (with their fields), nextToken, startedAt. */
   selections: ({ key: string; name: 'nextToken' | 'startedAt' } | { key: string; name: 'items'; fields: ItemField[] })[];
@@ -42,7 +53,16 @@ interface ConnectionPlan {
 
 const ROOT_FIELD = /^(list|sync)[A-Z]/;
 
-/** Plain fields only (no fragments, directives or arguments), each response key once. */
+/** The root field's own page reader (list and sync fields carry one). */
+function readerOf(field: GraphQLField<unknown, ApiContext>): ConnectionReader | undefined {
+  const read = (field.extensions as { connectionRows?: unknown } | undefined)?.connectionRows;
+  return typeof read === 'function' ? (read as ConnectionReader) : undefined;
+}
+
+/**
+ * Plain fields only (no fragments, directives or arguments), each response key once (and none that a
+ * plain object would not keep as its own key).
+ */
 function plainFields(set: SelectionSetNode | undefined): FieldNode[] | null {
   if (!set) return null;
   const keys = new Set<string>();
@@ -50,11 +70,27 @@ function plainFields(set: SelectionSetNode | undefined): FieldNode[] | null {
   for (const s of set.selections) {
     if (s.kind !== Kind.FIELD || s.directives?.length) return null;
     const key = s.alias?.value ?? s.name.value;
-    if (keys.has(key)) return null;
+    if (keys.has(key) || key === '__proto__') return null;
     keys.add(key);
     out.push(s);
   }
   return out;
+}
+
+type Plan = { operation: OperationDefinitionNode; connections: ConnectionPlan[] } | null;
+
+/** Plans by document (documents are cached by their text) and operation name. */
+const plans = new WeakMap<DocumentNode, Map<string, Plan>>();
+
+function planOf(schema: GraphQLSchema, document: DocumentNode, operationName: string | undefined): Plan {
+  let byName = plans.get(document);
+  if (!byName) {
+    byName = new Map();
+    plans.set(document, byName);
+  }
+  const name = operationName ?? '';
+  if (!byName.has(name)) byName.set(name, plan(schema, document, operationName));
+  return byName.get(name)!;
 }
 
 /** What to answer for the document, or null when it is not one this path serves. */
@@ -69,7 +105,8 @@ function plan(schema: GraphQLSchema, document: DocumentNode, operationName: stri
   const connections: ConnectionPlan[] = [];
   for (const node of rootFields) {
     const field = query.getFields()[node.name.value] as GraphQLField<unknown, ApiContext> | undefined;
-    if (!field?.resolve || !ROOT_FIELD.test(node.name.value)) return null;
+    const read = field && readerOf(field);
+    if (!field || !read || !ROOT_FIELD.test(node.name.value)) return null;
     const connectionType = getNullableType(field.type);
     if (!isObjectType(connectionType)) return null;
     const inner = plainFields(node.selectionSet);
@@ -101,31 +138,79 @@ function plan(schema: GraphQLSchema, document: DocumentNode, operationName: stri
       }
       selections.push({ key, name, fields });
     }
-    connections.push({ key: node.alias?.value ?? node.name.value, field, node, selections });
+    connections.push({ key: node.alias?.value ?? node.name.value, field, read, node, selections });
   }
   return { operation, connections };
-}
-
-interface Page {
-  items?: Record<string, unknown>[];
-  nextToken?: string | null;
-  startedAt?: number | null;
 }
 
 /** Thrown inside: the record cannot be answered here as the general execution would. */
 class NotServedHere extends Error {}
 
-function leaf(type: GraphQLLeafType, value: unknown, required: boolean): unknown {
-  if (value === null || value === undefined) {
-    if (required) throw new NotServedHere();
-    return null;
+/** A stored value as the record holds it (see the database's `fromValues` and the API's output rule). */
+type Read = (value: SqlValue | undefined, baseUrl: string) => unknown;
+
+const asStored: Read = (v) => v ?? null;
+const asFlag: Read = (v) => (v === null || v === undefined ? null : v === 1);
+const asAddress: Read = (v, baseUrl) => (typeof v === 'string' ? withServerOrigin(v, baseUrl) : (v ?? null));
+
+function readerFor(info: ModelInfo, name: string): Read {
+  if (name === '_deleted') return (v) => v === 1;
+  const kind = info.columnByName.get(name)?.kind;
+  if (kind === 'Boolean') return asFlag;
+  if (kind === 'String') return asAddress;
+  return asStored;
+}
+
+const TEXT_TYPES = new Set<GraphQLLeafType>([GraphQLString, GraphQLID, DateTimeScalar, JsonScalar]);
+
+/** A value as the field's type serialises it; the common cases without a call of serialize. */
+function leafValue(type: GraphQLLeafType, value: unknown): unknown {
+  if (typeof value === 'string' && TEXT_TYPES.has(type)) return value;
+  if (typeof value === 'number') {
+    if (type === GraphQLFloat && Number.isFinite(value)) return value;
+    if (type === GraphQLInt && Number.isInteger(value) && value <= 2147483647 && value >= -2147483648) return value;
   }
+  if (typeof value === 'boolean' && type === GraphQLBoolean) return value;
   return type.serialize(value);
 }
 
+/** The items of a page, each made once from its row with the answer's keys in order. */
+function itemsOf(rows: ConnectionRows, fields: ItemField[], baseUrl: string): Record<string, unknown>[] {
+  const page = rows.page;
+  if (!page) return [];
+  const compiled = fields.map((f) => ({
+    key: f.key,
+    at: page.at.get(f.name),
+    read: readerFor(rows.info, f.name),
+    type: f.type,
+    required: f.required,
+  }));
+  const items = new Array<Record<string, unknown>>(page.rows.length);
+  for (let r = 0; r < page.rows.length; r++) {
+    const row = page.rows[r]!;
+    const item: Record<string, unknown> = {};
+    for (const f of compiled) {
+      const value = f.read(f.at === undefined ? undefined : row[f.at], baseUrl);
+      if (value === null) {
+        if (f.required) throw new NotServedHere();
+        item[f.key] = null;
+      } else item[f.key] = leafValue(f.type, value);
+    }
+    items[r] = item;
+  }
+  return items;
+}
+
+/** The stored columns the item fields show (every field of an item is a stored column or bookkeeping). */
+function columnsOf(selections: ConnectionPlan['selections']): string[] {
+  const names = new Set<string>();
+  for (const s of selections) if (s.name === 'items') for (const f of s.fields) names.add(f.name);
+  return [...names];
+}
+
 /**
- * The answer's data, or null when the general execution is to answer instead (then nothing has been
- * answered; the request's record budget may have been spent and is to be set again).
+ * The answer's data as JSON text, or null when the general execution is to answer instead (then
+ * nothing has been answered; the request's record budget may have been spent and is to be set again).
  */
 export function answerConnections(
   schema: GraphQLSchema,
@@ -133,40 +218,24 @@ export function answerConnections(
   variables: Record<string, unknown> | undefined,
   operationName: string | undefined,
   context: ApiContext,
-): Record<string, unknown> | null {
-  const p = plan(schema, document, operationName);
+): string | null {
+  const p = planOf(schema, document, operationName);
   if (!p) return null;
   const coerced = getVariableValues(schema, p.operation.variableDefinitions ?? [], variables ?? {});
   if (coerced.errors) return null;
   try {
     const data: Record<string, unknown> = {};
     for (const c of p.connections) {
-      const args = getArgumentValues(c.field as GraphQLField<unknown, unknown>, c.node, coerced.coerced);
-      // The list and sync resolvers read only their arguments and the context.
-      const page = c.field.resolve!(undefined, args, context, undefined as never) as Page | null;
-      if (!page) {
-        data[c.key] = null;
-        continue;
-      }
+      const args = getArgumentValues(c.field as GraphQLField<unknown, unknown>, c.node, coerced.coerced) as ConnectionArgs;
+      const rows = c.read(args, context, columnsOf(c.selections));
       const out: Record<string, unknown> = {};
       for (const s of c.selections) {
-        if (s.name === 'nextToken') out[s.key] = page.nextToken ?? null;
-        else if (s.name === 'startedAt') out[s.key] = page.startedAt ?? null;
-        else if (s.name === 'items') {
-          const items = page.items ?? [];
-          const answered = new Array<Record<string, unknown>>(items.length);
-          for (let i = 0; i < items.length; i++) {
-            const record = items[i]!;
-            const item: Record<string, unknown> = {};
-            for (const f of s.fields) item[f.key] = leaf(f.type, record[f.name], f.required);
-            answered[i] = item;
-          }
-          out[s.key] = answered;
-        }
+        if (s.name === 'items') out[s.key] = itemsOf(rows, s.fields, context.baseUrl);
+        else out[s.key] = (s.name === 'nextToken' ? rows.nextToken : rows.startedAt) ?? null;
       }
       data[c.key] = out;
     }
-    return data;
+    return JSON.stringify(data);
   } catch {
     return null;
   }

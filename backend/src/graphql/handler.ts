@@ -120,26 +120,30 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
   setBudget();
   const variableValues = variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined;
   const operation = typeof operationName === 'string' ? operationName : undefined;
-  // Pulls of records (lists and syncs of plain fields) are answered from their pages directly.
+  // Pulls of records (lists and syncs of plain fields) are answered from their pages directly, as text.
   const pulled = answerConnections(apiSchema(), doc, variableValues, operation, context);
-  if (!pulled) setBudget();
-  const result: ExecutionResult = pulled
-    ? { data: pulled }
-    : await execute({ schema: apiSchema(), document: doc, variableValues, operationName: operation, contextValue: context });
+  if (pulled === null) setBudget();
+  const result: ExecutionResult | null =
+    pulled === null
+      ? await execute({ schema: apiSchema(), document: doc, variableValues, operationName: operation, contextValue: context })
+      : null;
   const tooLarge = (what: string) =>
     sendJson(res, 200, { data: null, errors: [{ message: `The answer is too large (at most ${what})`, errorType: AnswerTooLarge }] });
   if (context.recordBudget?.exceeded) {
     tooLarge(`${deps.limits!.maxAnswerRecords} records`);
     return;
   }
-  const out: Record<string, unknown> = { data: result.data ?? null };
-  if (result.errors?.length) out.errors = result.errors.map(formatApiError);
-  const text = JSON.stringify(out);
-  const bytes = Buffer.byteLength(text);
-  if (deps.limits && bytes > deps.limits.maxAnswerBytes) {
+  let text: string;
+  if (result) {
+    const out: Record<string, unknown> = { data: result.data ?? null };
+    if (result.errors?.length) out.errors = result.errors.map(formatApiError);
+    text = JSON.stringify(out);
+  } else text = `{"data":${pulled}}`;
+  const answer = Buffer.from(text, 'utf8');
+  if (deps.limits && answer.length > deps.limits.maxAnswerBytes) {
     tooLarge(`${deps.limits.maxAnswerBytes} bytes`);
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes, 'Cache-Control': 'no-store' });
-  res.end(text);
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': answer.length, 'Cache-Control': 'no-store' });
+  res.end(answer);
 }

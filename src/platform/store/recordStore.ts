@@ -43,6 +43,7 @@ import {
   quoteIdentifier,
   rowToValues,
   serverRecordToRow,
+  serverRecordValues,
   tableSql,
   toServerValue,
   valuesToRow,
@@ -200,6 +201,12 @@ function limiter(n: number): <T>(task: () => Promise<T>) => Promise<T> {
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * One turn of the event loop: a request just asked for goes out before a write that holds the thread
+ * (a synchronous SQLite) begins, so the backend answers it while the page before is written.
+ */
+const nextTurn = () => sleep(0);
 
 export function createRecordStore(options: RecordStoreOptions): SyncedRecordStore {
   const backoffSettings: BackoffSettings = { ...DEFAULT_BACKOFF, ...options.backoff };
@@ -399,20 +406,31 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     return sql;
   }
 
-  /** Writes rows from the backend, many per statement; an older version never replaces a newer one. */
-  async function upsertMany(tx: SqlExecutor, spec: TableSpec, rows: SqlValue[][]): Promise<void> {
-    if (rows.length === 0) return;
-    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / spec.columns.length));
-    const full = Math.floor(rows.length / perStatement) * perStatement;
+  /**
+   * Writes records from the backend, many per statement, their values laid straight into each
+   * statement's parameters; an older version never replaces a newer one.
+   */
+  async function upsertMany(
+    tx: SqlExecutor,
+    spec: TableSpec,
+    records: Record<string, unknown>[],
+  ): Promise<void> {
+    if (records.length === 0) return;
+    const width = spec.columns.length;
+    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / width));
+    const full = Math.floor(records.length / perStatement) * perStatement;
+    const valuesOf = (from: number, to: number) => {
+      const values = new Array<SqlValue>((to - from) * width);
+      for (let i = from; i < to; i++) serverRecordValues(spec, records[i]!, values, (i - from) * width);
+      return values;
+    };
     if (full > 0) {
       const chunks: SqlValue[][] = [];
-      for (let i = 0; i < full; i += perStatement) chunks.push(rows.slice(i, i + perStatement).flat());
+      for (let i = 0; i < full; i += perStatement) chunks.push(valuesOf(i, i + perStatement));
       await tx.runMany(upsertStatement(spec, perStatement), chunks);
     }
-    if (full < rows.length) {
-      const rest = rows.slice(full);
-      await tx.run(upsertStatement(spec, rest.length), rest.flat());
-    }
+    if (full < records.length)
+      await tx.run(upsertStatement(spec, records.length - full), valuesOf(full, records.length));
   }
 
   async function deleteMany(tx: SqlExecutor, spec: TableSpec, ids: string[]): Promise<number> {
@@ -1046,7 +1064,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       for (const { part, connection, finishedAt } of pages) {
         const { spec } = part;
         const expression = expressionOf(spec.model);
-        const rows: SqlValue[][] = [];
+        const kept: Record<string, unknown>[] = [];
         const gone: string[] = [];
         for (const item of connection.items ?? []) {
           if (!item || typeof item !== 'object') continue;
@@ -1054,11 +1072,11 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           if (typeof record.id !== 'string' || waiting.has(`${spec.model}\u0000${record.id}`)) continue;
           if (record._deleted || (expression && !matchesPredicate(spec, record, expression)))
             gone.push(record.id);
-          else rows.push(serverRecordToRow(spec, record));
+          else kept.push(record);
         }
-        await upsertMany(tx, spec, rows);
+        await upsertMany(tx, spec, kept);
         const removed = await deleteMany(tx, spec, gone);
-        if (rows.length > 0 || removed > 0) changed.add(spec.model);
+        if (kept.length > 0 || removed > 0) changed.add(spec.model);
         if (typeof finishedAt === 'number')
           pulled.push(spec.model, finishedAt, JSON.stringify(expression ?? null));
       }
@@ -1135,6 +1153,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         further.push({ part, startedAt: connection.startedAt, next: nextPage(part, connection.nextToken!) });
     }
     try {
+      if (further.length > 0) await nextTurn();
       const firstWritten = writePages(db, first, changed);
       firstWritten.catch(() => undefined);
       const results = await Promise.allSettled([
@@ -1144,8 +1163,10 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
             const connection = await next;
             const token = connection.nextToken;
             const last = typeof token !== 'string' || token === '';
-            if (!last) next = nextPage(part, token);
-            else await firstWritten;
+            if (!last) {
+              next = nextPage(part, token);
+              await nextTurn();
+            } else await firstWritten;
             await writePages(db, [{ part, connection, finishedAt: last ? startedAt : undefined }], changed);
             if (last) return;
           }

@@ -215,10 +215,26 @@ export function valuesToRow(spec: TableSpec, values: Record<string, unknown>): S
 
 /** A record as the backend sends it (JSON fields as JSON text) in column order. */
 export function serverRecordToRow(spec: TableSpec, record: Record<string, unknown>): SqlValue[] {
-  return spec.columns.map((c) => {
+  const row = new Array<SqlValue>(spec.columns.length);
+  serverRecordValues(spec, record, row, 0);
+  return row;
+}
+
+/** The values of `serverRecordToRow`, laid into `into` from `offset` on. */
+export function serverRecordValues(
+  spec: TableSpec,
+  record: Record<string, unknown>,
+  into: SqlValue[],
+  offset: number,
+): void {
+  const { columns } = spec;
+  for (let i = 0; i < columns.length; i++) {
+    const c = columns[i]!;
     const v = record[c.name];
-    return c.kind === 'json' && typeof v === 'string' ? v : toSqlValue(c, v);
-  });
+    // Texts (JSON fields' too) as they came; everything else as the column keeps it.
+    into[offset + i] =
+      typeof v === 'string' && (c.kind === 'text' || c.kind === 'json') ? v : toSqlValue(c, v);
+  }
 }
 
 /** A record as the backend sends it, with JSON fields parsed, as events hand it on. */
