@@ -1,9 +1,7 @@
-// Web entry: the dotLottie player's wasm is served from our own origin (scripts/copy-wasm.js puts it in
-// public/). Skia's CanvasKit (about 3 MB) is not loaded here: the screens that draw load it when they open
+// Web entry. Skia's CanvasKit (about 3 MB) is not loaded here: the screens that draw load it when they open
 // (src/shell/home/drawingEngine.web.ts, and WithSkiaWeb inside the drawing kits). The font faces are
 // declared before anything draws; the browser fetches each only when a text shows it.
 import '@expo/metro-runtime';
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { registerRootComponent } from 'expo';
 
 import { installChunkLoader } from './src/platform/web/chunkLoader';
@@ -12,7 +10,6 @@ import { applyDefaultFace, installWebFonts } from './src/ui/fonts/webFonts';
 // Lazy screens may come as several files (the chunks they share with other screens, then their own).
 installChunkLoader();
 
-setWasmUrl('/dotlottie-player.wasm');
 installWebFonts();
 
 import('./App')

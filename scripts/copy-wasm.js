@@ -6,7 +6,6 @@ const out = path.join(__dirname, '..', 'public');
 fs.mkdirSync(out, { recursive: true });
 const files = {
   'canvaskit.wasm': 'canvaskit-wasm/bin/full/canvaskit.wasm',
-  'dotlottie-player.wasm': '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
 };
 for (const [name, spec] of Object.entries(files)) {
   const src = require.resolve(spec);
