@@ -1,7 +1,8 @@
 /**
  * Draws the pictures of the app shell (intro, sign-in, offline page, loading badge, home header, tiles and
  * cards, tab and title drawings, profile and scores pictures) as SVG and renders them to PNG into
- * assets/images/shell/, and writes the shell's animation files into assets/animations/shell/.
+ * assets/images/shell/ (the pictures Home shows at its first opening to lossless WebP, a third of the PNG's
+ * bytes for the same pixels), and writes the shell's animation files into assets/animations/shell/.
  * Run: npx tsx scripts/art/make-shell-art.ts
  *
  * One style throughout: flat rounded shapes on the theme colours (primary "#F6AE46", secondary "#FEF0E6"),
@@ -10,6 +11,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'fs';
 import path from 'path';
+import sharp from 'sharp';
 
 import { animated, animation, hex, resetIndex, shapeLayer, shapes, type Keyframe, type PathShape } from './lottie';
 
@@ -308,7 +310,7 @@ add(
 );
 
 add(
-  'brand/teacher-approved-badge.png',
+  'brand/teacher-approved-badge.webp',
   40,
   40,
   `<circle cx="20" cy="20" r="19" fill="${PRIMARY}"/>
@@ -320,7 +322,7 @@ add(
 
 // Home: short header, footer, long headers, tiles and feature cards.
 add(
-  'common/home-header-short.png',
+  'common/home-header-short.webp',
   375,
   134,
   `<rect width="375" height="134" fill="${SECONDARY}"/>
@@ -330,7 +332,7 @@ add(
    ${dots([[345, 60, 5, PRIMARY], [30, 70, 4, '#1E9AE0']])}`,
 );
 add(
-  'common/home-footer.png',
+  'common/home-footer.webp',
   375,
   97,
   `<rect width="375" height="97" fill="#fff"/>
@@ -367,7 +369,7 @@ for (const f of FEATURES) {
      ${text(55, 136, 13, f.color, 'Go on ›')}`,
   );
   add(
-    `common/feature-${f.stem}.png`,
+    `common/feature-${f.stem}.webp`,
     335,
     183,
     `<rect x="0" y="6" width="335" height="177" rx="24" fill="#000" opacity="0.06"/>
@@ -695,14 +697,16 @@ function scienceBubbles() {
 
 // ---------------------------------------------------------------------------------------------------
 
-function render(p: Picture): void {
+/** A picture as PNG, or as lossless WebP when its name ends in ".webp". */
+async function render(p: Picture): Promise<void> {
   const file = path.join(imagesOut, p.file);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const resvg = new Resvg(svg(p.w, p.h, p.body), {
     fitTo: { mode: 'width', value: Math.round(p.w * p.scale) },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Quicksand' },
   });
-  fs.writeFileSync(file, resvg.render().asPng());
+  const png = resvg.render().asPng();
+  fs.writeFileSync(file, file.endsWith('.webp') ? await sharp(png).webp({ lossless: true, effort: 6 }).toBuffer() : png);
 }
 
 function writeAnimation(name: string, data: object): void {
@@ -710,9 +714,16 @@ function writeAnimation(name: string, data: object): void {
   fs.writeFileSync(path.join(animationsOut, name), `${JSON.stringify(data)}\n`);
 }
 
-for (const p of pictures) render(p);
-writeAnimation('loading-logo.json', loadingLogo());
-writeAnimation('loading-text.json', loadingText());
-writeAnimation('score-tube.json', tubeFill());
-writeAnimation('science-test-tube.json', scienceBubbles());
-console.log(`wrote ${pictures.length} pictures into assets/images/shell and 4 animations into assets/animations/shell`);
+async function main(): Promise<void> {
+  for (const p of pictures) await render(p);
+  writeAnimation('loading-logo.json', loadingLogo());
+  writeAnimation('loading-text.json', loadingText());
+  writeAnimation('score-tube.json', tubeFill());
+  writeAnimation('science-test-tube.json', scienceBubbles());
+  console.log(`wrote ${pictures.length} pictures into assets/images/shell and 4 animations into assets/animations/shell`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

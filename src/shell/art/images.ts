@@ -12,12 +12,12 @@ export const EntryImages = {
   amazonLogo: require('../../../assets/images/shell/entry/amazon-logo.png'),
   googleLogo: require('../../../assets/images/shell/entry/google-logo.png'),
   appleLogo: require('../../../assets/images/shell/entry/apple-logo.png'),
-  teacherApprovedBadge: require('../../../assets/images/shell/brand/teacher-approved-badge.png'),
+  teacherApprovedBadge: require('../../../assets/images/shell/brand/teacher-approved-badge.webp'),
 } as const;
 
 export const HomeImages = {
-  shortHeader: require('../../../assets/images/shell/common/home-header-short.png'),
-  footer: require('../../../assets/images/shell/common/home-footer.png'),
+  shortHeader: require('../../../assets/images/shell/common/home-header-short.webp'),
+  footer: require('../../../assets/images/shell/common/home-footer.webp'),
 } as const;
 
 /** Header picture, tile picture and card picture of each feature. */
@@ -25,42 +25,42 @@ export const FeatureImages: Readonly<Record<FeatureKey, { header: number; tile: 
   WORDS: {
     header: require('../../../assets/images/shell/common/words-header-background.png'),
     tile: require('../../../assets/images/shell/common/words-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-words.png'),
+    card: require('../../../assets/images/shell/common/feature-words.webp'),
   },
   SPELLING_SKETCHBOOK: {
     header: require('../../../assets/images/shell/common/spelling-sketchbook-header-background.png'),
     tile: require('../../../assets/images/shell/common/spelling-sketchbook-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-spelling-sketchbook.png'),
+    card: require('../../../assets/images/shell/common/feature-spelling-sketchbook.webp'),
   },
   ACTIVITIES: {
     header: require('../../../assets/images/shell/common/activities-header-background.png'),
     tile: require('../../../assets/images/shell/common/activities-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-activities.png'),
+    card: require('../../../assets/images/shell/common/feature-activities.webp'),
   },
   SENTENCE_MAKING: {
     header: require('../../../assets/images/shell/common/sentence-making-header-background.png'),
     tile: require('../../../assets/images/shell/common/sentence-making-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-sentence-making.png'),
+    card: require('../../../assets/images/shell/common/feature-sentence-making.webp'),
   },
   ENGLISH_GRAMMAR: {
     header: require('../../../assets/images/shell/common/english-grammar-header-background.png'),
     tile: require('../../../assets/images/shell/common/english-grammar-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-english-grammar.png'),
+    card: require('../../../assets/images/shell/common/feature-english-grammar.webp'),
   },
   GK_QUIZ: {
     header: require('../../../assets/images/shell/common/gk-quiz-header-background.png'),
     tile: require('../../../assets/images/shell/common/gk-quiz-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-gk-quiz.png'),
+    card: require('../../../assets/images/shell/common/feature-gk-quiz.webp'),
   },
   FUN_FACTS: {
     header: require('../../../assets/images/shell/common/fun-facts-header-background.png'),
     tile: require('../../../assets/images/shell/common/fun-facts-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-fun-facts.png'),
+    card: require('../../../assets/images/shell/common/feature-fun-facts.webp'),
   },
   CRAYON_CANVAS: {
     header: require('../../../assets/images/shell/common/crayon-canvas-header-background.png'),
     tile: require('../../../assets/images/shell/common/crayon-canvas-header-tile-background.png'),
-    card: require('../../../assets/images/shell/common/feature-crayon-canvas.png'),
+    card: require('../../../assets/images/shell/common/feature-crayon-canvas.webp'),
   },
 };
 
