@@ -268,20 +268,43 @@ async function postsOutliveThePage(page: Page, ctx: E2EContext): Promise<void> {
   await waitForHome(page);
 }
 
-/** The loading page on a 2x screen: the animations' canvases draw at the screen's pixel ratio. */
 /** A screenshot of a page of another context than the test's own. */
 async function shotOf(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
 }
 
+/**
+ * How the loading page's animations draw on a 2x screen: a canvas must hold twice its drawn size in pixels;
+ * an SVG drawing is drawn by the browser at the screen's ratio, and must fill its box once the page's
+ * entering bounce is over (not keep a size taken while the page was scaled).
+ */
+async function loadingDrawings(page: Page): Promise<{ canvases: number[]; svgs: { shapes: number; fills: boolean }[] }> {
+  return page.getByTestId('main-loading').evaluate((root) => {
+    const text = root.querySelector('[data-testid="main-loading-text"]');
+    return {
+      canvases: Array.from(root.querySelectorAll('canvas')).map((c) => (c.clientWidth ? c.width / c.clientWidth : 0)),
+      svgs: Array.from(text?.querySelectorAll('svg') ?? []).map((svg) => {
+        const box = svg.parentElement!.getBoundingClientRect();
+        const drawn = svg.getBoundingClientRect();
+        return {
+          shapes: svg.querySelectorAll('path').length,
+          fills: box.width > 0 && Math.abs(drawn.width - box.width) < 0.5 && Math.abs(drawn.height - box.height) < 0.5,
+        };
+      }),
+    };
+  });
+}
+
 async function checkLoadingSharpness(page: Page): Promise<void> {
   await page.getByTestId('main-loading').waitFor({ timeout: LONG });
-  const text = page.getByTestId('main-loading-text').locator('canvas');
+  const text = page.getByTestId('main-loading-text').locator('canvas, svg').first();
   await text.waitFor({ timeout: LONG });
-  let ratio = 0;
-  for (let i = 0; i < 30 && Math.abs(ratio - 2) > 0.05; i++) {
-    ratio = await text.evaluate((c: HTMLCanvasElement) => (c.clientWidth ? c.width / c.clientWidth : 0), undefined, { timeout: 2000 });
-    if (Math.abs(ratio - 2) > 0.05) await page.waitForTimeout(100);
+  const sharp = (d: Awaited<ReturnType<typeof loadingDrawings>>) =>
+    d.canvases.every((ratio) => Math.abs(ratio - 2) <= 0.05) && d.svgs.every((s) => s.shapes > 0 && s.fills);
+  let drawings = await loadingDrawings(page);
+  for (let i = 0; i < 30 && !sharp(drawings); i++) {
+    await page.waitForTimeout(100);
+    drawings = await loadingDrawings(page);
   }
   await shotOf(page, 'browser-03-loading-2x');
   const clipped = await page.getByTestId('main-loading').evaluate((root) =>
@@ -290,7 +313,7 @@ async function checkLoadingSharpness(page: Page): Promise<void> {
       .map((el) => el.textContent),
   );
   if (clipped.length) throw new Error(`texts cut on the loading page: ${clipped.join(', ')}`);
-  if (Math.abs(ratio - 2) > 0.05) throw new Error(`the loading text draws at ${ratio}x on a 2x screen`);
+  if (!sharp(drawings)) throw new Error(`the loading page's animations do not draw sharp on a 2x screen: ${JSON.stringify(drawings)}`);
 }
 
 /**
