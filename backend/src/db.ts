@@ -71,6 +71,8 @@ export class RecordDb {
   readonly clock: ChangeClock;
   private readonly statements = new Map<string, Database.Statement>();
   private readonly rawStatements = new Map<string, { statement: Database.Statement; at: Map<string, number> }>();
+  /** Records written through this connection. */
+  private writes = 0;
 
   constructor(dataDir: string, now: () => number = Date.now) {
     // Only the backend's own user may read its data: the folder is made 0700, the database files 0600
@@ -255,8 +257,17 @@ export class RecordDb {
     return this.page(info, where, key, '"_lastChangedAt", "id"', limit, columns);
   }
 
+  /**
+   * A mark that changes whenever a record may have changed: a write through this connection or a
+   * commit by any other connection to the database file (another process on the same data folder).
+   */
+  changeMark(): string {
+    return `${this.writes}:${this.sqlite.pragma('data_version', { simple: true }) as number}`;
+  }
+
   /** Writes a whole record (insert or replace). */
   put(info: ModelInfo, rec: StoredRecord): void {
+    this.writes++;
     const names = [...info.columns.map((c) => c.name), ...META_COLUMNS];
     const sql = `INSERT OR REPLACE INTO ${tableName(info)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
     this.prepare(sql).run(...names.map((n) => toSqlValue(rec[n])));

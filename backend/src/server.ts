@@ -13,6 +13,7 @@ import { Collector } from './collector';
 import { settingsFromEnv, STATIC_DIR, type BackendSettings } from './config';
 import { RecordDb } from './db';
 import { DocumentCache, handleGraphql } from './graphql/handler';
+import { ReadAhead } from './graphql/readAhead';
 import { HttpError, sendJson } from './http';
 import { hasContent, seedContent } from './seed';
 import { loadStandInKey, standInAccess } from './standInAccess';
@@ -57,6 +58,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const assessmentKeys = loadAssessmentKeys(settings.dataDir, settings.assessmentAppKey, settings.assessmentSecretKey);
   const standIn = new AssessmentStandIn(assessmentKeys, { access, now, maxRequestAgeMs: settings.assessmentRequestMaxAgeSeconds * 1000 });
   const documents = new DocumentCache();
+  const readAhead = new ReadAhead();
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const origin = req.headers.origin;
@@ -82,6 +84,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         pageCap: settings.pageCap,
         limits: settings.graphqlLimits,
         cache: documents,
+        readAhead,
         authenticate: (token) => oauth.authenticate(token),
         context: (principal) => ({
           principal,
@@ -140,6 +143,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      readAhead.clear();
       db.close();
     },
   };

@@ -67,14 +67,14 @@ describe('pulls answered from their pages', () => {
     let vars: Record<string, unknown> = {};
     if (variables === 'next') {
       const first = answerConnections(apiSchema(), document, {}, undefined, context(person('asha')))!;
-      vars = { t: (JSON.parse(first) as { s0: { nextToken: string } }).s0.nextToken };
+      vars = { t: (JSON.parse(first.text) as { s0: { nextToken: string } }).s0.nextToken };
       expect(vars.t).toEqual(expect.any(String));
     }
     for (const who of [person('asha'), person('admin', true)]) {
       const fast = answerConnections(apiSchema(), document, vars, undefined, context(who));
       const general = execute({ schema: apiSchema(), document, variableValues: vars, contextValue: context(who) }) as ExecutionResult;
       expect(general.errors).toBeUndefined();
-      expect(fast).toBe(JSON.stringify(general.data));
+      expect(fast?.text).toBe(JSON.stringify(general.data));
     }
   });
 

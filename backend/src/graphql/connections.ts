@@ -47,6 +47,8 @@ interface ConnectionPlan {
   field: GraphQLField<unknown, ApiContext>;
   read: ConnectionReader;
   node: FieldNode;
+  /** The variable that carries the page token, when the token comes in one. */
+  tokenVariable: string | undefined;
   /** The connection's own selections in order: items (with their fields), nextToken, startedAt. */
   selections: ({ key: string; name: 'nextToken' | 'startedAt' } | { key: string; name: 'items'; fields: ItemField[] })[];
 }
@@ -138,7 +140,9 @@ function plan(schema: GraphQLSchema, document: DocumentNode, operationName: stri
       }
       selections.push({ key, name, fields });
     }
-    connections.push({ key: node.alias?.value ?? node.name.value, field, read, node, selections });
+    const token = node.arguments?.find((a) => a.name.value === 'nextToken')?.value;
+    const tokenVariable = token?.kind === Kind.VARIABLE ? token.name.value : undefined;
+    connections.push({ key: node.alias?.value ?? node.name.value, field, read, node, tokenVariable, selections });
   }
   return { operation, connections };
 }
@@ -208,9 +212,20 @@ function columnsOf(selections: ConnectionPlan['selections']): string[] {
   return [...names];
 }
 
+/** A pull answered from its pages. */
+export interface PulledAnswer {
+  /** The answer's data as JSON text. */
+  text: string;
+  /**
+   * The variables that ask for the following page with the same document, for a pull of one
+   * connection whose page token comes in a variable and that has more pages; else null.
+   */
+  following: Record<string, unknown> | null;
+}
+
 /**
- * The answer's data as JSON text, or null when the general execution is to answer instead (then
- * nothing has been answered; the request's record budget may have been spent and is to be set again).
+ * The answer of a pull, or null when the general execution is to answer instead (then nothing has
+ * been answered; the request's record budget may have been spent and is to be set again).
  */
 export function answerConnections(
   schema: GraphQLSchema,
@@ -218,16 +233,19 @@ export function answerConnections(
   variables: Record<string, unknown> | undefined,
   operationName: string | undefined,
   context: ApiContext,
-): string | null {
+): PulledAnswer | null {
   const p = planOf(schema, document, operationName);
   if (!p) return null;
   const coerced = getVariableValues(schema, p.operation.variableDefinitions ?? [], variables ?? {});
   if (coerced.errors) return null;
   try {
     const data: Record<string, unknown> = {};
+    let following: Record<string, unknown> | null = null;
     for (const c of p.connections) {
       const args = getArgumentValues(c.field as GraphQLField<unknown, unknown>, c.node, coerced.coerced) as ConnectionArgs;
       const rows = c.read(args, context, columnsOf(c.selections));
+      if (p.connections.length === 1 && c.tokenVariable && rows.nextToken)
+        following = { ...variables, [c.tokenVariable]: rows.nextToken };
       const out: Record<string, unknown> = {};
       for (const s of c.selections) {
         if (s.name === 'items') out[s.key] = itemsOf(rows, s.fields, context.baseUrl);
@@ -235,7 +253,7 @@ export function answerConnections(
       }
       data[c.key] = out;
     }
-    return JSON.stringify(data);
+    return { text: JSON.stringify(data), following };
   } catch {
     return null;
   }

@@ -10,6 +10,7 @@ import { bearerToken, readJson, sendJson } from '../http';
 import { AnswerTooLarge, apiSchema, formatApiError, type ApiContext } from './api';
 import { answerConnections } from './connections';
 import { checkLimits } from './limits';
+import { ReadAhead, type EarlyAnswer } from './readAhead';
 
 /** Parsed documents kept, by their query text; bounded by count and by the total size of the texts. */
 const CACHE_ENTRIES = 200;
@@ -64,6 +65,8 @@ export interface GraphqlDeps {
   pageCap: number;
   limits: GraphqlLimits | null;
   cache: DocumentCache;
+  /** Following pages of pulls made ahead; none are made without it. */
+  readAhead?: ReadAhead;
 }
 
 function document(query: string, deps: GraphqlDeps): DocumentNode | readonly GraphQLError[] {
@@ -114,15 +117,37 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     return;
   }
   const context = deps.context(principal, req);
-  const setBudget = () => {
-    if (deps.limits) context.recordBudget = { left: deps.limits.maxAnswerRecords, exceeded: false };
+  const setBudget = (ctx: ApiContext) => {
+    if (deps.limits) ctx.recordBudget = { left: deps.limits.maxAnswerRecords, exceeded: false };
   };
-  setBudget();
+  setBudget(context);
   const variableValues = variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined;
   const operation = typeof operationName === 'string' ? operationName : undefined;
+  const ahead = deps.readAhead;
+  const keyOf = (vars: Record<string, unknown> | undefined) => ReadAhead.key(principal, context.baseUrl, query, operation, vars);
+  /** Has the page after this one made while the device takes this one in. */
+  const readOn = (following: Record<string, unknown> | null) => {
+    if (!ahead || !following) return;
+    ahead.schedule(keyOf(following), () => {
+      const ctx = deps.context(principal, req);
+      setBudget(ctx);
+      const mark = ctx.db.changeMark();
+      const next = answerConnections(apiSchema(), doc, following, operation, ctx);
+      if (!next || ctx.recordBudget?.exceeded) return undefined;
+      const answer = Buffer.from(`{"data":${next.text}}`, 'utf8');
+      if (deps.limits && answer.length > deps.limits.maxAnswerBytes) return undefined;
+      return { body: answer, following: next.following, mark };
+    });
+  };
+  const early = ahead?.take(keyOf(variableValues), context.db.changeMark());
+  if (early) {
+    sendAnswer(res, early);
+    readOn(early.following);
+    return;
+  }
   // Pulls of records (lists and syncs of plain fields) are answered from their pages directly, as text.
   const pulled = answerConnections(apiSchema(), doc, variableValues, operation, context);
-  if (pulled === null) setBudget();
+  if (pulled === null) setBudget(context);
   const result: ExecutionResult | null =
     pulled === null
       ? await execute({ schema: apiSchema(), document: doc, variableValues, operationName: operation, contextValue: context })
@@ -138,12 +163,17 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     const out: Record<string, unknown> = { data: result.data ?? null };
     if (result.errors?.length) out.errors = result.errors.map(formatApiError);
     text = JSON.stringify(out);
-  } else text = `{"data":${pulled}}`;
+  } else text = `{"data":${pulled!.text}}`;
   const answer = Buffer.from(text, 'utf8');
   if (deps.limits && answer.length > deps.limits.maxAnswerBytes) {
     tooLarge(`${deps.limits.maxAnswerBytes} bytes`);
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': answer.length, 'Cache-Control': 'no-store' });
-  res.end(answer);
+  sendAnswer(res, { body: answer });
+  readOn(pulled?.following ?? null);
+}
+
+function sendAnswer(res: ServerResponse, { body }: Pick<EarlyAnswer, 'body'>): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+  res.end(body);
 }
