@@ -403,8 +403,8 @@ const tabIcon = (kind: 'home' | 'profile' | 'scores', color: string, fill: strin
   return `<rect x="4" y="12" width="4" height="9" rx="1.5" fill="${fill}" stroke="${color}" stroke-width="2"/><rect x="10" y="4" width="4" height="17" rx="1.5" fill="${fill}" stroke="${color}" stroke-width="2"/><rect x="16" y="9" width="4" height="12" rx="1.5" fill="${fill}" stroke="${color}" stroke-width="2"/>`;
 };
 for (const kind of ['home', 'profile', 'scores'] as const) {
-  add(`tabs/${kind}-focused.png`, 24, 24, tabIcon(kind, PRIMARY, '#FFE1B3'), 3);
-  add(`tabs/${kind}-unfocused.png`, 24, 24, tabIcon(kind, '#8A8A8A', 'none'), 3);
+  add(`tabs/${kind}-focused.webp`, 24, 24, tabIcon(kind, PRIMARY, '#FFE1B3'), 3);
+  add(`tabs/${kind}-unfocused.webp`, 24, 24, tabIcon(kind, '#8A8A8A', 'none'), 3);
 }
 
 // Title drawings (28 × 28): a round badge with the feature's drawing.

@@ -66,16 +66,16 @@ export const FeatureImages: Readonly<Record<FeatureKey, { header: number; tile: 
 
 export const TabImages = {
   home: {
-    focused: require('../../../assets/images/shell/tabs/home-focused.png'),
-    unfocused: require('../../../assets/images/shell/tabs/home-unfocused.png'),
+    focused: require('../../../assets/images/shell/tabs/home-focused.webp'),
+    unfocused: require('../../../assets/images/shell/tabs/home-unfocused.webp'),
   },
   profile: {
-    focused: require('../../../assets/images/shell/tabs/profile-focused.png'),
-    unfocused: require('../../../assets/images/shell/tabs/profile-unfocused.png'),
+    focused: require('../../../assets/images/shell/tabs/profile-focused.webp'),
+    unfocused: require('../../../assets/images/shell/tabs/profile-unfocused.webp'),
   },
   scores: {
-    focused: require('../../../assets/images/shell/tabs/scores-focused.png'),
-    unfocused: require('../../../assets/images/shell/tabs/scores-unfocused.png'),
+    focused: require('../../../assets/images/shell/tabs/scores-focused.webp'),
+    unfocused: require('../../../assets/images/shell/tabs/scores-unfocused.webp'),
   },
 } as const;
 
