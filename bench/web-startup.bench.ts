@@ -74,6 +74,8 @@ function makeEmptyApp(): string {
 async function serve(dir: string, port: number) {
   const server = createStaticServer(dir);
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  // Every run is measured with the files as the server sends them once compressed.
+  await (server as unknown as { compressed: Promise<void> }).compressed;
   return server;
 }
 
