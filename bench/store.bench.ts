@@ -188,44 +188,7 @@ async function main(): Promise<void> {
     report('store open, fresh database (reference in the browser 611-950 ms)', freshOpenMs, 'ms');
     report('store open, schema current (reference in the browser 304 ms)', reopenMs, 'ms');
 
-    // First full sync into an empty device database.
-    let synced: SyncedRecordStore | undefined;
-    const syncWrites: number[] = [];
-    const syncMs = await median(
-      SYNC_ROUNDS,
-      () => makeStore(tempFile('records.db')),
-      async (store) => {
-        writeMs = 0;
-        await untilReady(store);
-        syncWrites.push(writeMs);
-        synced = store;
-      },
-    );
-    const count = (await synced!.query(Word)).length;
-    if (count !== RECORDS) throw new Error(`the sync brought ${count} records`);
-
-    // The same sync from the local cloud in a process of its own (on the same data), as a device meets
-    // the cloud: the backend's work on the next page then runs while the device writes the current one.
-    apart = await startBackendProcess(dataDir);
-    const apartBackend = { url: apart.url, token: (await signIn(apart.url, 'asha')).access_token };
-    const apartWrites: number[] = [];
-    const apartMs = await median(
-      SYNC_ROUNDS,
-      () => makeStore(tempFile('records-apart.db'), apartBackend),
-      async (store) => {
-        writeMs = 0;
-        await untilReady(store);
-        apartWrites.push(writeMs);
-      },
-    );
-    // Checked and closed after the timing (the check reads every record back).
-    for (const store of stores.slice(-SYNC_ROUNDS)) {
-      const n = (await store.query(Word)).length;
-      if (n !== RECORDS) throw new Error(`the sync brought ${n} records`);
-      await store.close();
-    }
-
-    // The same pull without the store: fetching and parsing the pages only.
+    // The pull without the store, fetching and parsing the pages only; its rows feed the ceiling.
     const spec = buildTableSpec(schema.models.Word!);
     const client = createGraphqlClient({ endpoint: `${server.url}/graphql`, getToken: async () => token });
     let fetched: Record<string, unknown>[] = [];
@@ -241,42 +204,68 @@ async function main(): Promise<void> {
       },
     );
 
-    // Ceiling: the same rows written straight into SQLite in one transaction.
+    // Ceiling: the same rows written straight into SQLite in one transaction. A round of it runs
+    // before every round of the sync, so each sync is set against a ceiling of the same moment.
     const rows = fetched.map((r) => serverRecordToRow(spec, r));
     const names = spec.columns.map((c) => `"${c.name}"`).join(', ');
     const insertSql = `INSERT OR REPLACE INTO "Word" (${names}) VALUES (${spec.columns.map(() => '?').join(', ')})`;
-    // Closed after the timing, as the sync's stores are (closing checkpoints the journal).
-    const ceilingDbs: Database.Database[] = [];
-    const ceilingMs = await median(
-      SYNC_ROUNDS,
-      () => {
-        const db = new Database(tempFile('ceiling.db'));
-        db.pragma('journal_mode = WAL');
-        db.pragma('synchronous = NORMAL');
-        db.exec(createTableSql(spec));
-        ceilingDbs.push(db);
-        return db;
-      },
-      (db) => {
+    const ceilingRound = async () => {
+      const db = new Database(tempFile('ceiling.db'));
+      db.pragma('journal_mode = WAL');
+      db.pragma('synchronous = NORMAL');
+      db.exec(createTableSql(spec));
+      const { ms } = await timed(() => {
         const insert = db.prepare(insertSql);
         db.transaction(() => {
           for (const row of rows) insert.run(...row);
         })();
-      },
-    );
-    for (const db of ceilingDbs) db.close();
-    const syncWriteMs = middle(syncWrites);
-    const apartWriteMs = middle(apartWrites);
-    report('store first full sync 20000 records', perSecond(RECORDS, syncMs), 'records/s');
+      });
+      // Closed after the timing, as the sync's stores are (closing checkpoints the journal).
+      db.close();
+      return ms;
+    };
+    const ceilings: number[] = [];
+    /** Rounds of a sync, each after a round of the ceiling: times, write times and ratios. */
+    const syncRounds = async (file: string, backend: { url: string; token: string }) => {
+      const out = { ms: [] as number[], writes: [] as number[], ratios: [] as number[] };
+      for (let i = 0; i < SYNC_ROUNDS; i++) {
+        const ceiling = await ceilingRound();
+        ceilings.push(ceiling);
+        const store = makeStore(tempFile(file), backend);
+        writeMs = 0;
+        const { ms } = await timed(() => untilReady(store));
+        out.ms.push(ms);
+        out.writes.push(writeMs);
+        out.ratios.push(ms / ceiling);
+        const n = (await store.query(Word)).length;
+        if (n !== RECORDS) throw new Error(`the sync brought ${n} records`);
+      }
+      return out;
+    };
+
+    // First full sync into an empty device database.
+    const here = await syncRounds('records.db', { url: server.url, token });
+    const synced = stores[stores.length - 1]!;
+    for (const store of stores.slice(-SYNC_ROUNDS, -1)) await store.close();
+
+    // The same sync from the local cloud in a process of its own (on the same data), as a device meets
+    // the cloud: the backend's work on the next page then runs while the device writes the current one.
+    apart = await startBackendProcess(dataDir);
+    const apartBackend = { url: apart.url, token: (await signIn(apart.url, 'asha')).access_token };
+    const away = await syncRounds('records-apart.db', apartBackend);
+    for (const store of stores.slice(-SYNC_ROUNDS)) await store.close();
+
+    const ceilingMs = middle(ceilings);
+    report('store first full sync 20000 records', perSecond(RECORDS, middle(here.ms)), 'records/s');
     report('store first full sync, fetch and parse only', perSecond(RECORDS, fetchMs), 'records/s');
     report(
       "store first full sync, the store's own writes (timed inside its transactions)",
-      perSecond(RECORDS, syncWriteMs),
+      perSecond(RECORDS, middle(here.writes)),
       'records/s',
     );
     report(
       "store first full sync, backend in its own process, the store's own writes",
-      perSecond(RECORDS, apartWriteMs),
+      perSecond(RECORDS, middle(away.writes)),
       'records/s',
     );
     report(
@@ -286,28 +275,28 @@ async function main(): Promise<void> {
     );
     report(
       'store first full sync vs ceiling, backend in this process (reference 8.4)',
-      syncMs / ceilingMs,
+      middle(here.ratios),
       'x',
     );
     report(
       'store first full sync 20000 records, backend in its own process',
-      perSecond(RECORDS, apartMs),
+      perSecond(RECORDS, middle(away.ms)),
       'records/s',
     );
     report(
       'store first full sync vs ceiling, backend in its own process (goal at most 3)',
-      apartMs / ceilingMs,
+      middle(away.ratios),
       'x',
     );
-    report('store own writes vs ceiling (reference 1.6)', syncWriteMs / ceilingMs, 'x');
+    report('store own writes vs ceiling (reference 1.6)', middle(here.writes) / ceilingMs, 'x');
     report(
       'store own writes vs ceiling, backend in its own process (reference 1.6)',
-      apartWriteMs / ceilingMs,
+      middle(away.writes) / ceilingMs,
       'x',
     );
 
     // A sorted query of 10,000 records (one collection), records built from the rows.
-    const store = synced!;
+    const store = synced;
     await store.stop();
     const queryMs = await best(
       () => undefined,

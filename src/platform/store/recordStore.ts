@@ -204,9 +204,11 @@ function sleep(ms: number): Promise<void> {
 
 /**
  * One turn of the event loop: a request just asked for goes out before a write that holds the thread
- * (a synchronous SQLite) begins, so the backend answers it while the page before is written.
+ * (a synchronous SQLite) begins, so the backend answers it while the page before is written. Where
+ * the platform has `setImmediate`, without a timer's least wait.
  */
-const nextTurn = () => sleep(0);
+const nextTurn = (): Promise<void> =>
+  typeof setImmediate === 'function' ? new Promise((resolve) => setImmediate(resolve)) : sleep(0);
 
 export function createRecordStore(options: RecordStoreOptions): SyncedRecordStore {
   const backoffSettings: BackoffSettings = { ...DEFAULT_BACKOFF, ...options.backoff };
