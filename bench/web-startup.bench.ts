@@ -1,9 +1,13 @@
 /*
  * Web start-up of the production build, in headless Chromium, beside an empty Expo app built the same way
- * (the floor): the JavaScript sent to the browser (compressed bytes, as transferred), and the time from
- * navigation to the Home screen being interactive for a signed-in user whose content has synced (median of
- * several cold-cache runs). The empty app's time runs to its first drawn screen.
+ * (the floor): the JavaScript sent to the browser (compressed bytes, as transferred), and the times from
+ * navigation to the loading text's first drawing and to the Home screen being interactive, each taken by the
+ * page's own clock for a signed-in user whose content has synced (median of
+ * several cold-cache runs), also when the user's access token has expired and is refreshed at start. The
+ * empty app's time runs to its first drawn screen.
  *   npx tsx bench/web-startup.bench.ts        (RUNS=7 for more runs)
+ * BENCH_EXPORT_DIR=folder keeps the two exports there and reuses them on the next run (delete the folder after
+ * a change of the app; the backend's port is part of the app's export).
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -20,6 +24,11 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4300);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8383);
 const EMPTY_PORT = Number(process.env.BENCH_EMPTY_PORT || 8384);
 const TIMEOUT = 90000;
+/** The loading text animation's designed play, ms: the shortest time from its first showing to Home. */
+const loadingText = JSON.parse(
+  fs.readFileSync(path.join(root, 'assets/animations/shell/loading-text.json'), 'utf8'),
+) as { ip: number; op: number; fr: number };
+const DESIGNED_PLAY_MS = ((loadingText.op - loadingText.ip) / loadingText.fr) * 1000;
 
 /**
  * A production web export. The bundler's cache does not notice a changed build setting (the backend's
@@ -31,6 +40,7 @@ function exportWeb(
   cacheDir: string,
   env: Record<string, string> = {},
 ): void {
+  if (process.env.BENCH_EXPORT_DIR && fs.existsSync(path.join(outDir, 'index.html'))) return;
   fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync(
     process.execPath,
@@ -135,13 +145,52 @@ async function clearCache(context: BrowserContext, page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** Navigation start → the element is visible and the page has drawn a frame and run its queued work. */
+/**
+ * Marks, in the page, when each of `testIds` is first drawn: once the element is in the document with a box,
+ * the next animation frame and then the work queued behind it (a timer) have run. The time is the page's
+ * own clock from navigation start, so the test's polling adds nothing to it.
+ */
+async function watchShown(page: Page, testIds: string[]): Promise<void> {
+  await page.addInitScript((ids: string[]) => {
+    const w = window as unknown as { __shown: Record<string, number> };
+    w.__shown = {};
+    const pending = new Set(ids);
+    // One inline callback: the runner's compiler would wrap a named function in a helper the page lacks.
+    const observer = new MutationObserver(() => {
+      for (const id of [...pending]) {
+        const drawn = [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        });
+        if (!drawn) continue;
+        pending.delete(id);
+        requestAnimationFrame(() => setTimeout(() => (w.__shown[id] = performance.now()), 0));
+      }
+      if (pending.size === 0) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, testIds);
+}
+
+/** Navigation start → the element drawn and the page's queued work run (see `watchShown`), ms. */
 async function timeTo(page: Page, url: string, testId: string): Promise<number> {
-  const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByTestId(testId).waitFor({ timeout: TIMEOUT });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-  return Date.now() - start;
+  await page.getByTestId(testId).first().waitFor({ timeout: TIMEOUT });
+  const handle = await page.waitForFunction(
+    (id) => (window as unknown as { __shown: Record<string, number> }).__shown[id],
+    testId,
+    { timeout: TIMEOUT },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+/** When `testId` was first drawn (see `watchShown`), or null when it never was. */
+async function shownAt(page: Page, testId: string): Promise<number | null> {
+  const at = await page.evaluate(
+    (id) => (window as unknown as { __shown: Record<string, number> }).__shown[id],
+    testId,
+  );
+  return typeof at === 'number' ? Math.round(at) : null;
 }
 
 interface StartTimeline {
@@ -155,24 +204,26 @@ interface StartTimeline {
 /** Records the page's long tasks from its first script on. */
 async function watchStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __start: { tasks: number[] } };
+    const w = window as unknown as { __start: { tasks: [number, number][] } };
     w.__start = { tasks: [] };
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__start.tasks.push(e.duration);
+      for (const e of list.getEntries()) w.__start.tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   });
 }
 
-async function startTimeline(page: Page): Promise<StartTimeline> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __start: { tasks: number[] } };
+/** The long tasks that began before `until` (Home's first drawing) and the store's opening. */
+async function startTimeline(page: Page, until: number): Promise<StartTimeline> {
+  return page.evaluate((end) => {
+    const w = window as unknown as { __start: { tasks: [number, number][] } };
+    const tasks = w.__start.tasks.filter(([start]) => start < end).map(([, duration]) => duration);
     const open = performance.getEntriesByName('record store open')[0];
     return {
-      longestTask: Math.max(0, ...w.__start.tasks),
-      longTasks: w.__start.tasks.filter((d) => d > 50).length,
+      longestTask: Math.max(0, ...tasks),
+      longTasks: tasks.filter((d) => d > 50).length,
       storeOpen: open ? open.duration : null,
     };
-  });
+  }, until);
 }
 
 function median(values: number[]): number {
@@ -201,17 +252,77 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.waitForTimeout(3000);
 }
 
+/** What the runs of one case measured. */
+interface CaseResult {
+  /** Navigation → Home interactive, ms, per run. */
+  home: number[];
+  /** Navigation → the loading text's first showing, ms, per run (null when it was not seen). */
+  firstText: (number | null)[];
+  timelines: StartTimeline[];
+  /** Token refreshes the runs made (the refresh case must make one per run). */
+  refreshes: number;
+  bytes: Transfer;
+  bytesAtHome: Transfer;
+}
+
+/**
+ * `RUNS` cold-cache starts of the app in `context` (signed in). With `expiredToken` each run first moves the
+ * stored access token's expiry into the past, so the app refreshes it at start as it does after an hour away.
+ */
+async function runApp(context: BrowserContext, appUrl: string, expiredToken: boolean): Promise<CaseResult> {
+  const result: CaseResult = {
+    home: [],
+    firstText: [],
+    timelines: [],
+    refreshes: 0,
+    bytes: { ...NO_TRANSFER },
+    bytesAtHome: { ...NO_TRANSFER },
+  };
+  for (let i = 0; i < RUNS; i++) {
+    const run = await context.newPage();
+    await clearCache(context, run);
+    await watchStart(run);
+    await watchShown(run, ['main-loading-text', 'feature-WordsScreen']);
+    if (expiredToken) {
+      await run.addInitScript(() => {
+        const key = 'zumbly.auth.session';
+        const stored = window.localStorage.getItem(key);
+        if (!stored) return;
+        window.localStorage.setItem(key, JSON.stringify({ ...JSON.parse(stored), expiresAt: Date.now() - 60000 }));
+      });
+    }
+    run.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/oauth2/token')) result.refreshes++;
+    });
+    const bytes = countTransfers(run);
+    const home = await timeTo(run, appUrl, 'feature-WordsScreen');
+    result.home.push(home);
+    result.firstText.push(await shownAt(run, 'main-loading-text'));
+    const atHome = await bytes.upToNow();
+    result.timelines.push(await startTimeline(run, home));
+    await run.waitForLoadState('networkidle').catch(() => undefined);
+    if (i === 0) {
+      result.bytes = await bytes.upToNow();
+      result.bytesAtHome = atHome;
+    }
+    await run.close();
+  }
+  return result;
+}
+
 async function main(): Promise<void> {
   process.env.WEB_PORTS = [APP_PORT, EMPTY_PORT, 8081].join(',');
   const backend = startBackend(BACKEND_PORT, [APP_PORT]);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-bench-web-'));
-  const appDist = path.join(work, 'app');
+  const kept = process.env.BENCH_EXPORT_DIR ? path.resolve(process.env.BENCH_EXPORT_DIR) : null;
+  const appDist = kept ? path.join(kept, 'app') : path.join(work, 'app');
   const emptyDir = makeEmptyApp();
+  const emptyDist = kept ? path.join(kept, 'empty') : path.join(emptyDir, 'dist');
   const servers: { close(): void }[] = [];
   try {
     exportWeb(root, appDist, path.join(work, 'cache-app'), { ZUMBLY_BACKEND_URL: backend.url });
-    exportWeb(emptyDir, path.join(emptyDir, 'dist'), path.join(work, 'cache-empty'));
-    servers.push(await serve(appDist, APP_PORT), await serve(path.join(emptyDir, 'dist'), EMPTY_PORT));
+    exportWeb(emptyDir, emptyDist, path.join(work, 'cache-empty'));
+    servers.push(await serve(appDist, APP_PORT), await serve(emptyDist, EMPTY_PORT));
     if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const emptyUrl = `http://127.0.0.1:${EMPTY_PORT}/`;
@@ -224,33 +335,8 @@ async function main(): Promise<void> {
       await signIn(page, appUrl);
       // The browser's SQLite storage serves one page at a time: the next runs each open their own.
       await page.close();
-      const appTimes: number[] = [];
-      const timelines: StartTimeline[] = [];
-      const loadingTextTimes: (number | null)[] = [];
-      let appBytes: Transfer = { ...NO_TRANSFER };
-      let appBytesAtHome: Transfer = { ...NO_TRANSFER };
-      for (let i = 0; i < RUNS; i++) {
-        const run = await context.newPage();
-        await clearCache(context, run);
-        await watchStart(run);
-        const bytes = countTransfers(run);
-        const navigated = Date.now();
-        const loadingText = run
-          .getByTestId('main-loading-text')
-          .waitFor({ timeout: TIMEOUT })
-          .then(() => Date.now() - navigated)
-          .catch(() => null);
-        appTimes.push(await timeTo(run, appUrl, 'feature-WordsScreen'));
-        loadingTextTimes.push(await loadingText);
-        const atHome = await bytes.upToNow();
-        timelines.push(await startTimeline(run));
-        await run.waitForLoadState('networkidle').catch(() => undefined);
-        if (i === 0) {
-          appBytes = await bytes.upToNow();
-          appBytesAtHome = atHome;
-        }
-        await run.close();
-      }
+      const signedIn = await runApp(context, appUrl, false);
+      const refreshed = await runApp(context, appUrl, true);
       await context.close();
 
       // The floor: an empty app built the same way.
@@ -260,6 +346,7 @@ async function main(): Promise<void> {
         const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const run = await ctx.newPage();
         await clearCache(ctx, run);
+        await watchShown(run, ['empty-root']);
         const bytes = countTransfers(run);
         emptyTimes.push(await timeTo(run, emptyUrl, 'empty-root'));
         await run.waitForLoadState('networkidle').catch(() => undefined);
@@ -267,7 +354,9 @@ async function main(): Promise<void> {
         await ctx.close();
       }
 
-      const appMs = median(appTimes);
+      const appBytes = signedIn.bytes;
+      const appBytesAtHome = signedIn.bytesAtHome;
+      const appMs = median(signedIn.home);
       const emptyMs = median(emptyTimes);
       console.log(`web-startup.app.js-compressed: ${appBytes.js} bytes`);
       console.log(`web-startup.app.wasm-compressed: ${appBytes.wasm} bytes`);
@@ -287,22 +376,49 @@ async function main(): Promise<void> {
           `JS ${kb(appBytesAtHome.js)} (reference 848 KB), wasm ${kb(appBytesAtHome.wasm)} (reference 1005 KB), ` +
           `fonts ${kb(appBytesAtHome.fonts)}, images ${kb(appBytesAtHome.images)}`,
       );
-      const firstTexts = loadingTextTimes.filter((t): t is number => t !== null);
-      const firstText = firstTexts.length ? Math.round(median(firstTexts)) : NaN;
+      const firstTextOf = (c: CaseResult) => {
+        const seen = c.firstText.filter((t): t is number => t !== null);
+        return seen.length ? Math.round(median(seen)) : NaN;
+      };
+      const firstText = firstTextOf(signedIn);
       console.log(`web-startup.app.loading-text-first-shown-median: ${firstText} ms (reference 842 ms)`);
-      const opens = timelines.map((t) => t.storeOpen).filter((t): t is number => t !== null);
+      const opens = signedIn.timelines.map((t) => t.storeOpen).filter((t): t is number => t !== null);
       console.log(
         `web-startup.app.record-store-open-median: ${opens.length ? Math.round(median(opens)) : NaN} ms (reference 304 ms)`,
       );
+      const longest = (c: CaseResult) => Math.round(Math.max(...c.timelines.map((t) => t.longestTask)));
+      const over = (c: CaseResult) => Math.max(...c.timelines.map((t) => t.longTasks));
       console.log(
-        `web-startup.app.longest-task-before-home: ${Math.round(Math.max(...timelines.map((t) => t.longestTask)))} ms ` +
-          `(goal at most 50 ms; reference 203 ms), ${Math.max(...timelines.map((t) => t.longTasks))} tasks over 50 ms`,
+        `web-startup.app.longest-task-before-home: ${longest(signedIn)} ms ` +
+          `(goal at most 50 ms; reference 203 ms), ${over(signedIn)} tasks over 50 ms`,
       );
       console.log(`web-startup.empty.js-compressed: ${emptyBytes.js} bytes`);
       console.log(`web-startup.empty.first-screen-median: ${emptyMs} ms (reference 105 ms)`);
-      console.log(
-        `web-startup.first-text-vs-empty: ${(firstText / Math.max(1, emptyMs)).toFixed(2)} x (goal at most 3 x; reference 8.0 x)`,
-      );
+
+      // First text against the empty app's, and Home against first text + the designed play, per case.
+      const cases: [string, CaseResult, { firstText: number; home: number }][] = [
+        ['signed-in', signedIn, { firstText: 842, home: 2560 }],
+        ['token-refresh', refreshed, { firstText: 1389, home: 3129 }],
+      ];
+      console.log(`web-startup.designed-play: ${DESIGNED_PLAY_MS} ms`);
+      for (const [name, c, ref] of cases) {
+        const text = firstTextOf(c);
+        const home = median(c.home);
+        console.log(`web-startup.${name}.first-text-median: ${text} ms (reference ${ref.firstText} ms)`);
+        console.log(`web-startup.${name}.home-median: ${home} ms (reference ${ref.home} ms)`);
+        console.log(
+          `web-startup.${name}.first-text-vs-empty: ${(text / Math.max(1, emptyMs)).toFixed(2)} x ` +
+            `(goal at most 3 x; reference ${(ref.firstText / 105).toFixed(1)} x)`,
+        );
+        console.log(
+          `web-startup.${name}.home-minus-first-text-and-play: ${Math.round(home - text - DESIGNED_PLAY_MS)} ms ` +
+            `(goal at most 200 ms; reference ${ref.home - ref.firstText - DESIGNED_PLAY_MS} ms)`,
+        );
+        console.log(
+          `web-startup.${name}.longest-task-before-home: ${longest(c)} ms (goal at most 50 ms), ${over(c)} tasks over 50 ms`,
+        );
+      }
+      console.log(`web-startup.token-refresh.refreshes: ${refreshed.refreshes} of ${RUNS} runs`);
       console.log(`web-startup.js-ratio: ${(appBytes.js / Math.max(1, emptyBytes.js)).toFixed(2)} x`);
       console.log(`web-startup.time-ratio: ${(appMs / Math.max(1, emptyMs)).toFixed(2)} x`);
       console.log(`web-startup.runs: ${RUNS} runs`);
