@@ -288,7 +288,10 @@ async function runApp(context: BrowserContext, appUrl: string, expiredToken: boo
         const key = 'zumbly.auth.session';
         const stored = window.localStorage.getItem(key);
         if (!stored) return;
-        window.localStorage.setItem(key, JSON.stringify({ ...JSON.parse(stored), expiresAt: Date.now() - 60000 }));
+        window.localStorage.setItem(
+          key,
+          JSON.stringify({ ...JSON.parse(stored), expiresAt: Date.now() - 60000 }),
+        );
       });
     }
     run.on('request', (request) => {
