@@ -5,12 +5,15 @@ import '@expo/metro-runtime';
 import { registerRootComponent } from 'expo';
 
 import { installChunkLoader } from './src/platform/web/chunkLoader';
+import { openDatabaseEarly } from './src/platform/store/sqliteDriver';
 import { applyDefaultFace, installWebFonts } from './src/ui/fonts/webFonts';
 
 // Lazy screens may come as several files (the chunks they share with other screens, then their own).
 installChunkLoader();
 
 installWebFonts();
+// The record store's SQLite engine loads and its database opens while the app's code is still loading.
+openDatabaseEarly();
 
 import('./App')
   .then(({ default: App }) => {

@@ -1,13 +1,15 @@
 /** @jest-environment node */
 import type { SqlDriver } from './driver';
 import { createNodeSqliteDriver } from './nodeSqliteDriver';
-import { createExpoSqliteDriver } from './sqliteDriver';
+import { createExpoSqliteDriver, openDatabaseEarly } from './sqliteDriver';
 
 // expo-sqlite's asynchronous API, played by better-sqlite3, so the device driver's own logic runs here.
 const mockOpened: string[] = [];
+const mockFailing = new Set<string>();
 jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: async (name: string) => {
     mockOpened.push(name);
+    if (mockFailing.delete(name)) throw new Error('no file system');
     const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
     const db = new Database(':memory:');
     const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -87,4 +89,24 @@ test('the device database opens once, at first use', async () => {
   await Promise.all([db.all('SELECT 1'), db.all('SELECT 2')]);
   expect(mockOpened).toEqual(['lazy.db']);
   await db.close();
+});
+
+test('a database opened early is the one its driver uses; a failed early opening is made again at first use', async () => {
+  mockOpened.length = 0;
+  openDatabaseEarly('early.db');
+  openDatabaseEarly('early.db');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(mockOpened).toEqual(['early.db']);
+  const db = createExpoSqliteDriver('early.db');
+  await db.all('SELECT 1');
+  expect(mockOpened).toEqual(['early.db']);
+  await db.close();
+
+  mockFailing.add('failed.db');
+  openDatabaseEarly('failed.db');
+  await new Promise((r) => setTimeout(r, 0));
+  const again = createExpoSqliteDriver('failed.db');
+  expect(await again.all('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  expect(mockOpened).toEqual(['early.db', 'failed.db', 'failed.db']);
+  await again.close();
 });

@@ -162,6 +162,21 @@ describe('local records', () => {
       expect(reopening.every((l) => l.inTransaction)).toBe(true);
     });
 
+    test('an opening ahead of use is the one the first uses find; a failed one is made again by the next use', async () => {
+      const { driver, log } = recordingDriver(tempDb());
+      let failures = 1;
+      const flaky: SqlDriver = {
+        ...driver,
+        transaction: (task) => (failures-- > 0 ? Promise.reject(new Error('disk busy')) : driver.transaction(task)),
+      };
+      const { store } = makeStore(null, flaky);
+      await expect(store.open()).rejects.toThrow('disk busy');
+      await store.open();
+      const opened = log.length;
+      await Promise.all([store.query(Word), store.save(new Word({ collectionID: 'c1', englishName: 'Owl' }))]);
+      expect(log.slice(opened).map((l) => l.sql).join('\n')).not.toMatch(/user_version|CREATE|_syncState/);
+    });
+
     test('a schema with a field more adds its column to a database of the previous schema', async () => {
       const file = tempDb();
       const older = JSON.parse(JSON.stringify(schema)) as typeof schema;

@@ -78,6 +78,11 @@ export interface RecordStoreOptions {
 }
 
 export interface SyncedRecordStore extends RecordStore {
+  /**
+   * Opens the database now (its tables made or checked, the sync rules applied), ahead of the first use,
+   * which then finds it open. A failed opening is left to the next use, which opens again.
+   */
+  open(): Promise<void>;
   /** Sends the outbox now; resolves true once it is empty, false when the time limit came first. */
   flush(timeoutMs?: number): Promise<boolean>;
   /** Number of changes still waiting to reach the backend. */
@@ -1309,6 +1314,9 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       client = null;
       // The next use opens again: tables and columns of the new schema are made, rules applied.
       opening = null;
+    },
+    async open() {
+      await open();
     },
     start,
     stop,

@@ -8,12 +8,37 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Mutex, type SqlDriver, type SqlExecutor, type SqlValue } from './driver';
 import { tabLock } from './tabLock';
 
-export function createExpoSqliteDriver(databaseName = 'zumbly-records.db'): SqlDriver {
+const DATABASE_NAME = 'zumbly-records.db';
+
+/** Openings started before their driver was made (`openDatabaseEarly`), by database name. */
+const early = new Map<string, Promise<SQLiteDatabase>>();
+
+function openWhenHeld(databaseName: string): Promise<SQLiteDatabase> {
+  return tabLock.whenHeld().then(() => openDatabaseAsync(databaseName));
+}
+
+/**
+ * Asks for this tab's hold of the store and opens the database as soon as it is held, before the app's
+ * own code has loaded: the SQLite engine loads beside it. The first driver of that name takes the opening
+ * over; one that failed is dropped, and that driver opens again.
+ */
+export function openDatabaseEarly(databaseName = DATABASE_NAME): void {
+  if (early.has(databaseName)) return;
+  tabLock.start();
+  const attempt = openWhenHeld(databaseName);
+  early.set(databaseName, attempt);
+  attempt.catch(() => {
+    if (early.get(databaseName) === attempt) early.delete(databaseName);
+  });
+}
+
+export function createExpoSqliteDriver(databaseName = DATABASE_NAME): SqlDriver {
   const lock = new Mutex();
   let opening: Promise<SQLiteDatabase> | null = null;
   const database = () => {
     if (!opening) {
-      const attempt = tabLock.whenHeld().then(() => openDatabaseAsync(databaseName));
+      const attempt = early.get(databaseName) ?? openWhenHeld(databaseName);
+      early.delete(databaseName);
       opening = attempt;
       attempt.catch(() => {
         if (opening === attempt) opening = null;

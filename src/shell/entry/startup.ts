@@ -1,7 +1,7 @@
 /**
  * What the app does once, when its code loads: configure the synchronised store (SQLite storage, seven
- * content types kept out of it), hold the splash screen, configure the backend's clients from the cloud
- * configuration, and set the ad request options for child-directed content.
+ * content types kept out of it) and start opening it, hold the splash screen, configure the backend's
+ * clients from the cloud configuration, and set the ad request options for child-directed content.
  */
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -59,6 +59,9 @@ export function configureApp(): void {
   configured = true;
   const getToken = () => authClient.getAccessToken();
   recordStore.configure(storeConfigFor(cloudConfig, getToken));
+  // The store opens now, beside the first draw and the user check, so the profile check finds it open;
+  // a failed opening is left to the first use, which opens again.
+  recordStore.open().catch(() => undefined);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const config = getUpdatedAwsConfig(cloudConfig);
   authClient.configure(authConfigFor(config));

@@ -1,8 +1,10 @@
 /**
  * Main, the signed-in app: the loading page until the gate is open and the loading text has played once,
- * then the tabs under the provider of the user's settings.
+ * then the tabs under the provider of the user's settings. The tabs' first render is a transition: it
+ * yields to the browser between components while the loading page stays on show, and the tabs replace it
+ * once drawn whole.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '../../ui/tw';
@@ -17,12 +19,19 @@ export function MainContainer() {
   const app = useApplication();
   const [textAnimationFinished, setTextAnimationFinished] = useState(false);
   const handleTextAnimationFinish = useCallback(() => setTextAnimationFinished(true), []);
+  const open = app.isApplicationReady && textAnimationFinished && !!app.userSettings;
+  const [routesShown, setRoutesShown] = useState(false);
 
   useEffect(() => {
     startMobileAds();
   }, []);
 
-  if (!app.isApplicationReady || !textAnimationFinished || !app.userSettings) {
+  // The gate never closes again during the mount, so neither does this.
+  useEffect(() => {
+    if (open) startTransition(() => setRoutesShown(true));
+  }, [open]);
+
+  if (!open || !routesShown || !app.userSettings) {
     return (
       <MainLoading
         onTextAnimationFinish={handleTextAnimationFinish}
