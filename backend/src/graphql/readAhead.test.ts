@@ -27,18 +27,29 @@ describe('answers made ahead', () => {
     }
   });
 
-  test('one asked for before it is made is not made any more; the oldest go first', async () => {
-    const ahead = new ReadAhead(2);
+  test('one asked for before it is made is not made any more; a full room makes none until it frees', async () => {
+    let now = 0;
+    const ahead = new ReadAhead(2, 1 << 20, 1000, () => now);
     const make = jest.fn(made('x'));
     ahead.schedule('early', make);
     expect(ahead.take('early', 'm1')).toBeUndefined();
     await turn();
     expect(make).not.toHaveBeenCalled();
-    for (const key of ['k1', 'k2', 'k3']) ahead.schedule(key, made(key));
+    const third = jest.fn(made('k3'));
+    ahead.schedule('k1', made('k1'));
+    ahead.schedule('k2', made('k2'));
+    ahead.schedule('k3', third);
     await turn();
+    expect(third).not.toHaveBeenCalled();
+    expect(ahead.take('k1', 'm1')?.body.toString()).toBe('k1');
+    // Room again: one taken, and one grown too old.
+    now += 1001;
+    ahead.schedule('k3', third);
+    ahead.schedule('k4', made('k4'));
+    await turn();
+    expect(third).toHaveBeenCalled();
     expect(ahead.size).toBe(2);
-    expect(ahead.take('k1', 'm1')).toBeUndefined();
-    expect(ahead.take('k3', 'm1')?.body.toString()).toBe('k3');
+    expect(ahead.take('k2', 'm1')).toBeUndefined();
   });
 
   test("a request's key holds who asks and its variables in any order", () => {

@@ -70,10 +70,13 @@ export class ReadAhead {
 
   /**
    * Makes the answer for `key` once the current work is done (`make` answers undefined when it
-   * cannot); `cancel` is how a scheduled making is called off.
+   * cannot). While the answers kept and waiting fill the room, none is made: one made ahead is never
+   * pushed out unused by another (the page would then be made twice).
    */
   schedule(key: string, make: () => (EarlyAnswer & { mark: string }) | undefined): void {
     if (this.waiting.has(key) || this.entries.has(key)) return;
+    this.dropOld();
+    if (this.entries.size + this.waiting.size >= this.maxEntries) return;
     const timer = setImmediate(() => {
       this.waiting.delete(key);
       let made: (EarlyAnswer & { mark: string }) | undefined;
@@ -98,14 +101,15 @@ export class ReadAhead {
   }
 
   private put(key: string, made: EarlyAnswer & { mark: string }): void {
-    if (made.body.length > this.maxBytes) return;
+    this.dropOld();
+    if (this.bytes + made.body.length > this.maxBytes) return;
+    this.entries.set(key, { ...made, madeAt: this.now() });
+    this.bytes += made.body.length;
+  }
+
+  private dropOld(): void {
     const now = this.now();
     for (const [k, e] of this.entries) if (now - e.madeAt > this.maxAgeMs) this.drop(k);
-    // The oldest go first.
-    while (this.entries.size > 0 && (this.entries.size >= this.maxEntries || this.bytes + made.body.length > this.maxBytes))
-      this.drop(this.entries.keys().next().value!);
-    this.entries.set(key, { ...made, madeAt: now });
-    this.bytes += made.body.length;
   }
 
   private drop(key: string): void {
