@@ -125,17 +125,27 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
   const operation = typeof operationName === 'string' ? operationName : undefined;
   const ahead = deps.readAhead;
   const keyOf = (vars: Record<string, unknown> | undefined) => ReadAhead.key(principal, context.baseUrl, query, operation, vars);
-  /** Has the page after this one made while the device takes this one in. */
-  const readOn = (following: Record<string, unknown> | null) => {
-    if (!ahead || !following) return;
-    ahead.schedule(keyOf(following), () => {
+  /**
+   * Has the pages after this one made while the device takes this one in, up to `PAGES_AHEAD` of
+   * them: each made page has the one after it made in turn.
+   */
+  const readOn = (following: Record<string, unknown> | null, depth = 1) => {
+    if (!ahead || !following || depth > PAGES_AHEAD) return;
+    const key = keyOf(following);
+    const kept = ahead.followingOf(key);
+    if (kept !== undefined) {
+      readOn(kept, depth + 1);
+      return;
+    }
+    ahead.schedule(key, () => {
       const ctx = deps.context(principal, req);
       setBudget(ctx);
       const mark = ctx.db.changeMark();
       const next = answerConnections(apiSchema(), doc, following, operation, ctx);
       if (!next || ctx.recordBudget?.exceeded) return undefined;
-      const answer = Buffer.from(`{"data":${next.text}}`, 'utf8');
+      const answer = encode(`{"data":${next.text}}`);
       if (deps.limits && answer.length > deps.limits.maxAnswerBytes) return undefined;
+      readOn(next.following, depth + 1);
       return { body: answer, following: next.following, mark };
     });
   };
@@ -164,13 +174,23 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     if (result.errors?.length) out.errors = result.errors.map(formatApiError);
     text = JSON.stringify(out);
   } else text = `{"data":${pulled!.text}}`;
-  const answer = Buffer.from(text, 'utf8');
+  const answer = encode(text);
   if (deps.limits && answer.length > deps.limits.maxAnswerBytes) {
     tooLarge(`${deps.limits.maxAnswerBytes} bytes`);
     return;
   }
   sendAnswer(res, { body: answer });
   readOn(pulled?.following ?? null);
+}
+
+/** Pages of a pull made ahead of the device's requests, at most. */
+const PAGES_AHEAD = 2;
+
+/** The text as UTF-8, in a buffer of its exact size. */
+function encode(text: string): Buffer {
+  const out = Buffer.allocUnsafe(Buffer.byteLength(text, 'utf8'));
+  out.write(text, 'utf8');
+  return out;
 }
 
 function sendAnswer(res: ServerResponse, { body }: Pick<EarlyAnswer, 'body'>): void {

@@ -56,6 +56,15 @@ export class ReadAhead {
   }
 
   /**
+   * The variables of the page after the one kept for `key` (null: it is the last), or undefined
+   * when none is kept; a page still being made counts as kept, its following unknown yet (null).
+   */
+  followingOf(key: string): Record<string, unknown> | null | undefined {
+    if (this.waiting.has(key)) return null;
+    return this.entries.get(key)?.following;
+  }
+
+  /**
    * The answer made ahead for `key`, taken out, when the database's change mark is still `mark`. A
    * page still waiting to be made for the key is not made any more: the request answers itself.
    */
