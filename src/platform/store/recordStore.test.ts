@@ -177,6 +177,21 @@ describe('local records', () => {
       expect(log.slice(opened).map((l) => l.sql).join('\n')).not.toMatch(/user_version|CREATE|_syncState/);
     });
 
+    test('a reopening runs three statements in its transaction; rows of a type now kept off the device are gone', async () => {
+      const file = tempDb();
+      const before = createRecordStore({ driver: createNodeSqliteDriver(file), log: () => undefined });
+      before.configure({ schema });
+      await before.save(new GKQuestion({ question: 'Why?' } as never));
+      await before.close();
+
+      const { driver, log } = recordingDriver(file);
+      const { store } = makeStore(null, driver);
+      await store.open();
+      expect(log).toHaveLength(3);
+      const rows = await createNodeSqliteDriver(file).all('SELECT * FROM "GKQuestion"');
+      expect(rows).toEqual([]);
+    });
+
     test('a schema with a field more adds its column to a database of the previous schema', async () => {
       const file = tempDb();
       const older = JSON.parse(JSON.stringify(schema)) as typeof schema;

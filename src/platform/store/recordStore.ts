@@ -372,9 +372,11 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
               )
             ).map((r) => [r.model, r.expression]),
           );
+          // The types kept off the device emptied in one statement list: one trip to the database.
+          const keptOff = [...specs.values()].filter((spec) => excluded.has(spec.model));
+          if (keptOff.length) await tx.exec(keptOff.map((spec) => `DELETE FROM ${spec.table}`).join(';\n'));
           for (const spec of specs.values()) {
             const expression = JSON.stringify(expressionOf(spec.model) ?? null);
-            if (excluded.has(spec.model)) await tx.run(`DELETE FROM ${spec.table}`);
             if (states.has(spec.model) && states.get(spec.model) !== expression) {
               await tx.run(
                 `DELETE FROM ${spec.table} WHERE "id" NOT IN (SELECT "recordId" FROM "_outbox" WHERE "model" = ?)`,
