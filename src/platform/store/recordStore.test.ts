@@ -167,14 +167,23 @@ describe('local records', () => {
       let failures = 1;
       const flaky: SqlDriver = {
         ...driver,
-        transaction: (task) => (failures-- > 0 ? Promise.reject(new Error('disk busy')) : driver.transaction(task)),
+        transaction: (task) =>
+          failures-- > 0 ? Promise.reject(new Error('disk busy')) : driver.transaction(task),
       };
       const { store } = makeStore(null, flaky);
       await expect(store.open()).rejects.toThrow('disk busy');
       await store.open();
       const opened = log.length;
-      await Promise.all([store.query(Word), store.save(new Word({ collectionID: 'c1', englishName: 'Owl' }))]);
-      expect(log.slice(opened).map((l) => l.sql).join('\n')).not.toMatch(/user_version|CREATE|_syncState/);
+      await Promise.all([
+        store.query(Word),
+        store.save(new Word({ collectionID: 'c1', englishName: 'Owl' })),
+      ]);
+      expect(
+        log
+          .slice(opened)
+          .map((l) => l.sql)
+          .join('\n'),
+      ).not.toMatch(/user_version|CREATE|_syncState/);
     });
 
     test('a reopening runs three statements in its transaction; rows of a type now kept off the device are gone', async () => {

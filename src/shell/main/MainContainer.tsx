@@ -1,26 +1,76 @@
 /**
  * Main, the signed-in app: the loading page until the gate is open and the loading text has played once,
- * then the tabs under the provider of the user's settings. The tabs' first render is a transition: it
- * yields to the browser between components while the loading page stays on show, and the tabs replace it
- * once drawn whole.
+ * then the tabs under the provider of the user's settings. The tabs' code starts loading with Main's own and
+ * runs in a task of its own once it has come, not in the one that draws the loading page first; should it
+ * fail to load, the loading page offers to try again once the gate is open. The tabs' first render is a
+ * transition: it yields to the browser between components while the loading page stays
+ * on show, and the tabs replace it once drawn whole.
  */
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '../../ui/tw';
 import { UserSettingsContext } from '../../ui/widgets/UserSettingsContext';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
-import { AppRoutes } from '../navigation/AppRoutes';
+import { loadAppRoutes } from './appRoutesLoader';
 import { startMobileAds } from './startMobileAds';
 import { MainLoading } from './MainLoading';
 import { useApplication } from './useApplication';
 
+type Routes = Awaited<ReturnType<typeof loadAppRoutes>>;
+
+let routesLoad: Promise<Routes> | null = null;
+let loadedRoutes: Routes | null = null;
+
+/** The tabs' code, loaded once per process; a failed load is tried again at the next call. */
+function loadRoutes(): Promise<Routes> {
+  routesLoad ??= loadAppRoutes().then(
+    (routes) => (loadedRoutes = routes),
+    (e: unknown) => {
+      routesLoad = null;
+      throw e;
+    },
+  );
+  return routesLoad;
+}
+
+loadRoutes().catch(() => undefined); // a failure is reported by the first Main that needs the tabs
+
+/** The tabs' component once its code has loaded; `failed` while the last load failed, `retry` loads again. */
+function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } {
+  const [Routes, setRoutes] = useState<Routes | null>(() => loadedRoutes);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  const load = useCallback(() => {
+    setFailed(false);
+    loadRoutes().then(
+      (loaded) => {
+        if (mounted.current) setRoutes(() => loaded);
+      },
+      (e: unknown) => {
+        console.error("Error loading the app's screens", e);
+        if (mounted.current) setFailed(true);
+      },
+    );
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    if (!loadedRoutes) load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+  return { Routes, failed, retry: load };
+}
+
 export function MainContainer() {
   const app = useApplication();
+  const routes = useRoutes();
   const [textAnimationFinished, setTextAnimationFinished] = useState(false);
   const handleTextAnimationFinish = useCallback(() => setTextAnimationFinished(true), []);
   const open = app.isApplicationReady && textAnimationFinished && !!app.userSettings;
   const [routesShown, setRoutesShown] = useState(false);
+  const Routes = routes.Routes;
 
   useEffect(() => {
     startMobileAds();
@@ -28,22 +78,22 @@ export function MainContainer() {
 
   // The gate never closes again during the mount, so neither does this.
   useEffect(() => {
-    if (open) startTransition(() => setRoutesShown(true));
-  }, [open]);
+    if (open && Routes) startTransition(() => setRoutesShown(true));
+  }, [open, Routes]);
 
-  if (!open || !routesShown || !app.userSettings) {
-    return (
-      <MainLoading
-        onTextAnimationFinish={handleTextAnimationFinish}
-        stuck={app.timedOut ? { onRetry: app.retry, onSignOut: app.signOut, signingOut: app.signingOut } : null}
-      />
-    );
+  if (!open || !routesShown || !Routes || !app.userSettings) {
+    const stuck = app.timedOut
+      ? { onRetry: app.retry, onSignOut: app.signOut, signingOut: app.signingOut }
+      : open && routes.failed
+        ? { onRetry: routes.retry, onSignOut: app.signOut, signingOut: app.signingOut }
+        : null;
+    return <MainLoading onTextAnimationFinish={handleTextAnimationFinish} stuck={stuck} />;
   }
   return (
     <View style={tw`flex-1`}>
       <ZuFadeAnimatedView index={1}>
         <UserSettingsContext.Provider value={app.userSettings}>
-          <AppRoutes />
+          <Routes />
         </UserSettingsContext.Provider>
       </ZuFadeAnimatedView>
     </View>
