@@ -42,7 +42,6 @@ function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } 
   const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const load = useCallback(() => {
-    setFailed(false);
     loadRoutes().then(
       (loaded) => {
         if (mounted.current) setRoutes(() => loaded);
@@ -60,7 +59,11 @@ function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } 
       mounted.current = false;
     };
   }, [load]);
-  return { Routes, failed, retry: load };
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
+  return { Routes, failed, retry };
 }
 
 export function MainContainer() {

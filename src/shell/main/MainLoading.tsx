@@ -60,12 +60,7 @@ export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) 
       <View style={tw`flex-1 items-center justify-center`}>
         <View style={{ width: 200, height: 150 }}>
           {textDone ? (
-            <LottieAnimation
-              key="playing"
-              source={loadingLogo}
-              style={tw`h-full w-full`}
-              testID="main-loading-logo"
-            />
+            <LottieAnimation key="playing" source={loadingLogo} style={tw`h-full w-full`} testID="main-loading-logo" />
           ) : (
             <LottieAnimation
               key="still"
@@ -90,12 +85,7 @@ export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) 
         />
         {stuck ? (
           <View style={tw`mt-8 w-full px-8`} testID="main-loading-stuck">
-            <Text
-              style={[
-                tw`mb-4 text-center text-base text-gray-700`,
-                { fontFamily: FontFamily.QUICKSAND_MEDIUM },
-              ]}
-            >
+            <Text style={[tw`mb-4 text-center text-base text-gray-700`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>
               This is taking longer than usual.
             </Text>
             <ZuLoadingButton
@@ -120,9 +110,7 @@ export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) 
       </View>
       <View style={tw`pb-8`}>
         {isiOS() ? (
-          <Text style={[tw`text-center`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }]}>
-            crafted by parents
-          </Text>
+          <Text style={[tw`text-center`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }]}>crafted by parents</Text>
         ) : (
           <TeacherApproved />
         )}
