@@ -1,6 +1,7 @@
 /**
  * POST /graphql: the bearer token is checked, then the document is parsed, held to the request limits,
- * validated (small documents are cached) and run; an answer over the size limit is refused.
+ * validated (small documents are cached) and run; an answer over the size limit is refused. Pulls are
+ * answered from their pages directly, and a pull's next pages are made ahead (see readAhead.ts).
  */
 import { execute, GraphQLError, parse, validate, type DocumentNode, type ExecutionResult } from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'node:http';
