@@ -12,10 +12,10 @@ import { applyDefaultFace, installWebFonts } from './src/ui/fonts/webFonts';
 installChunkLoader();
 
 installWebFonts();
-// The record store's SQLite engine loads and its database opens while the app's code is still loading.
-openDatabaseEarly();
-
-import('./App')
+// The record store's SQLite engine starts loading first (it waits only for this tab's hold of the store, a
+// few ms), then the app's code: the two load side by side.
+openDatabaseEarly()
+  .then(() => import('./App'))
   .then(({ default: App }) => {
     applyDefaultFace();
     registerRootComponent(App);

@@ -6,6 +6,23 @@ import { createExpoSqliteDriver, openDatabaseEarly } from './sqliteDriver';
 // expo-sqlite's asynchronous API, played by better-sqlite3, so the device driver's own logic runs here.
 const mockOpened: string[] = [];
 const mockFailing = new Set<string>();
+// This tab's hold of the store, as the browser's lock would report it (held unless a test says otherwise).
+const mockLock = { state: 'held', listeners: new Set<() => void>() };
+jest.mock('./tabLock', () => ({
+  tabLock: {
+    getState: () => mockLock.state,
+    subscribe: (listener: () => void) => {
+      mockLock.listeners.add(listener);
+      return () => mockLock.listeners.delete(listener);
+    },
+    whenHeld: () => (mockLock.state === 'held' ? Promise.resolve() : new Promise(() => undefined)),
+    start: () => undefined,
+  },
+}));
+const lockBecomes = (state: string) => {
+  mockLock.state = state;
+  mockLock.listeners.forEach((l) => l());
+};
 jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: async (name: string) => {
     mockOpened.push(name);
@@ -93,9 +110,7 @@ test('the device database opens once, at first use', async () => {
 
 test('a database opened early is the one its driver uses; a failed early opening is made again at first use', async () => {
   mockOpened.length = 0;
-  openDatabaseEarly('early.db');
-  openDatabaseEarly('early.db');
-  await new Promise((r) => setTimeout(r, 0));
+  await Promise.all([openDatabaseEarly('early.db'), openDatabaseEarly('early.db')]);
   expect(mockOpened).toEqual(['early.db']);
   const db = createExpoSqliteDriver('early.db');
   await db.all('SELECT 1');
@@ -109,4 +124,22 @@ test('a database opened early is the one its driver uses; a failed early opening
   expect(await again.all('SELECT 1 AS one')).toEqual([{ one: 1 }]);
   expect(mockOpened).toEqual(['early.db', 'failed.db', 'failed.db']);
   await again.close();
+});
+
+test('an early opening holds the app up only while the hold is checked: not when another tab holds the store, nor for long', async () => {
+  mockOpened.length = 0;
+  mockLock.state = 'checking';
+  let settled = false;
+  const elsewhere = openDatabaseEarly('elsewhere.db').then(() => (settled = true));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(settled).toBe(false);
+  lockBecomes('elsewhere');
+  await elsewhere;
+  expect(mockOpened).toEqual([]);
+
+  // A check that never settles: the app's code goes on after a short wait (else this test would time out).
+  lockBecomes('checking');
+  await openDatabaseEarly('unsettled.db');
+  expect(mockOpened).toEqual([]);
+  mockLock.state = 'held';
 });

@@ -17,18 +17,47 @@ function openWhenHeld(databaseName: string): Promise<SQLiteDatabase> {
   return tabLock.whenHeld().then(() => openDatabaseAsync(databaseName));
 }
 
+/** The longest the app's code waits for this tab's hold of the store to be settled before it runs anyway. */
+const HOLD_SETTLED_WAIT_MS = 100;
+
+/** Resolves once this tab's hold of the store is no longer being checked (held, or held elsewhere). */
+function holdSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | null = null;
+    let done = false;
+    const check = () => {
+      if (done || tabLock.getState() === 'checking') return;
+      done = true;
+      unsubscribe?.();
+      resolve();
+    };
+    unsubscribe = tabLock.subscribe(check);
+    check();
+    if (done) unsubscribe();
+  });
+}
+
 /**
  * Asks for this tab's hold of the store and opens the database as soon as it is held, before the app's
- * own code has loaded: the SQLite engine loads beside it. The first driver of that name takes the opening
- * over; one that failed is dropped, and that driver opens again.
+ * own code runs: the SQLite engine loads beside it. The first driver of that name takes the opening over;
+ * one that failed is dropped, and that driver opens again. Resolves once the hold is settled and, when
+ * held, the opening has begun (at most `HOLD_SETTLED_WAIT_MS` later).
  */
-export function openDatabaseEarly(databaseName = DATABASE_NAME): void {
-  if (early.has(databaseName)) return;
-  tabLock.start();
-  const attempt = openWhenHeld(databaseName);
-  early.set(databaseName, attempt);
-  attempt.catch(() => {
-    if (early.get(databaseName) === attempt) early.delete(databaseName);
+export function openDatabaseEarly(databaseName = DATABASE_NAME): Promise<void> {
+  if (!early.has(databaseName)) {
+    tabLock.start();
+    const attempt = openWhenHeld(databaseName);
+    early.set(databaseName, attempt);
+    attempt.catch(() => {
+      if (early.get(databaseName) === attempt) early.delete(databaseName);
+    });
+  }
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, HOLD_SETTLED_WAIT_MS);
+    void holdSettled().then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
 }
 
