@@ -17,7 +17,7 @@ function openWhenHeld(databaseName: string): Promise<SQLiteDatabase> {
   return tabLock.whenHeld().then(() => openDatabaseAsync(databaseName));
 }
 
-/** The longest the app's code waits for this tab's hold of the store to be settled before it runs anyway. */
+/** The longest the app's code waits for the opening to reach the engine before it runs anyway. */
 const HOLD_SETTLED_WAIT_MS = 100;
 
 /** Resolves once this tab's hold of the store is no longer being checked (held, or held elsewhere). */
@@ -41,7 +41,7 @@ function holdSettled(): Promise<void> {
  * Asks for this tab's hold of the store and opens the database as soon as it is held, before the app's
  * own code runs: the SQLite engine loads beside it. The first driver of that name takes the opening over;
  * one that failed is dropped, and that driver opens again. Resolves once the hold is settled and, when
- * held, the opening has begun (at most `HOLD_SETTLED_WAIT_MS` later).
+ * held, the opening has reached the engine (at most `HOLD_SETTLED_WAIT_MS` later).
  */
 export function openDatabaseEarly(databaseName = DATABASE_NAME): Promise<void> {
   if (!early.has(databaseName)) {
@@ -53,12 +53,47 @@ export function openDatabaseEarly(databaseName = DATABASE_NAME): Promise<void> {
     });
   }
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, HOLD_SETTLED_WAIT_MS);
-    void holdSettled().then(() => {
+    let observer: { disconnect(): void } | null = null;
+    const finish = () => {
       clearTimeout(timer);
+      observer?.disconnect();
       resolve();
+    };
+    const timer = setTimeout(finish, HOLD_SETTLED_WAIT_MS);
+    void holdSettled().then(() => {
+      if (tabLock.getState() !== 'held') finish();
+      else observer = whenEngineScriptArrived(() => setTimeout(finish, 0));
     });
   });
+}
+
+/** The address of the browser engine's worker script, as the bundler names it. */
+const ENGINE_SCRIPT = /\/worker[^/]*\.js(\?|$)/;
+
+/**
+ * In the browser the engine runs in a worker, and the page hands the worker its first messages (the
+ * opening) only once the worker's script has arrived, in a task of the page's own: `then` is called once
+ * that script has arrived, so the next task can hand them over before the app's code takes the page.
+ * Where the page keeps no resource timing, at once. Returns what stops the watch.
+ */
+function whenEngineScriptArrived(then: () => void): { disconnect(): void } | null {
+  const perf = globalThis.performance as Performance | undefined;
+  if (typeof PerformanceObserver === 'undefined' || typeof perf?.getEntriesByType !== 'function') {
+    then();
+    return null;
+  }
+  const arrived = (entries: PerformanceEntryList) => entries.some((e) => ENGINE_SCRIPT.test(e.name));
+  if (arrived(perf.getEntriesByType('resource'))) {
+    then();
+    return null;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!arrived(list.getEntries())) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'resource' });
+  return observer;
 }
 
 export function createExpoSqliteDriver(databaseName = DATABASE_NAME): SqlDriver {
