@@ -12,4 +12,13 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];
 
+// The browser's production build runs each module when its first use runs rather than when it is
+// imported, so start-up does not evaluate every module of its chunks in one long task.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  const inline = options.platform === 'web' && !options.dev && process.env.ZUMBLY_INLINE_REQUIRES !== '0';
+  return { ...base, transform: { ...base.transform, inlineRequires: inline } };
+};
+
 module.exports = config;
