@@ -13,12 +13,27 @@ config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];
 
 // The browser's production build runs each module when its first use runs rather than when it is
-// imported, so start-up does not evaluate every module of its chunks in one long task.
+// imported, so start-up does not evaluate every module of its chunks in one long task. The packages whose
+// import sets things up for others (the runtime's globals, React, the animation and gesture engines) still
+// run where they are imported.
+const EAGER = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  'expo',
+  '@expo/metro-runtime',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+];
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
   const inline = options.platform === 'web' && !options.dev && process.env.ZUMBLY_INLINE_REQUIRES !== '0';
-  return { ...base, transform: { ...base.transform, inlineRequires: inline } };
+  return { ...base, transform: { ...base.transform, inlineRequires: inline, nonInlinedRequires: EAGER } };
 };
 
 module.exports = config;

@@ -35,18 +35,20 @@ describe('the lazy chunk loader', () => {
     await expect(sharedChunkLoader(load)('/a.js,/b.js')).rejects.toThrow('offline');
   });
 
-  it('wraps the global loader once, and leaves a missing one alone', async () => {
-    const load = jest.fn((_path: string) => Promise.resolve());
-    const target: Record<string, unknown> = { __loadBundleAsync: load };
-    installChunkLoader(target);
-    const first = target.__loadBundleAsync;
-    installChunkLoader(target);
-    expect(target.__loadBundleAsync).toBe(first);
-    await (first as (p: string) => Promise<void>)('/a.js,/b.js');
-    expect(load).toHaveBeenCalledTimes(2);
+  it('wraps the global loader once, whether the runtime sets it before or after', async () => {
+    const before = jest.fn((_path: string) => Promise.resolve());
+    const early: Record<string, unknown> = { __loadBundleAsync: before };
+    installChunkLoader(early);
+    installChunkLoader(early);
+    await (early.__loadBundleAsync as (p: string) => Promise<void>)('/a.js,/b.js');
+    expect(before.mock.calls.map(([p]) => p)).toEqual(['/a.js', '/b.js']);
 
-    const empty: Record<string, unknown> = {};
-    installChunkLoader(empty);
-    expect(empty.__loadBundleAsync).toBeUndefined();
+    const late: Record<string, unknown> = {};
+    installChunkLoader(late);
+    expect(late.__loadBundleAsync).toBeUndefined();
+    const after = jest.fn((_path: string) => Promise.resolve());
+    late.__loadBundleAsync = after;
+    await (late.__loadBundleAsync as (p: string) => Promise<void>)('/c.js,/d.js');
+    expect(after.mock.calls.map(([p]) => p)).toEqual(['/c.js', '/d.js']);
   });
 });

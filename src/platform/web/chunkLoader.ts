@@ -17,16 +17,28 @@ export function sharedChunkLoader(load: LoadBundle): LoadBundle {
 }
 
 const GLOBAL_NAME = '__loadBundleAsync';
+const installed = Symbol.for('zumbly.sharedChunkLoader');
 
-/** Wraps the bundler's global loader once (the runtime sets it when the entry's first imports run). */
+/**
+ * Wraps the bundler's global loader, whenever the runtime sets it (before or after this call: modules may
+ * run at their first use rather than in import order).
+ */
 export function installChunkLoader(
   target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
 ): void {
   const prefix = typeof target.__METRO_GLOBAL_PREFIX__ === 'string' ? target.__METRO_GLOBAL_PREFIX__ : '';
   const name = `${prefix}${GLOBAL_NAME}`;
-  const current = target[name] as (LoadBundle & { sharedChunks?: true }) | undefined;
-  if (typeof current !== 'function' || current.sharedChunks) return;
-  const wrapped = sharedChunkLoader(current) as LoadBundle & { sharedChunks?: true };
-  wrapped.sharedChunks = true;
-  target[name] = wrapped;
+  if (target[installed as unknown as string]) return;
+  Object.defineProperty(target, installed, { value: true });
+  let wrapped: LoadBundle | undefined;
+  const wrap = (value: unknown) => {
+    wrapped = typeof value === 'function' ? sharedChunkLoader(value as LoadBundle) : undefined;
+  };
+  wrap(target[name]);
+  Object.defineProperty(target, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => wrapped,
+    set: wrap,
+  });
 }
