@@ -5,6 +5,7 @@
  * screen uses them; nothing waits for a face that no text shows.
  */
 import { Asset } from 'expo-asset';
+import { Text, TextInput } from 'react-native';
 
 import { DEFAULT_FONT_STACK, fontFaceCss } from './faces';
 import { WEB_FONT_FILES } from './webFontFiles';
@@ -50,5 +51,8 @@ function retargetSystemFace(sheet: CSSStyleSheet): number {
  */
 export function applyDefaultFace(): void {
   if (typeof document === 'undefined') return;
+  // The text components' modules write their default rules when they first run; in the browser build a
+  // module runs at its first use, so they are used here first.
+  if (!Text || !TextInput) return;
   for (const sheet of Array.from(document.styleSheets)) retargetSystemFace(sheet);
 }
