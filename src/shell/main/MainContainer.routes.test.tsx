@@ -44,16 +44,8 @@ jest.mock('../../platform/store', () => ({
   },
 }));
 jest.mock('../../platform/ads', () => ({ adsClient: { initialize: () => Promise.resolve() } }));
-jest.mock('lottie-react-native', () => {
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class LottieView extends Component<Record<string, unknown>> {
-    render() {
-      return createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: LottieView };
-});
+// The player: a plain view that keeps its properties, so a test can end a play as the player would.
+jest.mock('lottie-react-native', () => jest.requireActual('../../ui/lottie/testing/lottieViewMock'));
 
 test('a failed load of the tabs: once the gate is open "Try again" loads them again and they show', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -50,16 +50,7 @@ jest.mock('../navigation/AppRoutes', () => {
   return { AppRoutes: () => <Text>the tabs</Text> };
 });
 // The player: a plain view that keeps its properties, so a test can end a play as the player would.
-jest.mock('lottie-react-native', () => {
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class LottieView extends Component<Record<string, unknown>> {
-    render() {
-      return createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: LottieView };
-});
+jest.mock('lottie-react-native', () => jest.requireActual('../../ui/lottie/testing/lottieViewMock'));
 
 const setup = coreService.setupApplication as jest.Mock;
 const checkProfile = profileService.checkProfile as jest.Mock;
