@@ -3,6 +3,7 @@
 // declared before anything draws; the browser fetches each only when a text shows it.
 import '@expo/metro-runtime';
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { installChunkLoader } from './src/platform/web/chunkLoader';
 import { openDatabaseEarly } from './src/platform/store/sqliteDriver';
@@ -18,7 +19,8 @@ openDatabaseEarly()
   .then(() => import('./App'))
   .then(({ default: App }) => {
     applyDefaultFace();
-    registerRootComponent(App);
+    // The first render is a transition: React renders it in slices, letting the browser draw in between.
+    startTransition(() => registerRootComponent(App));
   })
   .catch((e: unknown) => {
     console.error('Failed to load the app', e);
