@@ -7,13 +7,11 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AnimalFamilyItemVM, AnimalFamilyOptionVM } from '../../../activities/viewModels';
-import { Direction } from '../../../core/constants';
-import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
-import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
+import { PairingLineBoard } from '../../shared/PairingLineBoard';
 import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
 import { useDelayedVoice } from '../../shared/useDelayedVoice';
 
@@ -32,44 +30,32 @@ export function AnimalFamilyItem({ index, item, onAnswerSelected }: AnimalFamily
   );
   const board = usePairingRound(item.animals.length, item.babies.length, isMatch, onAnswerSelected);
 
-  const onAnimal = useCallback((place: number) => board.pickSource(place), [board]);
-  const onBaby = board.answer;
-
   return (
-    <ZuSlide index={index}>
-      <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID={`animal-families-board-${index}`}>
-        <ZuDrawLineContainer>
-          <View style={tw`flex-1 flex-row justify-between`}>
-            <View style={tw`justify-around`}>
-              {item.animals.map((animal, place) => (
-                <ZuDrawLineSource key={place} id={`source${place}`} position={Direction.LEFT}>
-                  <AnimalFamilyOption
-                    item={animal}
-                    flags={board.state.sources[place]!}
-                    isDisabled={!board.canPickSource(place)}
-                    onPress={() => onAnimal(place)}
-                    testID={`family-animal-${place}`}
-                  />
-                </ZuDrawLineSource>
-              ))}
-            </View>
-            <View style={tw`justify-around`}>
-              {item.babies.map((baby, place) => (
-                <ZuDrawLineTarget key={place} id={`target${place}`} position={Direction.RIGHT}>
-                  <AnimalFamilyOption
-                    item={baby}
-                    flags={board.state.targets[place]!}
-                    isDisabled={!board.canPickTarget(place)}
-                    onPress={() => onBaby(place)}
-                    testID={`family-baby-${place}`}
-                  />
-                </ZuDrawLineTarget>
-              ))}
-            </View>
-          </View>
-        </ZuDrawLineContainer>
-      </View>
-    </ZuSlide>
+    <PairingLineBoard
+      index={index}
+      board={board}
+      sources={item.animals}
+      targets={item.babies}
+      testID={`animal-families-board-${index}`}
+      renderSource={(cell) => (
+        <AnimalFamilyOption
+          item={cell.item}
+          flags={cell.flags}
+          isDisabled={cell.isDisabled}
+          onPress={cell.onPress}
+          testID={`family-animal-${cell.place}`}
+        />
+      )}
+      renderTarget={(cell) => (
+        <AnimalFamilyOption
+          item={cell.item}
+          flags={cell.flags}
+          isDisabled={cell.isDisabled}
+          onPress={cell.onPress}
+          testID={`family-baby-${cell.place}`}
+        />
+      )}
+    />
   );
 }
 

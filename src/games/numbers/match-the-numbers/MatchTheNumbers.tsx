@@ -8,16 +8,15 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ActivityTitle } from '../../../activities/activityEnums';
 import type { MatchTheNumbersItemVM, MatchTheNumbersOptionVM } from '../../../activities/viewModels';
-import { Direction, FontFamily } from '../../../core/constants';
-import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
+import { FontFamily } from '../../../core/constants';
 import { useTranslateNumber } from '../../../ui/pronunciation/translate';
-import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { useUserSettings } from '../../../ui/widgets/UserSettingsContext';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
 import { createRound } from '../../frame/createRound';
+import { PairingLineBoard } from '../../shared/PairingLineBoard';
 import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
 import { readNoParams } from '../../../activities/launcher';
 import { useNumberVoice } from '../shared/numberVoice';
@@ -101,45 +100,32 @@ export function MatchTheNumbersItem({ index, item, onAnswerSelected }: MatchTheN
   const [flowers, pots] = useMemo(() => [item.flowers.slice(), item.pots.slice()], [item]);
   const isMatch = useCallback((f: number, p: number) => flowers[f]?.id === pots[p]?.id, [flowers, pots]);
   const board = usePairingRound(flowers.length, pots.length, isMatch, onAnswerSelected);
-  const handleSelectFilledOption = useCallback((place: number) => board.pickSource(place), [board]);
-  const handleSelectPotOption = board.answer;
   return (
-    <ZuSlide index={index}>
-      <View
-        style={[tw`flex-1 m-4 bg-white p-2`, { borderRadius: 40 }]}
-        testID={`match-the-numbers-board-${index}`}
-      >
-        <ZuDrawLineContainer>
-          <View style={tw`flex-1 flex-row justify-between`}>
-            <View style={tw`justify-around`}>
-              {flowers.map((flower, place) => (
-                <ZuDrawLineSource key={place} id={`source${place}`} position={Direction.LEFT}>
-                  <MatchTheNumbersOption
-                    item={{ ...flower, ...board.state.sources[place] }}
-                    isFlower
-                    isDisabled={!board.canPickSource(place)}
-                    onPress={() => handleSelectFilledOption(place)}
-                    testID={`match-flower-${place}`}
-                  />
-                </ZuDrawLineSource>
-              ))}
-            </View>
-            <View style={tw`justify-around`}>
-              {pots.map((pot, place) => (
-                <ZuDrawLineTarget key={place} id={`target${place}`} position={Direction.RIGHT}>
-                  <MatchTheNumbersOption
-                    item={{ ...pot, ...board.state.targets[place] }}
-                    isDisabled={!board.canPickTarget(place)}
-                    onPress={() => handleSelectPotOption(place)}
-                    testID={`match-pot-${place}`}
-                  />
-                </ZuDrawLineTarget>
-              ))}
-            </View>
-          </View>
-        </ZuDrawLineContainer>
-      </View>
-    </ZuSlide>
+    <PairingLineBoard
+      index={index}
+      board={board}
+      sources={flowers}
+      targets={pots}
+      style={[tw`flex-1 m-4 bg-white p-2`, { borderRadius: 40 }]}
+      testID={`match-the-numbers-board-${index}`}
+      renderSource={(cell) => (
+        <MatchTheNumbersOption
+          item={{ ...cell.item, ...cell.flags }}
+          isFlower
+          isDisabled={cell.isDisabled}
+          onPress={cell.onPress}
+          testID={`match-flower-${cell.place}`}
+        />
+      )}
+      renderTarget={(cell) => (
+        <MatchTheNumbersOption
+          item={{ ...cell.item, ...cell.flags }}
+          isDisabled={cell.isDisabled}
+          onPress={cell.onPress}
+          testID={`match-pot-${cell.place}`}
+        />
+      )}
+    />
   );
 }
 

@@ -8,12 +8,10 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { FlipInEasyY, FlipOutEasyY } from 'react-native-reanimated';
 
-import { Direction } from '../../../core/constants';
-import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
-import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
+import { PairingLineBoard } from '../../shared/PairingLineBoard';
 import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
 import type { GeometricEmotionsBoard } from './GeometricEmotionsService';
 import type { ShapeRow } from './ShapesConstants';
@@ -35,48 +33,35 @@ export function GeometricEmotionsItem({ index, item, onAnswerSelected }: Geometr
     [item],
   );
   const board = usePairingRound(item.filledShapes.length, item.emptyShapes.length, isMatch, onAnswerSelected);
-  const onEmpty = board.answer;
   return (
-    <ZuSlide index={index}>
-      <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID={`geometric-emotions-board-${index}`}>
-        <ZuDrawLineContainer>
-          <View style={tw`flex-1 flex-row justify-between`}>
-            <View style={tw`justify-around`}>
-              {item.filledShapes.map((shape, place) => (
-                <ZuDrawLineSource key={place} id={`source${place}`} position={Direction.LEFT}>
-                  <GeometricEmotionsOption
-                    item={shape}
-                    showFilledImage
-                    flags={board.state.sources[place]!}
-                    isDisabled={!board.canPickSource(place)}
-                    shouldPlayTapSound
-                    onPress={() => board.pickSource(place)}
-                    testID={`filled-shape-${place}`}
-                  />
-                </ZuDrawLineSource>
-              ))}
-            </View>
-            <View style={tw`justify-around`}>
-              {item.emptyShapes.map((shape, place) => {
-                const flags = board.state.targets[place]!;
-                return (
-                  <ZuDrawLineTarget key={place} id={`target${place}`} position={Direction.RIGHT}>
-                    <GeometricEmotionsOption
-                      item={shape}
-                      showFilledImage={flags.isAnswered && flags.isCorrect}
-                      flags={flags}
-                      isDisabled={!board.canPickTarget(place)}
-                      onPress={() => onEmpty(place)}
-                      testID={`empty-shape-${place}`}
-                    />
-                  </ZuDrawLineTarget>
-                );
-              })}
-            </View>
-          </View>
-        </ZuDrawLineContainer>
-      </View>
-    </ZuSlide>
+    <PairingLineBoard
+      index={index}
+      board={board}
+      sources={item.filledShapes}
+      targets={item.emptyShapes}
+      testID={`geometric-emotions-board-${index}`}
+      renderSource={(cell) => (
+        <GeometricEmotionsOption
+          item={cell.item}
+          showFilledImage
+          flags={cell.flags}
+          isDisabled={cell.isDisabled}
+          shouldPlayTapSound
+          onPress={cell.onPress}
+          testID={`filled-shape-${cell.place}`}
+        />
+      )}
+      renderTarget={(cell) => (
+        <GeometricEmotionsOption
+          item={cell.item}
+          showFilledImage={cell.flags.isAnswered && cell.flags.isCorrect}
+          flags={cell.flags}
+          isDisabled={cell.isDisabled}
+          onPress={cell.onPress}
+          testID={`empty-shape-${cell.place}`}
+        />
+      )}
+    />
   );
 }
 

@@ -4,16 +4,14 @@
  * draw-line kit joins them green or red.
  */
 import { useCallback, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { ShadowMatchingItemVM, ShadowMatchingOptionVM } from '../../../activities/viewModels';
-import { Direction } from '../../../core/constants';
-import { ZuDrawLineContainer, ZuDrawLineSource, ZuDrawLineTarget } from '../../../ui/drawline';
-import { ZuSlide } from '../../../ui/round/ZuSlide';
 import { useSound } from '../../../ui/sound/useSound';
 import { tw } from '../../../ui/tw';
 import { ZuZoomAnimatedView } from '../../../ui/widgets/entering';
 import { ZuImage } from '../../../ui/widgets/ZuImage';
+import { PairingLineBoard } from '../../shared/PairingLineBoard';
 import { cellLook, useLineReport, usePairingRound, type CardFlags } from '../../shared/pairingBoard';
 
 export const SHADOW_TINT = '#374151';
@@ -30,44 +28,33 @@ export function ShadowMatchingItem({ index, item, onAnswerSelected }: ShadowMatc
     [item],
   );
   const board = usePairingRound(item.shadows.length, item.animals.length, isMatch, onAnswerSelected);
-  const handleSelectFilledOption = useCallback((row: number) => board.pickSource(row), [board]);
-  const handleSelectPotOption = board.answer;
   return (
-    <ZuSlide index={index}>
-      <View style={tw`flex-1 m-4 rounded-3xl bg-white p-2`} testID={`shadow-matching-board-${index}`}>
-        <ZuDrawLineContainer>
-          <View style={tw`flex-1 flex-row justify-between`}>
-            <View style={tw`justify-around`}>
-              {item.shadows.map((shadow, row) => (
-                <ZuDrawLineSource key={row} id={`source${row}`} position={Direction.LEFT}>
-                  <ShadowMatchingOption
-                    item={shadow}
-                    flags={board.state.sources[row]!}
-                    tintColor={SHADOW_TINT}
-                    isDisabled={!board.canPickSource(row)}
-                    onPress={() => handleSelectFilledOption(row)}
-                    testID={`shadow-${row}`}
-                  />
-                </ZuDrawLineSource>
-              ))}
-            </View>
-            <View style={tw`justify-around`}>
-              {item.animals.map((animal, row) => (
-                <ZuDrawLineTarget key={row} id={`target${row}`} position={Direction.RIGHT}>
-                  <ShadowMatchingOption
-                    item={animal}
-                    flags={board.state.targets[row]!}
-                    isDisabled={!board.canPickTarget(row)}
-                    onPress={() => handleSelectPotOption(row)}
-                    testID={`shadow-picture-${row}`}
-                  />
-                </ZuDrawLineTarget>
-              ))}
-            </View>
-          </View>
-        </ZuDrawLineContainer>
-      </View>
-    </ZuSlide>
+    <PairingLineBoard
+      index={index}
+      board={board}
+      sources={item.shadows}
+      targets={item.animals}
+      testID={`shadow-matching-board-${index}`}
+      renderSource={(cell) => (
+        <ShadowMatchingOption
+          item={cell.item}
+          flags={cell.flags}
+          tintColor={SHADOW_TINT}
+          isDisabled={cell.isDisabled}
+          onPress={cell.onPress}
+          testID={`shadow-${cell.place}`}
+        />
+      )}
+      renderTarget={(cell) => (
+        <ShadowMatchingOption
+          item={cell.item}
+          flags={cell.flags}
+          isDisabled={cell.isDisabled}
+          onPress={cell.onPress}
+          testID={`shadow-picture-${cell.place}`}
+        />
+      )}
+    />
   );
 }
 
