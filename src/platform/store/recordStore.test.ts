@@ -186,17 +186,23 @@ describe('local records', () => {
       ).not.toMatch(/user_version|CREATE|_syncState/);
     });
 
-    test('a reopening runs three statements in its transaction; rows of a type now kept off the device are gone', async () => {
+    test.each([
+      ['holding rows of a type now kept off the device empties them', true, 3],
+      ['with nothing to empty writes nothing', false, 2],
+    ])('a reopening %s, in one read and at most one statement list', async (_name, filled, statements) => {
       const file = tempDb();
       const before = createRecordStore({ driver: createNodeSqliteDriver(file), log: () => undefined });
       before.configure({ schema });
-      await before.save(new GKQuestion({ question: 'Why?' } as never));
+      if (filled) await before.save(new GKQuestion({ question: 'Why?' } as never));
+      else await before.open();
       await before.close();
 
       const { driver, log } = recordingDriver(file);
       const { store } = makeStore(null, driver);
       await store.open();
-      expect(log).toHaveLength(3);
+      expect(log).toHaveLength(statements);
+      expect(log.every((l) => l.inTransaction)).toBe(true);
+      expect(log.filter((l) => /DELETE|INSERT|UPDATE/.test(l.sql)).length).toBe(filled ? 1 : 0);
       const rows = await createNodeSqliteDriver(file).all('SELECT * FROM "GKQuestion"');
       expect(rows).toEqual([]);
     });

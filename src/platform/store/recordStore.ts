@@ -365,16 +365,21 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
             await tx.exec(`PRAGMA user_version = ${version}`);
           }
           // A type whose sync rule changed is pulled again from the start; one kept off the device is emptied.
-          const states = new Map(
-            (
-              await tx.all<{ model: string; expression: string | null }>(
-                'SELECT "model", "expression" FROM "_syncState"',
-              )
-            ).map((r) => [r.model, r.expression]),
-          );
-          // The types kept off the device emptied in one statement list: one trip to the database.
+          // One read finds both the sync rules and the kept-off types that still hold rows: an opening with
+          // nothing to empty writes nothing (a write's commit waits for the disk).
           const keptOff = [...specs.values()].filter((spec) => excluded.has(spec.model));
-          if (keptOff.length) await tx.exec(keptOff.map((spec) => `DELETE FROM ${spec.table}`).join(';\n'));
+          const found = await tx.all<{ model: string; expression: string | null; filled: number }>(
+            [
+              'SELECT "model", "expression", 0 AS "filled" FROM "_syncState"',
+              ...keptOff.map((spec) => `SELECT ?, NULL, 1 WHERE EXISTS (SELECT 1 FROM ${spec.table})`),
+            ].join(' UNION ALL '),
+            keptOff.map((spec) => spec.model),
+          );
+          const states = new Map(found.filter((r) => !r.filled).map((r) => [r.model, r.expression]));
+          const filled = new Set(found.filter((r) => r.filled).map((r) => r.model));
+          const toEmpty = keptOff.filter((spec) => filled.has(spec.model));
+          // Emptied in one statement list: one trip to the database.
+          if (toEmpty.length) await tx.exec(toEmpty.map((spec) => `DELETE FROM ${spec.table}`).join(';\n'));
           for (const spec of specs.values()) {
             const expression = JSON.stringify(expressionOf(spec.model) ?? null);
             if (states.has(spec.model) && states.get(spec.model) !== expression) {

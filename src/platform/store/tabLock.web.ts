@@ -46,16 +46,23 @@ async function databaseFilesFree(): Promise<boolean> {
     } catch {
       return true; // no database yet
     }
+    const files: Required<FileHandleLike>['createWritable'][] = [];
     for await (const handle of folder.values()) {
-      if (handle.kind !== 'file' || !handle.createWritable) continue;
-      try {
-        // An empty writable, dropped at once: the file itself is not touched.
-        await (await handle.createWritable({ keepExistingData: false })).abort();
-      } catch (e) {
-        if ((e as { name?: string }).name === 'NoModificationAllowedError') return false;
-      }
+      if (handle.kind === 'file' && handle.createWritable) files.push(handle.createWritable.bind(handle));
     }
-    return true;
+    // All files at once: each check waits for the disk, and they do not depend on each other.
+    const busy = await Promise.all(
+      files.map(async (createWritable) => {
+        try {
+          // An empty writable, dropped at once: the file itself is not touched.
+          await (await createWritable({ keepExistingData: false })).abort();
+          return false;
+        } catch (e) {
+          return (e as { name?: string }).name === 'NoModificationAllowedError';
+        }
+      }),
+    );
+    return !busy.includes(true);
   } catch {
     return true; // no file system to look at: nothing to wait for
   }
