@@ -198,10 +198,15 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
     return { data: data as T };
   }
 
+  // A client with an address sends soon: its parser starts loading now, not at the first request.
+  const getReady = () => void loadPaging().catch(() => undefined);
+  if (config) getReady();
+
   return {
     graphql,
     configure(next: GraphqlClientConfig) {
       config = { ...next };
+      getReady();
     },
   };
 }

@@ -1,6 +1,7 @@
 /**
- * The query parser and pager, loaded with the first request: it brings the GraphQL language library,
- * which nothing before Home needs in the browser. A failed load is tried again by the next request.
+ * The query parser and pager, loaded once a client has its address (else at its first request): it brings
+ * the GraphQL language library, which the start bundle then does not carry. A failed load is tried again
+ * by the next request.
  */
 import type { PagingModule } from './pagingLoader';
 

@@ -66,6 +66,9 @@ export function configureApp(): void {
   const config = getUpdatedAwsConfig(cloudConfig);
   authClient.configure(authConfigFor(config));
   graphqlClient.configure({ endpoint: config.graphqlEndpoint, getToken });
+  // A signed-in start sends its first request soon: a token that has run out is renewed now, beside the
+  // first draw, not once that request asks for it (signed out, this reads that there is no token).
+  getToken().catch(() => undefined);
   setCollectorToken(getToken);
   applyAdRequestOptions();
 }
