@@ -1,3 +1,4 @@
 export * from './random';
 export * from './text';
 export * from './app';
+export * from './idle';

@@ -10,7 +10,7 @@ import { AppScreen } from '../../core/constants';
 import { analyticsService, authService, coreService, errorTrackingService, profileService } from '../../core/services';
 import { authClient } from '../../platform/auth';
 import { tw } from '../../ui/tw';
-import { MainContainer } from '../main/MainContainer';
+import { MainContainer, prepareMain } from '../main/MainContainer';
 import { ScreenSwitch } from './screenSwitch';
 import { useUserInterfaceStore } from './useUserInterfaceStore';
 
@@ -22,7 +22,12 @@ const AuthContainer = lazy(() => import('./AuthContainer').then((m) => ({ defaul
 function createScreenSwitch(): ScreenSwitch {
   return new ScreenSwitch({
     getCurrentUser: () => authService.getCurrentUser(),
-    checkProfile: () => profileService.checkProfile(),
+    // A user was found: Main follows this check, and gets ready while it runs.
+    checkProfile: () => {
+      const checking = profileService.checkProfile();
+      prepareMain();
+      return checking;
+    },
     isIntroVisited: () => coreService.isIntroVisited(),
     returnedFromFailedSignIn: async () => (await authClient.redirectOutcome()) === 'failed',
     cleanupApplication: () => coreService.cleanupApplication(),

@@ -9,12 +9,13 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { whenIdle } from '../../core/utils';
 import { tw } from '../../ui/tw';
 import { UserSettingsContext } from '../../ui/widgets/UserSettingsContext';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
 import { loadAppRoutes } from './appRoutesLoader';
 import { startMobileAds } from './startMobileAds';
-import { MainLoading } from './MainLoading';
+import { MainLoading, prepareMainLoading } from './MainLoading';
 import { useApplication } from './useApplication';
 
 type Routes = Awaited<ReturnType<typeof loadAppRoutes>>;
@@ -35,6 +36,17 @@ function loadRoutes(): Promise<Routes> {
 }
 
 loadRoutes().catch(() => undefined); // a failure is reported by the first Main that needs the tabs
+
+/**
+ * Gets Main ready while the profile check runs (its requests leave the page idle): the tabs' code is on its
+ * way, and the loading page's code runs in an idle moment instead of in the page's first drawing.
+ */
+export function prepareMain(): void {
+  loadRoutes().catch(() => undefined);
+  whenIdle(() => {
+    prepareMainLoading();
+  });
+}
 
 /** The tabs' component once its code has loaded; `failed` while the last load failed, `retry` loads again. */
 function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } {

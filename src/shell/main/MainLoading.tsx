@@ -9,7 +9,7 @@ import Animated, { BounceIn, useSharedValue } from 'react-native-reanimated';
 
 import { FontFamily } from '../../core/constants';
 import { isiOS } from '../../core/utils';
-import { LottieAnimation } from '../../ui/lottie/LottieAnimation';
+import { LottieAnimation, prepareLottie } from '../../ui/lottie/LottieAnimation';
 import { tw } from '../../ui/tw';
 import { ZuLoadingButton } from '../../ui/widgets/ZuLoadingButton';
 import { TeacherApproved } from './TeacherApproved';
@@ -27,6 +27,14 @@ const TEXT_COLOURS = {
 /** How long the text animation plays, in ms; a player that never reports its end is not waited for longer. */
 export const TEXT_ANIMATION_MS = ((loadingText.op - loadingText.ip) / loadingText.fr) * 1000;
 export const FINISH_GRACE_MS = 2000;
+
+/**
+ * Runs the loading page's code ahead of its first drawing (the animation player, the entering animation,
+ * the badge), so that the drawing does not; returns what it ran.
+ */
+export function prepareMainLoading(): readonly unknown[] {
+  return [prepareLottie(), Animated.View, BounceIn, TeacherApproved, ZuLoadingButton];
+}
 
 export interface MainLoadingProps {
   onTextAnimationFinish(): void;

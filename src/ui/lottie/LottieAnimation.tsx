@@ -24,6 +24,11 @@ export interface LottieAnimationProps {
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
+/** Runs the player's code ahead of the first animation; returns what it ran. */
+export function prepareLottie(): unknown {
+  return LottieView;
+}
+
 function DrivenLottie({
   progress,
   ...rest

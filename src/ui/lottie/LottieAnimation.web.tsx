@@ -9,11 +9,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { LottieAnimationProps } from './LottieAnimation';
 import { useRecoloredSource } from './useRecolored';
-import { createWebLottie, type WebLottie } from './webLottie';
+import { createWebLottie, prepareWebLottie, type WebLottie } from './webLottie';
 
 export type { LottieAnimationProps };
 
 const fill = { width: '100%', height: '100%' } as const;
+
+/** Runs the player's code ahead of the first animation; returns what it ran. */
+export function prepareLottie(): unknown {
+  return prepareWebLottie();
+}
 
 export const LottieAnimation = memo(function LottieAnimation({
   source,

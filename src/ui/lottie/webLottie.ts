@@ -38,6 +38,11 @@ export function frameAt(progress: number, totalFrames: number): number {
   return Math.max(0, Math.min(1, progress)) * Math.max(0, totalFrames - 1);
 }
 
+/** The player's module, run ahead of the first animation (its first run is a good part of a first drawing). */
+export function prepareWebLottie(): unknown {
+  return lottie;
+}
+
 function copyOf(data: object): object {
   return JSON.parse(JSON.stringify(data)) as object;
 }
