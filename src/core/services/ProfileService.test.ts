@@ -211,6 +211,19 @@ describe('profile life cycle', () => {
     expect(d.analytics.trackUserProfileUpdated).not.toHaveBeenCalled();
   });
 
+  test('updateProfile on a profile that already holds the running version and build leaves the store alone', async () => {
+    const d = await deviceWithProfile('kabir');
+    const update = jest.spyOn(d.store, 'update');
+    d.analytics.order.length = 0;
+    await d.service.updateProfile();
+    expect(update).not.toHaveBeenCalled();
+    expect(d.analytics.order).toEqual(['User Profile Updated']);
+    expect((await d.store.query(UserProfile))[0]).toMatchObject({
+      applicationVersion: '1.0.0',
+      buildVersion: '1',
+    });
+  });
+
   test('with nobody signed in the check logs the failure and changes nothing', async () => {
     const d = await device('meera');
     d.auth.getCurrentUser.mockRejectedValue(new Error('The user is not signed in'));

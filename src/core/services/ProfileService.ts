@@ -237,10 +237,13 @@ export class ProfileService {
       if (!profile) return;
       const version = this._appInfo.getVersion();
       const build = this._appInfo.getBuild();
-      await this._store.update(UserProfile, profile.id, (draft) => {
-        draft.buildVersion = build;
-        draft.applicationVersion = version;
-      });
+      // A profile that already holds them is saved unchanged, which writes nothing: no need to ask the store.
+      const current = profile.buildVersion === build && profile.applicationVersion === version;
+      if (!current)
+        await this._store.update(UserProfile, profile.id, (draft) => {
+          draft.buildVersion = build;
+          draft.applicationVersion = version;
+        });
       this._analyticsService.trackUserProfileUpdated();
       console.log('User Profile Updated');
     } catch (error) {

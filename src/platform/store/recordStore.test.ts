@@ -148,7 +148,8 @@ describe('local records', () => {
         first.log.findIndex((l) => l.sql.startsWith('INSERT')),
       );
       expect(opening.some((l) => /CREATE TABLE/.test(l.sql))).toBe(true);
-      expect(opening.every((l) => l.inTransaction)).toBe(true);
+      // After the read that finds no tables, everything in one transaction.
+      expect(opening.slice(1).every((l) => l.inTransaction)).toBe(true);
       await store.close();
 
       const second = recordingDriver(file);
@@ -159,7 +160,9 @@ describe('local records', () => {
         second.log.findIndex((l) => l.sql.includes('FROM "Word"')),
       );
       expect(reopening.map((l) => l.sql).join('\n')).not.toMatch(/CREATE|ALTER|pragma_table_info/);
-      expect(reopening.every((l) => l.inTransaction)).toBe(true);
+      // Up to date: one read, outside any transaction.
+      expect(reopening).toHaveLength(1);
+      expect(reopening[0]!.inTransaction).toBe(false);
     });
 
     test('an opening ahead of use is the one the first uses find; a failed one is made again by the next use', async () => {
@@ -187,9 +190,9 @@ describe('local records', () => {
     });
 
     test.each([
-      ['holding rows of a type now kept off the device empties them', true, 3],
-      ['with nothing to empty writes nothing', false, 2],
-    ])('a reopening %s, in one read and at most one statement list', async (_name, filled, statements) => {
+      ['holding rows of a type now kept off the device empties them in one transaction', true, 4],
+      ['with nothing to change reads once and writes nothing', false, 1],
+    ])('a reopening %s', async (_name, filled, statements) => {
       const file = tempDb();
       const before = createRecordStore({ driver: createNodeSqliteDriver(file), log: () => undefined });
       before.configure({ schema });
@@ -201,7 +204,7 @@ describe('local records', () => {
       const { store } = makeStore(null, driver);
       await store.open();
       expect(log).toHaveLength(statements);
-      expect(log.every((l) => l.inTransaction)).toBe(true);
+      expect(log.slice(1).every((l) => l.inTransaction)).toBe(true);
       expect(log.filter((l) => /DELETE|INSERT|UPDATE/.test(l.sql)).length).toBe(filled ? 1 : 0);
       const rows = await createNodeSqliteDriver(file).all('SELECT * FROM "GKQuestion"');
       expect(rows).toEqual([]);

@@ -324,9 +324,31 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
   }
 
   /**
-   * Opens the database in one transaction. The tables, columns and indexes the schema needs are made
-   * only when the schema version kept in the database differs from the configured schema's: a start
-   * on an up-to-date database reads one number and the sync rules, nothing more.
+   * The database's state as an opening needs it, in one statement (its own read transaction): the schema
+   * version kept in it, the sync rule each type was pulled under, and which types kept off the device still
+   * hold rows. Fails on a database without the store's tables.
+   */
+  async function openingState(db: SqlDriver, keptOff: TableSpec[]) {
+    const rows = await db.all<{ kind: string; model: string | null; expression: string | null; n: number }>(
+      [
+        'SELECT \'version\' AS "kind", NULL AS "model", NULL AS "expression", "user_version" AS "n" FROM pragma_user_version',
+        'SELECT \'rule\', "model", "expression", 0 FROM "_syncState"',
+        ...keptOff.map((spec) => `SELECT 'filled', ?, NULL, 1 WHERE EXISTS (SELECT 1 FROM ${spec.table})`),
+      ].join(' UNION ALL '),
+      keptOff.map((spec) => spec.model),
+    );
+    return {
+      version: rows.find((r) => r.kind === 'version')?.n,
+      rules: new Map(rows.filter((r) => r.kind === 'rule').map((r) => [r.model, r.expression])),
+      filled: rows.some((r) => r.kind === 'filled'),
+    };
+  }
+
+  /**
+   * Opens the database. A start on an up-to-date database (the schema version kept in it is the configured
+   * schema's, no sync rule changed, nothing to empty) reads once and writes nothing. Otherwise the opening
+   * runs in one transaction: the tables, columns and indexes the schema needs are made only when the
+   * versions differ, a type whose sync rule changed is pulled again, and the kept-off types are emptied.
    */
   function open(): Promise<SqlDriver> {
     if (!opening) {
@@ -338,62 +360,72 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         tables.push(OUTBOX_TABLE_SQL, OUTBOX_INDEX_SQL, SYNC_STATE_TABLE_SQL);
         const indexes = [...specs.values()].flatMap(indexSql);
         const version = schemaVersion([...tables, ...indexes]);
-        await db.transaction(async (tx) => {
-          const [stored] = await tx.all<{ user_version: number }>('PRAGMA user_version');
-          if (stored?.user_version !== version) {
-            await tx.exec(tables.join(';\n'));
-            // Columns added to the schema since the tables were made.
-            const present = new Set(
-              (
-                await tx.all<{ model: string; name: string }>(
-                  'SELECT t."name" AS "model", c."name" AS "name" FROM sqlite_master AS t, pragma_table_info(t."name") AS c ' +
-                    'WHERE t."type" = \'table\'',
-                )
-              ).map((r) => `${r.model}\u0000${r.name}`),
+        const keptOff = [...specs.values()].filter((spec) => excluded.has(spec.model));
+        const state = await openingState(db, keptOff).catch(() => null); // no tables yet
+        const upToDate =
+          state !== null &&
+          state.version === version &&
+          !state.filled &&
+          [...specs.values()].every((spec) => {
+            const rule = state.rules.get(spec.model);
+            return rule === undefined || rule === JSON.stringify(expressionOf(spec.model) ?? null);
+          });
+        if (!upToDate)
+          await db.transaction(async (tx) => {
+            const [stored] = await tx.all<{ user_version: number }>('PRAGMA user_version');
+            if (stored?.user_version !== version) {
+              await tx.exec(tables.join(';\n'));
+              // Columns added to the schema since the tables were made.
+              const present = new Set(
+                (
+                  await tx.all<{ model: string; name: string }>(
+                    'SELECT t."name" AS "model", c."name" AS "name" FROM sqlite_master AS t, pragma_table_info(t."name") AS c ' +
+                      'WHERE t."type" = \'table\'',
+                  )
+                ).map((r) => `${r.model}\u0000${r.name}`),
+              );
+              for (const spec of specs.values()) {
+                for (const c of spec.columns) {
+                  if (!present.has(`${spec.model}\u0000${c.name}`))
+                    await tx.run(`ALTER TABLE ${spec.table} ADD COLUMN ${columnDefinition(c)}`);
+                }
+              }
+              if (!present.has('_outbox\u0000base'))
+                await tx.run('ALTER TABLE "_outbox" ADD COLUMN "base" TEXT');
+              // Indexes last: a key field added to the schema has its column by now.
+              if (indexes.length) await tx.exec(indexes.join(';\n'));
+              // A whole number of our own making (never from outside), so it is written into the text.
+              await tx.exec(`PRAGMA user_version = ${version}`);
+            }
+            // A type whose sync rule changed is pulled again from the start; one kept off the device is emptied.
+            // One read finds both the sync rules and the kept-off types that still hold rows: an opening with
+            // nothing to empty writes nothing (a write's commit waits for the disk).
+            const found = await tx.all<{ model: string; expression: string | null; filled: number }>(
+              [
+                'SELECT "model", "expression", 0 AS "filled" FROM "_syncState"',
+                ...keptOff.map((spec) => `SELECT ?, NULL, 1 WHERE EXISTS (SELECT 1 FROM ${spec.table})`),
+              ].join(' UNION ALL '),
+              keptOff.map((spec) => spec.model),
             );
+            const states = new Map(found.filter((r) => !r.filled).map((r) => [r.model, r.expression]));
+            const filled = new Set(found.filter((r) => r.filled).map((r) => r.model));
+            const toEmpty = keptOff.filter((spec) => filled.has(spec.model));
+            // Emptied in one statement list: one trip to the database.
+            if (toEmpty.length) await tx.exec(toEmpty.map((spec) => `DELETE FROM ${spec.table}`).join(';\n'));
             for (const spec of specs.values()) {
-              for (const c of spec.columns) {
-                if (!present.has(`${spec.model}\u0000${c.name}`))
-                  await tx.run(`ALTER TABLE ${spec.table} ADD COLUMN ${columnDefinition(c)}`);
+              const expression = JSON.stringify(expressionOf(spec.model) ?? null);
+              if (states.has(spec.model) && states.get(spec.model) !== expression) {
+                await tx.run(
+                  `DELETE FROM ${spec.table} WHERE "id" NOT IN (SELECT "recordId" FROM "_outbox" WHERE "model" = ?)`,
+                  [spec.model],
+                );
+                await tx.run(
+                  'UPDATE "_syncState" SET "lastSync" = NULL, "expression" = ? WHERE "model" = ?',
+                  [expression, spec.model],
+                );
               }
             }
-            if (!present.has('_outbox\u0000base'))
-              await tx.run('ALTER TABLE "_outbox" ADD COLUMN "base" TEXT');
-            // Indexes last: a key field added to the schema has its column by now.
-            if (indexes.length) await tx.exec(indexes.join(';\n'));
-            // A whole number of our own making (never from outside), so it is written into the text.
-            await tx.exec(`PRAGMA user_version = ${version}`);
-          }
-          // A type whose sync rule changed is pulled again from the start; one kept off the device is emptied.
-          // One read finds both the sync rules and the kept-off types that still hold rows: an opening with
-          // nothing to empty writes nothing (a write's commit waits for the disk).
-          const keptOff = [...specs.values()].filter((spec) => excluded.has(spec.model));
-          const found = await tx.all<{ model: string; expression: string | null; filled: number }>(
-            [
-              'SELECT "model", "expression", 0 AS "filled" FROM "_syncState"',
-              ...keptOff.map((spec) => `SELECT ?, NULL, 1 WHERE EXISTS (SELECT 1 FROM ${spec.table})`),
-            ].join(' UNION ALL '),
-            keptOff.map((spec) => spec.model),
-          );
-          const states = new Map(found.filter((r) => !r.filled).map((r) => [r.model, r.expression]));
-          const filled = new Set(found.filter((r) => r.filled).map((r) => r.model));
-          const toEmpty = keptOff.filter((spec) => filled.has(spec.model));
-          // Emptied in one statement list: one trip to the database.
-          if (toEmpty.length) await tx.exec(toEmpty.map((spec) => `DELETE FROM ${spec.table}`).join(';\n'));
-          for (const spec of specs.values()) {
-            const expression = JSON.stringify(expressionOf(spec.model) ?? null);
-            if (states.has(spec.model) && states.get(spec.model) !== expression) {
-              await tx.run(
-                `DELETE FROM ${spec.table} WHERE "id" NOT IN (SELECT "recordId" FROM "_outbox" WHERE "model" = ?)`,
-                [spec.model],
-              );
-              await tx.run('UPDATE "_syncState" SET "lastSync" = NULL, "expression" = ? WHERE "model" = ?', [
-                expression,
-                spec.model,
-              ]);
-            }
-          }
-        });
+          });
         markOpened(startedAt);
         return db;
       })().catch((e: unknown) => {
