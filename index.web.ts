@@ -13,11 +13,19 @@ import { applyDefaultFace, installWebFonts } from './src/ui/fonts/webFonts';
 installChunkLoader();
 
 installWebFonts();
+
+/** Waits for the page's next task: the browser draws and hands the store's replies over in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The record store's SQLite engine starts loading first (it waits only for this tab's hold of the store, a
 // few ms), then the app's code: the two load side by side.
 openDatabaseEarly()
   .then(() => import('./App'))
-  .then(({ default: App }) => {
+  .then(async ({ default: App, prepareFirstRender }) => {
+    // The first render's code runs in a task of its own, then the render itself: no one long task.
+    await nextTask();
+    prepareFirstRender();
+    await nextTask();
     applyDefaultFace();
     // The first render is a transition: React renders it in slices, letting the browser draw in between.
     startTransition(() => registerRootComponent(App));

@@ -3,7 +3,7 @@
  * has chosen a screen it shows nothing, so the root's white view shows.
  */
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppScreen } from '../../core/constants';
@@ -12,6 +12,7 @@ import { authClient } from '../../platform/auth';
 import { tw } from '../../ui/tw';
 import { MainContainer, prepareMain } from '../main/MainContainer';
 import { ScreenSwitch } from './screenSwitch';
+import { useScreen } from './useScreen';
 import { useUserInterfaceStore } from './useUserInterfaceStore';
 
 // A signed-in start never shows the intro or the sign-in page: their code (the intro's carousel) loads
@@ -43,8 +44,9 @@ function hideSplash(): void {
 
 function Switch() {
   const [screenSwitch] = useState(createScreenSwitch);
-  const screen = useSyncExternalStore(screenSwitch.subscribe, screenSwitch.getScreen, screenSwitch.getScreen);
+  const screen = useScreen(screenSwitch);
 
+  // After the screen's listener (the effect above): the user check may end at once.
   useEffect(() => screenSwitch.start(), [screenSwitch]);
 
   let content = null;

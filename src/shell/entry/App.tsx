@@ -32,6 +32,14 @@ tabLock.start();
 /** A development page opened by its path (browser, development builds), else none. */
 const DevScreen = devRouteScreen();
 
+/**
+ * Runs the code of the root's first render ahead of it (the utility classes, the providers, the hosts),
+ * so that a caller can run it in a task of its own; returns what it ran.
+ */
+export function prepareFirstRender(): readonly unknown[] {
+  return [tw, GestureRoot, SafeAreaProvider, BottomSheetModalProvider, ZuDialogHost, AdHost, NoInternetContainer];
+}
+
 let rootSetupStarted = false;
 
 /** Starts the root set-up once per process, without waiting. */
