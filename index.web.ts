@@ -2,7 +2,6 @@
 // (src/shell/home/drawingEngine.web.ts, and WithSkiaWeb inside the drawing kits). The font faces are
 // declared before anything draws; the browser fetches each only when a text shows it.
 import '@expo/metro-runtime';
-import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { installChunkLoader } from './src/platform/web/chunkLoader';
@@ -12,23 +11,30 @@ import { applyDefaultFace, installWebFonts } from './src/ui/fonts/webFonts';
 // Lazy screens may come as several files (the chunks they share with other screens, then their own).
 installChunkLoader();
 
-installWebFonts();
-
 /** Waits for the page's next task: the browser draws and hands the store's replies over in between. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// The record store's SQLite engine starts loading first (it waits only for this tab's hold of the store, a
-// few ms), then the app's code: the two load side by side.
-openDatabaseEarly()
-  .then(() => import('./App'))
-  .then(async ({ default: App, prepareFirstRender }) => {
-    // The first render's code runs in a task of its own, then the render itself: no one long task.
-    await nextTask();
-    prepareFirstRender();
-    await nextTask();
-    applyDefaultFace();
-    // The first render is a transition: React renders it in slices, letting the browser draw in between.
-    startTransition(() => registerRootComponent(App));
+// The record store's SQLite engine starts loading first, in the page's first task (it waits only for this
+// tab's hold of the store, a few ms), then the app's code: the two load side by side.
+const databaseReady = openDatabaseEarly();
+
+nextTask()
+  .then(() => {
+    // Expo's runtime and the text components' faces in a task of their own, once the store's hold is asked for.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    installWebFonts();
+    return databaseReady
+      .then(() => import('./App'))
+      .then(async ({ default: App, prepareFirstRender }) => {
+        // The first render's code runs in a task of its own, then the render itself: no one long task.
+        await nextTask();
+        prepareFirstRender();
+        await nextTask();
+        applyDefaultFace();
+        // The first render is a transition: React renders it in slices, letting the browser draw in between.
+        startTransition(() => registerRootComponent(App));
+      });
   })
   .catch((e: unknown) => {
     console.error('Failed to load the app', e);
