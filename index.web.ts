@@ -14,27 +14,24 @@ installChunkLoader();
 /** Waits for the page's next task: the browser draws and hands the store's replies over in between. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// The record store's SQLite engine starts loading first, in the page's first task (it waits only for this
-// tab's hold of the store, a few ms), then the app's code: the two load side by side.
-const databaseReady = openDatabaseEarly();
-
-nextTask()
+// The record store's SQLite engine starts loading first, in the page's first task: this tab's hold of the store
+// is asked for at once, and the engine starts once it is held (a few ms). Then the app's code: the two load
+// side by side.
+openDatabaseEarly()
   .then(() => {
-    // Expo's runtime and the text components' faces in a task of their own, once the store's hold is asked for.
+    // Expo's runtime and the text components' faces run once the engine has started, not in front of the hold.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { registerRootComponent } = require('expo') as typeof import('expo');
     installWebFonts();
-    return databaseReady
-      .then(() => import('./App'))
-      .then(async ({ default: App, prepareFirstRender }) => {
-        // The first render's code runs in a task of its own, then the render itself: no one long task.
-        await nextTask();
-        prepareFirstRender();
-        await nextTask();
-        applyDefaultFace();
-        // The first render is a transition: React renders it in slices, letting the browser draw in between.
-        startTransition(() => registerRootComponent(App));
-      });
+    return import('./App').then(async ({ default: App, prepareFirstRender }) => {
+      // The first render's code runs in a task of its own, then the render itself: no one long task.
+      await nextTask();
+      prepareFirstRender();
+      await nextTask();
+      applyDefaultFace();
+      // The first render is a transition: React renders it in slices, letting the browser draw in between.
+      startTransition(() => registerRootComponent(App));
+    });
   })
   .catch((e: unknown) => {
     console.error('Failed to load the app', e);
