@@ -328,7 +328,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
    * version kept in it, the sync rule each type was pulled under, and which types kept off the device still
    * hold rows. Fails on a database without the store's tables.
    */
-  async function openingState(db: SqlDriver, keptOff: TableSpec[]) {
+  async function openingState(db: Pick<SqlExecutor, 'all'>, keptOff: TableSpec[]) {
     const rows = await db.all<{ kind: string; model: string | null; expression: string | null; n: number }>(
       [
         'SELECT \'version\' AS "kind", NULL AS "model", NULL AS "expression", "user_version" AS "n" FROM pragma_user_version',
@@ -337,10 +337,13 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       ].join(' UNION ALL '),
       keptOff.map((spec) => spec.model),
     );
+    const rules = new Map(rows.filter((r) => r.kind === 'rule').map((r) => [r.model, r.expression]));
     return {
       version: rows.find((r) => r.kind === 'version')?.n,
-      rules: new Map(rows.filter((r) => r.kind === 'rule').map((r) => [r.model, r.expression])),
-      filled: rows.some((r) => r.kind === 'filled'),
+      filled: new Set(rows.filter((r) => r.kind === 'filled').map((r) => r.model)),
+      /** A type pulled under another sync rule than its configured one (a type never pulled has none). */
+      ruleChanged: (spec: TableSpec) =>
+        rules.has(spec.model) && rules.get(spec.model) !== JSON.stringify(expressionOf(spec.model) ?? null),
     };
   }
 
@@ -365,11 +368,8 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         const upToDate =
           state !== null &&
           state.version === version &&
-          !state.filled &&
-          [...specs.values()].every((spec) => {
-            const rule = state.rules.get(spec.model);
-            return rule === undefined || rule === JSON.stringify(expressionOf(spec.model) ?? null);
-          });
+          state.filled.size === 0 &&
+          ![...specs.values()].some(state.ruleChanged);
         if (!upToDate)
           await db.transaction(async (tx) => {
             const [stored] = await tx.all<{ user_version: number }>('PRAGMA user_version');
@@ -397,33 +397,22 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
               // A whole number of our own making (never from outside), so it is written into the text.
               await tx.exec(`PRAGMA user_version = ${version}`);
             }
-            // A type whose sync rule changed is pulled again from the start; one kept off the device is emptied.
-            // One read finds both the sync rules and the kept-off types that still hold rows: an opening with
-            // nothing to empty writes nothing (a write's commit waits for the disk).
-            const found = await tx.all<{ model: string; expression: string | null; filled: number }>(
-              [
-                'SELECT "model", "expression", 0 AS "filled" FROM "_syncState"',
-                ...keptOff.map((spec) => `SELECT ?, NULL, 1 WHERE EXISTS (SELECT 1 FROM ${spec.table})`),
-              ].join(' UNION ALL '),
-              keptOff.map((spec) => spec.model),
-            );
-            const states = new Map(found.filter((r) => !r.filled).map((r) => [r.model, r.expression]));
-            const filled = new Set(found.filter((r) => r.filled).map((r) => r.model));
-            const toEmpty = keptOff.filter((spec) => filled.has(spec.model));
+            // A type whose sync rule changed is pulled again from the start; one kept off the device is emptied
+            // (only one that holds rows: an opening with nothing to empty writes nothing).
+            const found = await openingState(tx, keptOff);
+            const toEmpty = keptOff.filter((spec) => found.filled.has(spec.model));
             // Emptied in one statement list: one trip to the database.
             if (toEmpty.length) await tx.exec(toEmpty.map((spec) => `DELETE FROM ${spec.table}`).join(';\n'));
             for (const spec of specs.values()) {
-              const expression = JSON.stringify(expressionOf(spec.model) ?? null);
-              if (states.has(spec.model) && states.get(spec.model) !== expression) {
-                await tx.run(
-                  `DELETE FROM ${spec.table} WHERE "id" NOT IN (SELECT "recordId" FROM "_outbox" WHERE "model" = ?)`,
-                  [spec.model],
-                );
-                await tx.run(
-                  'UPDATE "_syncState" SET "lastSync" = NULL, "expression" = ? WHERE "model" = ?',
-                  [expression, spec.model],
-                );
-              }
+              if (!found.ruleChanged(spec)) continue;
+              await tx.run(
+                `DELETE FROM ${spec.table} WHERE "id" NOT IN (SELECT "recordId" FROM "_outbox" WHERE "model" = ?)`,
+                [spec.model],
+              );
+              await tx.run('UPDATE "_syncState" SET "lastSync" = NULL, "expression" = ? WHERE "model" = ?', [
+                JSON.stringify(expressionOf(spec.model) ?? null),
+                spec.model,
+              ]);
             }
           });
         markOpened(startedAt);
