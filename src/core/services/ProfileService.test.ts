@@ -224,6 +224,48 @@ describe('profile life cycle', () => {
     });
   });
 
+  test.each<[string, (d: Awaited<ReturnType<typeof deviceWithProfile>>) => void, number]>([
+    ['an early look-up serves the first check', () => undefined, 1],
+    [
+      'one that failed is asked again',
+      (d) => void jest.mocked(d.service.getRemoteUserProfile).mockRejectedValueOnce(new Error('offline')),
+      2,
+    ],
+    [
+      "one for another user is not this user's answer",
+      (d) =>
+        void d.auth.getCurrentUser.mockResolvedValueOnce({
+          userId: 'someone-else',
+          username: 'someone-else',
+        }),
+      2,
+    ],
+  ])('%s', async (_case, arrange, lookUps) => {
+    const d = await deviceWithProfile('kabir');
+    jest.spyOn(d.service, 'getRemoteUserProfile');
+    arrange(d);
+    d.service.lookUpEarly();
+    d.service.lookUpEarly();
+    d.analytics.order.length = 0;
+    await d.service.checkProfile();
+    expect(d.service.getRemoteUserProfile).toHaveBeenCalledTimes(lookUps);
+    expect(d.analytics.order).toEqual(['User Profile Updated']);
+    expect(await counts(d.store)).toEqual([1, 1, 1, 1, 1]);
+    // The early answer is taken once: a later check asks the backend again.
+    await d.service.checkProfile();
+    expect(d.service.getRemoteUserProfile).toHaveBeenCalledTimes(lookUps + 1);
+  });
+
+  test('an early look-up with nobody signed in sends nothing', async () => {
+    const d = await device('meera');
+    const lookUp = jest.spyOn(d.service, 'getRemoteUserProfile');
+    d.auth.getCurrentUser.mockRejectedValueOnce(new Error('The user is not signed in'));
+    d.service.lookUpEarly();
+    await flush();
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   test('with nobody signed in the check logs the failure and changes nothing', async () => {
     const d = await device('meera');
     d.auth.getCurrentUser.mockRejectedValue(new Error('The user is not signed in'));

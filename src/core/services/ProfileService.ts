@@ -118,6 +118,8 @@ export class ProfileService {
   private readonly _storeGate: ProfileServiceDeps['storeGate'];
   private _checking: Promise<void> | undefined;
   private _creating: Promise<void> | undefined;
+  /** The look-up started ahead of the first check (`lookUpEarly`), until a check takes it. */
+  private _early: Promise<{ userId: string; remote: RemoteUserProfileItem | undefined } | null> | undefined;
 
   constructor(deps: Partial<ProfileServiceDeps> = {}) {
     const d = { ...defaultDeps(), ...deps };
@@ -153,6 +155,30 @@ export class ProfileService {
   }
 
   /**
+   * Sends the signed-in user's profile look-up now, ahead of the next profile check, which takes its answer
+   * instead of asking again: a start with a session sends it beside the first draw, while the store opens.
+   * With nobody signed in it sends nothing; a look-up that fails here is asked again by the check. While one
+   * waits for its check, another call does nothing.
+   */
+  lookUpEarly(): void {
+    if (this._early) return;
+    this._early = this._authService.getCurrentUser().then(
+      async (user) => ({ userId: user.userId, remote: await this.getRemoteUserProfile(user.userId) }),
+      () => null,
+    );
+    this._early.catch(() => undefined);
+  }
+
+  /** The user's remote profile: the early look-up's answer when it was for this user (taken once), else asked now. */
+  private async _remoteProfileOf(userId: string): Promise<RemoteUserProfileItem | undefined> {
+    const pending = this._early;
+    this._early = undefined;
+    const early = pending ? await pending.catch(() => null) : null;
+    if (early?.userId === userId) return early.remote;
+    return this.getRemoteUserProfile(userId);
+  }
+
+  /**
    * Finds the signed-in user's profile on the backend, then refreshes or creates the local one.
    * Overlapping calls share one run. A failed look-up creates nothing; the next start tries again.
    */
@@ -167,7 +193,7 @@ export class ProfileService {
     try {
       await this._storeGate.settled();
       const user = await this._authService.getCurrentUser();
-      const remote = await this.getRemoteUserProfile(user.userId);
+      const remote = await this._remoteProfileOf(user.userId);
       if (remote) await this.updateProfile();
       else await this.createProfile();
     } catch (error) {

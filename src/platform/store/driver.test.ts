@@ -23,6 +23,9 @@ const lockBecomes = (state: string) => {
   mockLock.state = state;
   mockLock.listeners.forEach((l) => l());
 };
+// What the engine was asked for: each statement text prepared and each statement finalized.
+const mockPrepared: string[] = [];
+let mockFinalized = 0;
 jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: async (name: string) => {
     mockOpened.push(name);
@@ -35,22 +38,21 @@ jest.mock('expo-sqlite', () => ({
         await tick();
         db.exec(sql);
       },
-      runAsync: async (sql: string, params: unknown[]) => {
-        await tick();
-        return db.prepare(sql).run(...params);
-      },
-      getAllAsync: async (sql: string, params: unknown[]) => {
-        await tick();
-        return db.prepare(sql).all(...params);
-      },
       prepareAsync: async (sql: string) => {
+        await tick();
+        mockPrepared.push(sql);
         const statement = db.prepare(sql);
         return {
           executeAsync: async (params: unknown[]) => {
             await tick();
-            statement.run(...params);
+            if (!statement.reader)
+              return { changes: statement.run(...params).changes, getAllAsync: async () => [] };
+            const rows = statement.all(...params);
+            return { changes: 0, getAllAsync: async () => rows };
           },
-          finalizeAsync: async () => undefined,
+          finalizeAsync: async () => {
+            mockFinalized++;
+          },
         };
       },
       closeAsync: async () => db.close(),
@@ -142,4 +144,42 @@ test('an early opening holds the app up only while the hold is checked: not when
   await openDatabaseEarly('unsettled.db');
   expect(mockOpened).toEqual([]);
   mockLock.state = 'held';
+});
+
+test('statements stay prepared: a repeated one is prepared once, a failed one again, the least used given up past 64', async () => {
+  const db = createExpoSqliteDriver('kept.db');
+  await db.exec('CREATE TABLE t (id TEXT PRIMARY KEY, n INTEGER)');
+  mockPrepared.length = 0;
+  mockFinalized = 0;
+  for (const [id, n] of [
+    ['a', 1],
+    ['b', 2],
+  ] as const)
+    await db.run('INSERT INTO t VALUES (?, ?)', [id, n]);
+  await db.transaction((tx) => tx.runMany('INSERT INTO t VALUES (?, ?)', [['c', 3]]));
+  expect(await db.all('SELECT n FROM t WHERE id = ?', ['a'])).toEqual([{ n: 1 }]);
+  expect(await db.all('SELECT n FROM t WHERE id = ?', ['c'])).toEqual([{ n: 3 }]);
+  expect(await db.all('SELECT n FROM t WHERE id = ?', ['z'])).toEqual([]);
+  expect(mockPrepared).toEqual(['INSERT INTO t VALUES (?, ?)', 'SELECT n FROM t WHERE id = ?']);
+
+  // A write that fails is given up; the same text is prepared anew and works. (The engine's error may come
+  // from another realm of the test process, so it is matched by its message.)
+  await expect(db.run('INSERT INTO t VALUES (?, ?)', ['a', 9])).rejects.toHaveProperty(
+    'message',
+    expect.stringContaining('UNIQUE'),
+  );
+  expect(mockFinalized).toBe(1);
+  await db.run('INSERT INTO t VALUES (?, ?)', ['d', 4]);
+  expect(mockPrepared.filter((sql) => sql.startsWith('INSERT'))).toHaveLength(2);
+
+  // 64 statements are kept: one more gives up the least recently used (the INSERT, not the SELECT just used).
+  await db.all('SELECT n FROM t WHERE id = ?', ['a']);
+  for (let i = 0; i < 63; i++) await db.all(`SELECT ${i} AS k`);
+  expect(mockFinalized).toBe(2);
+  mockPrepared.length = 0;
+  await db.all('SELECT n FROM t WHERE id = ?', ['b']);
+  await db.run('INSERT INTO t VALUES (?, ?)', ['e', 5]);
+  expect(mockPrepared).toEqual(['INSERT INTO t VALUES (?, ?)']);
+  expect(await db.all('SELECT count(*) AS c FROM t')).toEqual([{ c: 5 }]);
+  await db.close();
 });

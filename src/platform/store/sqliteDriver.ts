@@ -4,7 +4,7 @@
  * The database opens at the first call, once this tab holds the store (in the browser one tab at a time
  * may have the database open; see tabLock.web.ts).
  */
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 import { Mutex, type SqlDriver, type SqlExecutor, type SqlValue } from './driver';
 import { tabLock } from './tabLock';
 
@@ -96,6 +96,47 @@ function whenEngineScriptArrived(then: () => void): { disconnect(): void } | nul
   return observer;
 }
 
+/** How many prepared statements a database keeps, the least recently used given up first. */
+const STATEMENTS_KEPT = 64;
+
+/**
+ * The statements of one open database, kept prepared by their text. Each step of a statement is a trip to
+ * the engine (in the browser a message to its worker, whose reply waits for a free turn of the page): a kept
+ * write is one trip instead of three, a kept read three instead of five, and a new one is never finalized on
+ * the caller's time. Used only under the driver's lock, so a statement never serves two callers at once.
+ */
+function keptStatements(db: SQLiteDatabase) {
+  const kept = new Map<string, SQLiteStatement>();
+  const giveUp = (statement: SQLiteStatement) => void statement.finalizeAsync().catch(() => undefined);
+  const statement = async (sql: string) => {
+    const found = kept.get(sql);
+    if (found) {
+      kept.delete(sql);
+      kept.set(sql, found);
+      return found;
+    }
+    const prepared = await db.prepareAsync(sql);
+    kept.set(sql, prepared);
+    if (kept.size > STATEMENTS_KEPT) {
+      const [oldest, given] = kept.entries().next().value as [string, SQLiteStatement];
+      kept.delete(oldest);
+      giveUp(given);
+    }
+    return prepared;
+  };
+  /** Runs `task` on the statement of `sql`; a statement that failed is given up, and the next call prepares it again. */
+  return async <R>(sql: string, task: (statement: SQLiteStatement) => Promise<R>): Promise<R> => {
+    const prepared = await statement(sql);
+    try {
+      return await task(prepared);
+    } catch (e) {
+      if (kept.get(sql) === prepared) kept.delete(sql);
+      giveUp(prepared);
+      throw e;
+    }
+  };
+}
+
 export function createExpoSqliteDriver(databaseName = DATABASE_NAME): SqlDriver {
   const lock = new Mutex();
   let opening: Promise<SQLiteDatabase> | null = null;
@@ -111,27 +152,31 @@ export function createExpoSqliteDriver(databaseName = DATABASE_NAME): SqlDriver 
     return opening;
   };
 
-  const executorOn = (db: SQLiteDatabase): SqlExecutor => ({
-    async run(sql, params = []) {
-      const result = await db.runAsync(sql, params as SqlValue[]);
-      return { changes: result.changes };
-    },
-    async all<T>(sql: string, params: readonly SqlValue[] = []) {
-      return db.getAllAsync<T>(sql, params as SqlValue[]);
-    },
-    async runMany(sql, rows) {
-      if (rows.length === 0) return;
-      const statement = await db.prepareAsync(sql);
-      try {
-        for (const row of rows) await statement.executeAsync(row as SqlValue[]);
-      } finally {
-        await statement.finalizeAsync();
-      }
-    },
-    async exec(sql) {
-      await db.execAsync(sql);
-    },
-  });
+  // The kept statements of the database now open (closing it finalizes them all).
+  let statementsOf: { db: SQLiteDatabase; withStatement: ReturnType<typeof keptStatements> } | null = null;
+  const executorOn = (db: SQLiteDatabase): SqlExecutor => {
+    if (statementsOf?.db !== db) statementsOf = { db, withStatement: keptStatements(db) };
+    const { withStatement } = statementsOf;
+    return {
+      // Statements that return no rows (writes).
+      run: (sql, params = []) =>
+        withStatement(sql, async (statement) => {
+          const result = await statement.executeAsync(params as SqlValue[]);
+          return { changes: result.changes };
+        }),
+      all: <T>(sql: string, params: readonly SqlValue[] = []) =>
+        withStatement(sql, async (statement) =>
+          (await statement.executeAsync<T>(params as SqlValue[])).getAllAsync(),
+        ),
+      runMany: async (sql, rows) => {
+        if (rows.length === 0) return;
+        await withStatement(sql, async (statement) => {
+          for (const row of rows) await statement.executeAsync(row as SqlValue[]);
+        });
+      },
+      exec: (sql) => db.execAsync(sql),
+    };
+  };
 
   const locked =
     <A extends unknown[], R>(f: (x: SqlExecutor, ...args: A) => Promise<R>) =>
@@ -162,6 +207,7 @@ export function createExpoSqliteDriver(databaseName = DATABASE_NAME): SqlDriver 
         if (!opening) return;
         const db = await opening;
         opening = null;
+        statementsOf = null;
         await db.closeAsync();
       }),
   };

@@ -8,15 +8,16 @@ import { BottomSheetModalProvider } from '../../ui/sheet/BottomSheetModalProvide
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { coreService } from '../../core/services';
+import { coreService, profileService } from '../../core/services';
 import { AdHost } from '../../platform/ads';
 import { tabLock } from '../../platform/store/tabLock';
 import { ZuDialogHost } from '../../ui/dialog';
 import { GestureRoot } from '../../ui/gestures/GestureRoot';
+import { windowMetrics } from '../../ui/safeArea/windowMetrics';
 import { tw } from '../../ui/tw';
 import { AppContainer } from '../auth/AppContainer';
 import { devRouteScreen } from '../dev/devRoutes';
@@ -28,6 +29,8 @@ import { useAppFonts } from './useAppFonts';
 configureApp();
 // In the browser one tab at a time holds the record store; elsewhere the app always holds it.
 tabLock.start();
+// A signed-in start's profile check needs the backend's answer: asked now, it comes while the store opens.
+profileService.lookUpEarly();
 
 /** A development page opened by its path (browser, development builds), else none. */
 const DevScreen = devRouteScreen();
@@ -53,9 +56,23 @@ function startRootSetup(): void {
   }
 }
 
+/**
+ * The offline page, over everything while the network is reported disconnected. A component of its own: a
+ * change of the network's state draws only it, not the whole root.
+ */
+function OfflinePage() {
+  const network = useNetInfo();
+  return (
+    <Modal visible={network.isConnected === false} animationType="fade" statusBarTranslucent>
+      <NoInternetContainer />
+    </Modal>
+  );
+}
+
 export default function App() {
   useKeepAwake();
-  const network = useNetInfo();
+  // The safe-area provider starts with the window's metrics, so it draws the app in its first render.
+  const [metrics] = useState(windowMetrics);
   const fontsReady = useAppFonts();
   const store = useSyncExternalStore(tabLock.subscribe, tabLock.getState, tabLock.getState);
   const held = store === 'held';
@@ -69,13 +86,11 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <GestureRoot style={tw`flex-1`}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <BottomSheetModalProvider>
           <View style={tw`flex-1 bg-white`} testID="app-root">
             <StatusBar style="dark" />
-            <Modal visible={network.isConnected === false} animationType="fade" statusBarTranslucent>
-              <NoInternetContainer />
-            </Modal>
+            <OfflinePage />
             {DevScreen ? (
               <Suspense fallback={null}>
                 <DevScreen />
