@@ -10,6 +10,12 @@ import { tabLock } from './tabLock';
 
 const DATABASE_NAME = 'zumbly-records.db';
 
+/**
+ * Runs the SQLite layer's module (the browser's build runs a module at its first use, and the layer brings
+ * Expo's module runtime with it); returns what it ran.
+ */
+const loadEngineCode = (): unknown => openDatabaseAsync;
+
 /** Openings started before their driver was made (`openDatabaseEarly`), by database name. */
 const early = new Map<string, Promise<SQLiteDatabase>>();
 
@@ -46,6 +52,9 @@ function holdSettled(): Promise<void> {
 export function openDatabaseEarly(databaseName = DATABASE_NAME): Promise<void> {
   if (!early.has(databaseName)) {
     tabLock.start();
+    // The SQLite layer's own code runs in the next task, while the hold is checked (a few waits on the disk),
+    // so that the engine is asked to start as soon as the store is held, not after that code has run.
+    setTimeout(loadEngineCode, 0);
     const attempt = openWhenHeld(databaseName);
     early.set(databaseName, attempt);
     attempt.catch(() => {
