@@ -162,18 +162,17 @@ export class ProfileService {
    */
   lookUpEarly(): void {
     if (this._early) return;
-    this._early = this._authService.getCurrentUser().then(
-      async (user) => ({ userId: user.userId, remote: await this.getRemoteUserProfile(user.userId) }),
-      () => null,
-    );
-    this._early.catch(() => undefined);
+    this._early = this._authService
+      .getCurrentUser()
+      .then(async (user) => ({ userId: user.userId, remote: await this.getRemoteUserProfile(user.userId) }))
+      .catch(() => null);
   }
 
   /** The user's remote profile: the early look-up's answer when it was for this user (taken once), else asked now. */
   private async _remoteProfileOf(userId: string): Promise<RemoteUserProfileItem | undefined> {
     const pending = this._early;
     this._early = undefined;
-    const early = pending ? await pending.catch(() => null) : null;
+    const early = pending ? await pending : null;
     if (early?.userId === userId) return early.remote;
     return this.getRemoteUserProfile(userId);
   }

@@ -151,11 +151,8 @@ test('statements stay prepared: a repeated one is prepared once, a failed one ag
   await db.exec('CREATE TABLE t (id TEXT PRIMARY KEY, n INTEGER)');
   mockPrepared.length = 0;
   mockFinalized = 0;
-  for (const [id, n] of [
-    ['a', 1],
-    ['b', 2],
-  ] as const)
-    await db.run('INSERT INTO t VALUES (?, ?)', [id, n]);
+  await db.run('INSERT INTO t VALUES (?, ?)', ['a', 1]);
+  await db.run('INSERT INTO t VALUES (?, ?)', ['b', 2]);
   await db.transaction((tx) => tx.runMany('INSERT INTO t VALUES (?, ?)', [['c', 3]]));
   expect(await db.all('SELECT n FROM t WHERE id = ?', ['a'])).toEqual([{ n: 1 }]);
   expect(await db.all('SELECT n FROM t WHERE id = ?', ['c'])).toEqual([{ n: 3 }]);

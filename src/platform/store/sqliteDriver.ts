@@ -197,7 +197,7 @@ export function createExpoSqliteDriver(databaseName = DATABASE_NAME): SqlDriver 
     all: <T>(sql: string, params?: readonly SqlValue[]) =>
       lock.run(async () => executorOn(await database()).all<T>(sql, params)),
     runMany: locked((x, sql: string, rows: readonly (readonly SqlValue[])[]) => x.runMany(sql, rows)),
-    exec: (sql) => lock.run(async () => (await database()).execAsync(sql)),
+    exec: locked((x, sql: string) => x.exec(sql)),
     transaction: (task) =>
       lock.run(async () => {
         const db = await database();

@@ -21,4 +21,3 @@ export function useScreen(screenSwitch: Pick<ScreenSwitch, 'getScreen' | 'subscr
   }, [screenSwitch]);
   return screen;
 }
-
