@@ -228,6 +228,58 @@ export async function centre(locator: Locator): Promise<{ x: number; y: number }
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * A finger's swipe from right to left at the height `y`, lifted while still moving: a carousel snaps back
+ * from a swipe that has come to rest before it ends.
+ */
+export async function flickLeft(page: Page, y: number): Promise<void> {
+  await page.mouse.move(340, y);
+  await page.mouse.down();
+  for (let x = 320; x >= 40; x -= 20) {
+    await page.waitForTimeout(8);
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The element's box once it has stood still for two looks in a row (or after `ms`, wherever it is). */
+export async function restingBox(page: Page, locator: Locator, ms: number): Promise<Box | null> {
+  const end = Date.now() + ms;
+  let last = await locator.boundingBox();
+  let still = 0;
+  while (Date.now() < end) {
+    await page.waitForTimeout(150);
+    const box = await locator.boundingBox();
+    still = box && last && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5 ? still + 1 : 0;
+    last = box;
+    if (still === 2) break;
+  }
+  return last;
+}
+
+/**
+ * Flicks a carousel on to its page `card`. After each flick the pages are let come to rest, so a slow snap
+ * is never flicked past; a flick the carousel let go is tried again, three times in all.
+ */
+export async function flickOnTo(
+  page: Page,
+  card: Locator,
+  y: number,
+  onShow: (box: Box) => boolean,
+): Promise<void> {
+  await card.waitFor({ timeout: POINTER_WAIT });
+  let box: Box | null = null;
+  for (let flick = 1; flick <= 3; flick++) {
+    await flickLeft(page, y);
+    box = await restingBox(page, card, 15000);
+    if (box && onShow(box)) return;
+    if (flick < 3) console.log(`a flick was let go (the page came to rest at x ${box?.x}); flicking again`);
+  }
+  throw new Error(`${String(card)} is not on show (at rest at x ${box?.x} after three flicks)`);
+}
+
 /** A real pointer click in the middle of the element, once it shows. */
 export async function click(page: Page, locator: Locator): Promise<void> {
   await locator.waitFor({ timeout: POINTER_WAIT });

@@ -12,7 +12,7 @@ import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { tap } from './add-numbers.e2e';
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { flickOnTo, signInAs, throughIntro, type E2EContext } from './harness';
 
 const LONG = 60000;
 
@@ -185,22 +185,9 @@ async function onShow(page: Page, testId: string, ms: number): Promise<boolean> 
   }
 }
 
-/** A finger's swipe from right to left, lifted while still moving. */
-async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(340, 420);
-  await page.mouse.down();
-  for (let x = 320; x >= 40; x -= 20) {
-    await page.waitForTimeout(8);
-    await page.mouse.move(x, 420);
-  }
-  await page.mouse.up();
-}
-
+/** Flicks the facts on to the page `testId`. */
 async function swipeTo(page: Page, testId: string): Promise<void> {
-  await swipeLeft(page);
-  if (await onShow(page, testId, 3000)) return;
-  await swipeLeft(page);
-  if (!(await onShow(page, testId, 10000))) throw new Error(`${testId} is not on show`);
+  await flickOnTo(page, page.getByTestId(testId), 420, (box) => Math.abs(box.x + box.width / 2 - 195) < 10);
 }
 
 async function funFacts(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {

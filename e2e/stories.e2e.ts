@@ -9,7 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { flickLeft, flickOnTo, signInAs, throughIntro, type E2EContext } from './harness';
 
 const LONG = 60000;
 const PRIMARY_RGB = 'rgb(246, 174, 70)';
@@ -44,27 +44,9 @@ async function waitOnShow(page: Page, testId: string): Promise<void> {
   if (!(await cameOnShow(page, testId, 15000))) throw new Error(`${testId} is not on show`);
 }
 
-/**
- * A finger's swipe from right to left across the story's pages, lifted while still moving: the carousel
- * snaps back from a swipe that has come to rest before it ends.
- */
-async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(340, SWIPE_Y);
-  await page.mouse.down();
-  for (let x = 320; x >= 40; x -= 20) {
-    await page.waitForTimeout(8);
-    await page.mouse.move(x, SWIPE_Y);
-  }
-  await page.mouse.up();
-}
-
-/** Swipes on to the page `testId`, once more if the carousel let the first swipe go. */
+/** Flicks the story on to the page `testId`. */
 async function swipeTo(page: Page, testId: string): Promise<void> {
-  await swipeLeft(page);
-  if (await cameOnShow(page, testId, 3000)) return;
-  console.log(`a swipe to ${testId} was not taken; swiping again`);
-  await swipeLeft(page);
-  await waitOnShow(page, testId);
+  await flickOnTo(page, page.getByTestId(testId), SWIPE_Y, (box) => Math.abs(box.x) < 1);
 }
 
 /** Waits until some word of the sentence on page `index` is lit (its voice is playing). */
@@ -115,7 +97,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await card.getByRole('button', { name: 'Record' }).click();
   await page.getByTestId('sentence-countdown-0').waitFor({ timeout: 10000 });
   for (let attempt = 0; attempt < 2; attempt++) {
-    await swipeLeft(page);
+    await flickLeft(page, SWIPE_Y);
     if (!(await cameOnShow(page, 'sentence-card-0', 100))) throw new Error('the pages moved while recording');
     await page.waitForTimeout(900);
     if (!(await cameOnShow(page, 'sentence-card-0', 100))) throw new Error('the pages moved while recording');
