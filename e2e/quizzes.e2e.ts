@@ -12,7 +12,7 @@ import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { tap } from './add-numbers.e2e';
-import { flickOnTo, signInAs, throughIntro, type E2EContext } from './harness';
+import { flickOnTo, restingBox, signInAs, throughIntro, type E2EContext } from './harness';
 
 const LONG = 60000;
 
@@ -196,6 +196,8 @@ async function funFacts(page: Page, baseUrl: string, ctx: E2EContext): Promise<v
   await page.getByTestId('feature-FunFactsScreen').click();
   if (!(await onShow(page, 'fact-card-0', LONG))) throw new Error('the first fact is not on show');
   await ctx.shot('quizzes-11-fact');
+  // The facts zoom in for five seconds: a child's first flick comes once they stand still.
+  await restingBox(page, page.getByTestId('fact-card-0'), 10000);
   for (let i = 1; i < 5; i++) await swipeTo(page, `fact-card-${i}`);
   await swipeTo(page, 'fact-suggestion');
   await page.getByText('Play Quiz', { exact: true }).waitFor({ timeout: LONG });
