@@ -3,10 +3,13 @@
 // sign-in window off from its opener).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installCompileHint } = require('./scripts/metro/compileHint');
 const { installSharedChunks } = require('./scripts/metro/sharedChunks');
 
 // The web export loads what only screens share with those screens, not before Home.
 installSharedChunks();
+// Its entry chunk is compiled while it downloads, not function by function as start-up first calls them.
+installCompileHint();
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
