@@ -18,7 +18,7 @@ export function windowMetrics(): Metrics | null {
     style.setProperty(`padding-${side}`, `env(safe-area-inset-${side})`);
   document.body.appendChild(probe);
   const padding = window.getComputedStyle(probe);
-  const inset = (value: string) => (value ? parseInt(value, 10) || 0 : 0);
+  const inset = (value: string) => parseInt(value, 10) || 0;
   const insets = {
     top: inset(padding.paddingTop),
     bottom: inset(padding.paddingBottom),
