@@ -66,7 +66,9 @@ function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } 
   }, []);
   useEffect(() => {
     mounted.current = true;
-    if (!loadedRoutes) load();
+    // Also when the code is at hand: it may have come between the first render and this effect, and then only
+    // the finished load hands it over (at once; the same component again renders nothing new).
+    load();
     return () => {
       mounted.current = false;
     };
