@@ -6,6 +6,7 @@
  */
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 import { Mutex, type SqlDriver, type SqlExecutor, type SqlValue } from './driver';
+import { pipelinedStatement, type PreparedStatement } from './statementPipeline';
 import { tabLock } from './tabLock';
 
 const DATABASE_NAME = 'zumbly-records.db';
@@ -108,34 +109,49 @@ function whenEngineScriptArrived(then: () => void): { disconnect(): void } | nul
 /** How many prepared statements a database keeps, the least recently used given up first. */
 const STATEMENTS_KEPT = 64;
 
+/** A statement on the layer's own API, each step waiting for the one before. */
+function statementInTurn(db: SQLiteDatabase, sql: string): PreparedStatement {
+  const prepared: Promise<SQLiteStatement> = db.prepareAsync(sql);
+  prepared.catch(() => undefined);
+  const execute = async <T>(params: readonly SqlValue[]) => (await prepared).executeAsync<T>(params as SqlValue[]);
+  return {
+    run: async (params) => ({ changes: (await execute(params)).changes }),
+    all: async <T>(params: readonly SqlValue[]) => (await execute<T>(params)).getAllAsync(),
+    runMany: async (rows) => {
+      for (const row of rows) await execute(row);
+    },
+    finalize: async () => (await prepared).finalizeAsync(),
+  };
+}
+
 /**
  * The statements of one open database, kept prepared by their text. Each step of a statement is a trip to
  * the engine (in the browser a message to its worker, whose reply waits for a free turn of the page): a kept
- * write is one trip instead of three, a kept read three instead of five, and a new one is never finalized on
- * the caller's time. Used only under the driver's lock, so a statement never serves two callers at once.
+ * statement is never prepared again, and a new one is never finalized on the caller's time. Used only under
+ * the driver's lock, so a statement never serves two callers at once.
  */
 function keptStatements(db: SQLiteDatabase) {
-  const kept = new Map<string, SQLiteStatement>();
-  const giveUp = (statement: SQLiteStatement) => void statement.finalizeAsync().catch(() => undefined);
-  const statement = async (sql: string) => {
+  const kept = new Map<string, PreparedStatement>();
+  const giveUp = (statement: PreparedStatement) => void statement.finalize().catch(() => undefined);
+  const statement = (sql: string) => {
     const found = kept.get(sql);
     if (found) {
       kept.delete(sql);
       kept.set(sql, found);
       return found;
     }
-    const prepared = await db.prepareAsync(sql);
+    const prepared = pipelinedStatement(db, sql) ?? statementInTurn(db, sql);
     kept.set(sql, prepared);
     if (kept.size > STATEMENTS_KEPT) {
-      const [oldest, given] = kept.entries().next().value as [string, SQLiteStatement];
+      const [oldest, given] = kept.entries().next().value as [string, PreparedStatement];
       kept.delete(oldest);
       giveUp(given);
     }
     return prepared;
   };
   /** Runs `task` on the statement of `sql`; a statement that failed is given up, and the next call prepares it again. */
-  return async <R>(sql: string, task: (statement: SQLiteStatement) => Promise<R>): Promise<R> => {
-    const prepared = await statement(sql);
+  return async <R>(sql: string, task: (statement: PreparedStatement) => Promise<R>): Promise<R> => {
+    const prepared = statement(sql);
     try {
       return await task(prepared);
     } catch (e) {
@@ -168,20 +184,12 @@ export function createExpoSqliteDriver(databaseName = DATABASE_NAME): SqlDriver 
     const { withStatement } = statementsOf;
     return {
       // Statements that return no rows (writes).
-      run: (sql, params = []) =>
-        withStatement(sql, async (statement) => {
-          const result = await statement.executeAsync(params as SqlValue[]);
-          return { changes: result.changes };
-        }),
+      run: (sql, params = []) => withStatement(sql, (statement) => statement.run(params)),
       all: <T>(sql: string, params: readonly SqlValue[] = []) =>
-        withStatement(sql, async (statement) =>
-          (await statement.executeAsync<T>(params as SqlValue[])).getAllAsync(),
-        ),
+        withStatement(sql, (statement) => statement.all<T>(params)),
       runMany: async (sql, rows) => {
         if (rows.length === 0) return;
-        await withStatement(sql, async (statement) => {
-          for (const row of rows) await statement.executeAsync(row as SqlValue[]);
-        });
+        await withStatement(sql, (statement) => statement.runMany(rows));
       },
       exec: (sql) => db.execAsync(sql),
     };
