@@ -1,6 +1,7 @@
 /**
- * The SQL driver on expo-sqlite's asynchronous API, the same on the device and in the browser (where
- * it keeps the database in the origin's private file system and needs no cross-origin isolation).
+ * The SQL driver on expo-sqlite's asynchronous API, on the device and in the browser (where it keeps the
+ * database in the origin's private file system and needs no cross-origin isolation, and where a statement
+ * sends its steps to the engine's worker without waiting for each reply: see statementPipeline.web.ts).
  * The database opens at the first call, once this tab holds the store (in the browser one tab at a time
  * may have the database open; see tabLock.web.ts).
  */
