@@ -2,6 +2,12 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { pipelinedStatement } from './statementPipeline.web';
 
+/**
+ * The engine's errors may come from another realm of the test process (the first test file that loaded
+ * better-sqlite3 in this worker), so they are matched by their message.
+ */
+const failsWith = (text: string) => expect.objectContaining({ message: expect.stringContaining(text) });
+
 // The browser engine's worker, played by better-sqlite3: it answers one message at a time, in the order they
 // were sent, each reply in a task of its own. A finished statement stepped again runs again from the start,
 // as SQLite does.
@@ -51,7 +57,10 @@ class FakeStatement {
         .map((k) => bind[k]);
       const rows = this.execute();
       this.rest = rows.length > 0 ? rows.slice(1) : null;
-      return { changes: sqlite.prepare('SELECT changes()').pluck().get() as number, firstRowValues: rows[0] ?? [] };
+      return {
+        changes: sqlite.prepare('SELECT changes()').pluck().get() as number,
+        firstRowValues: rows[0] ?? [],
+      };
     });
   }
   getColumnNamesAsync() {
@@ -154,7 +163,7 @@ test('a statement that fails to prepare fails with the engine’s error, not wit
     (s: ReturnType<typeof prepare>) => s.run([]),
     (s: ReturnType<typeof prepare>) => s.runMany([[], []]),
   ]) {
-    await expect(use(prepare('SELECT n FROM missing'))).rejects.toThrow('no such table');
+    await expect(use(prepare('SELECT n FROM missing'))).rejects.toEqual(failsWith('no such table'));
   }
 });
 
@@ -171,7 +180,7 @@ test('runMany sends every row at once and fails with the first row that fails', 
       ['a', 9],
       ['b', 9],
     ]),
-  ).rejects.toThrow('UNIQUE');
+  ).rejects.toEqual(failsWith('UNIQUE'));
   expect(sqlite.prepare('SELECT count(*) AS c FROM t').get()).toEqual({ c: 5 });
 });
 
