@@ -4,12 +4,19 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installCompileHint } = require('./scripts/metro/compileHint');
+const { installEarlyWorker } = require('./scripts/metro/earlyWorker');
+const { installParallelChunks } = require('./scripts/metro/parallelChunks');
 const { installSharedChunks } = require('./scripts/metro/sharedChunks');
 
+// The scripts loaded before anything runs come in parts the browser compiles side by side (installed first,
+// so that it cuts the common chunk the shared chunks' split has left).
+installParallelChunks();
 // The web export loads what only screens share with those screens, not before Home.
 installSharedChunks();
 // Its entry chunk is compiled while it downloads, not function by function as start-up first calls them.
 installCompileHint();
+// The record store's database worker starts with the page's first script, not once the app's code runs.
+installEarlyWorker();
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');

@@ -5,8 +5,8 @@
  * middle of start-up. Nearly everything in the entry chunk (React, the React Native layer, the runtime)
  * runs before the first screen, so the chunk starts with Chromium's explicit compile hint,
  * `//# allFunctionsCalledOnLoad`, which compiles them on the streaming thread instead. Other browsers
- * read it as a comment. Only the entry carries it: the common chunk holds much that runs after Home, and
- * compiling that eagerly costs more than it saves.
+ * read it as a comment. Only the entry and its parts (parallelChunks.js) carry it: the common chunk holds
+ * much that runs after Home, and compiling that eagerly costs more than it saves.
  */
 const path = require('path');
 
@@ -16,12 +16,12 @@ const serializeChunks = require(path.join(metroConfigDir, 'build/serializer/seri
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * A chunk's assets with the hint as the script's first line; its source map, if any, moved one line down
- * so that it still points where it did.
+ * A chunk's assets with `line` (one line, ending in a line break) as the script's first line; its source
+ * map, if any, moved one line down so that it still points where it did.
  */
-function withCompileHint(assets) {
+function withFirstLine(assets, line) {
   return assets.map((asset) => {
-    if (asset.type === 'js') return { ...asset, source: COMPILE_HINT + asset.source };
+    if (asset.type === 'js') return { ...asset, source: line + asset.source };
     if (asset.type !== 'map') return asset;
     const map = JSON.parse(asset.source);
     if (Array.isArray(map.sections)) {
@@ -33,9 +33,27 @@ function withCompileHint(assets) {
   });
 }
 
+/** A chunk's assets with the hint as the script's first line (the source map moved with it). */
+function withCompileHint(assets) {
+  return withFirstLine(assets, COMPILE_HINT);
+}
+
+/** Chunks besides the entry that carry the hint (parts of the entry: see parallelChunks.js). */
+const wholeChunks = new WeakSet();
+
+/** Gives `chunk` the hint too. */
+function compileWhole(chunk) {
+  wholeChunks.add(chunk);
+}
+
+/** Whether the web export gives `chunk` the hint. */
+function compilesWhole(chunk) {
+  return chunk.isEntry || wholeChunks.has(chunk);
+}
+
 let installed = false;
 
-/** Hooks the hint into the web export's production entry chunk (once per process). */
+/** Hooks the hint into the web export's production entry chunk and its parts (once per process). */
 function installCompileHint() {
   if (installed) return;
   installed = true;
@@ -44,7 +62,7 @@ function installCompileHint() {
   Chunk.prototype.serializeToAssetsAsync = async function serializeWithCompileHint(...args) {
     const assets = await serialize.apply(this, args);
     const hinted =
-      this.isEntry &&
+      compilesWhole(this) &&
       this.getPlatform() === 'web' &&
       !this.options.dev &&
       process.env.ZUMBLY_COMPILE_HINT !== '0';
@@ -52,4 +70,11 @@ function installCompileHint() {
   };
 }
 
-module.exports = { installCompileHint, withCompileHint, COMPILE_HINT };
+module.exports = {
+  installCompileHint,
+  withCompileHint,
+  withFirstLine,
+  compileWhole,
+  compilesWhole,
+  COMPILE_HINT,
+};

@@ -1,0 +1,107 @@
+/**
+ * Web export: the record store's database worker starts with the page's first script.
+ *
+ * The SQLite layer starts its worker when the app first opens the database, after the page's scripts have
+ * been compiled and the app's entry has run. The worker then fetches and compiles its own script, and the
+ * page must take a turn to hand it its first messages once that script has run, while the app's code
+ * keeps the page busy. Started by the runtime chunk (the page's first, small script), the worker compiles
+ * its script while the page compiles its own, and is ready when the database is opened.
+ *
+ * The runtime chunk starts with a line that starts the worker and, until the layer asks for a worker of
+ * that address (without options), stands in for the browser's `Worker`: that one request is handed the
+ * worker already started, and the browser's `Worker` is put back. Every other request gets a worker of
+ * its own. A worker nobody asked for within `WAIT_MS` is ended, and the browser's `Worker` put back, so a
+ * later request starts one as before.
+ */
+const path = require('path');
+
+const { withFirstLine } = require('./compileHint');
+
+const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json'));
+const serializeChunks = require(path.join(metroConfigDir, 'build/serializer/serializeChunks'));
+
+/** The SQLite layer's worker module. */
+const WORKER_MODULE = path.join(
+  path.dirname(require.resolve('expo-sqlite/package.json')),
+  'web',
+  'worker.ts',
+);
+const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
+/** How long a worker started early waits to be asked for. */
+const WAIT_MS = 10000;
+
+/**
+ * The runtime chunk's first line: starts the worker at `file` (relative to the running script's address)
+ * and hands it over to the first request for that address.
+ */
+function earlyWorkerLine(file, waitMs = WAIT_MS) {
+  const source = function startEarlyWorker(file, waitMs) {
+    const Native = typeof window === 'object' ? window.Worker : undefined;
+    const script = typeof document === 'object' ? document.currentScript : null;
+    if (typeof Native !== 'function' || !script || !script.src) return;
+    const href = new URL(file, script.src).href;
+    let early;
+    try {
+      early = new Native(href);
+    } catch {
+      return;
+    }
+    function restore() {
+      if (window.Worker === EarlyWorker) window.Worker = Native;
+    }
+    function EarlyWorker(url, options) {
+      let wanted;
+      try {
+        wanted = new URL(String(url), location.href).href;
+      } catch {
+        wanted = null;
+      }
+      if (early && wanted === href && options === undefined) {
+        const started = early;
+        early = null;
+        restore();
+        return started;
+      }
+      return new Native(url, options);
+    }
+    EarlyWorker.prototype = Native.prototype;
+    window.Worker = EarlyWorker;
+    setTimeout(function () {
+      restore();
+      if (early) early.terminate();
+      early = null;
+    }, waitMs);
+  }.toString();
+  return `;(${source.replace(/\s*\n\s*/g, ' ')})(${JSON.stringify(file)}, ${Number(waitMs)});\n`;
+}
+
+/** The worker's file relative to the runtime chunk's, from the export's chunk names; null without one. */
+function workerFileFor(runtimeChunk, chunksByPath, filenamesByChunk) {
+  const worker = chunksByPath.get(WORKER_MODULE);
+  const workerFile = worker && filenamesByChunk.get(worker);
+  const runtimeFile = filenamesByChunk.get(runtimeChunk);
+  if (!workerFile || !runtimeFile) return null;
+  return path.posix.relative(path.posix.dirname(runtimeFile), workerFile);
+}
+
+let installed = false;
+
+/** Hooks the early start into the web export's production runtime chunk (once per process). */
+function installEarlyWorker() {
+  if (installed) return;
+  installed = true;
+  const { Chunk } = serializeChunks;
+  const serialize = Chunk.prototype.serializeToAssetsAsync;
+  Chunk.prototype.serializeToAssetsAsync = async function serializeWithEarlyWorker(...args) {
+    const assets = await serialize.apply(this, args);
+    const wanted =
+      this.name === RUNTIME_CHUNK &&
+      this.getPlatform() === 'web' &&
+      !this.options.dev &&
+      process.env.ZUMBLY_EARLY_WORKER !== '0';
+    const file = wanted ? workerFileFor(this, args[1], args[2]) : null;
+    return file ? withFirstLine(assets, earlyWorkerLine(file)) : assets;
+  };
+}
+
+module.exports = { installEarlyWorker, earlyWorkerLine, workerFileFor, WORKER_MODULE };
