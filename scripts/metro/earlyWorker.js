@@ -19,6 +19,7 @@ const { withFirstLine } = require('./compileHint');
 
 const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json'));
 const serializeChunks = require(path.join(metroConfigDir, 'build/serializer/serializeChunks'));
+const chunkFilenames = require(path.join(metroConfigDir, 'build/serializer/computeChunkFilenames'));
 
 /** The SQLite layer's worker module. */
 const WORKER_MODULE = path.join(
@@ -84,24 +85,51 @@ function workerFileFor(runtimeChunk, chunksByPath, filenamesByChunk) {
   return path.posix.relative(path.posix.dirname(runtimeFile), workerFile);
 }
 
+function isWebExport(chunk) {
+  return chunk.getPlatform() === 'web' && !chunk.options.dev && process.env.ZUMBLY_EARLY_WORKER !== '0';
+}
+
+/**
+ * The export's chunk names with the runtime chunk's hashed from its code and the worker's name, which its
+ * first line holds: a new worker renames the runtime chunk, so a browser never starts an old worker from a
+ * runtime chunk it keeps.
+ */
+function withRuntimeNamedByWorker(names, { chunks, chunksByPath, serializerConfig }) {
+  const runtime = [...chunks].find((c) => c.name === RUNTIME_CHUNK);
+  const worker = chunksByPath.get(WORKER_MODULE);
+  if (!runtime || !worker || !names.has(worker) || !isWebExport(runtime)) return names;
+  names.set(
+    runtime,
+    runtime.getFilename(`${runtime.getStableChunkSource(serializerConfig)}\n${names.get(worker)}`),
+  );
+  return names;
+}
+
 let installed = false;
 
 /** Hooks the early start into the web export's production runtime chunk (once per process). */
 function installEarlyWorker() {
   if (installed) return;
   installed = true;
+  const precompute = chunkFilenames.precomputeChunkFilenames;
+  chunkFilenames.precomputeChunkFilenames = function precomputeWithEarlyWorker(args) {
+    const names = precompute.call(this, args);
+    return args.recomputeChunkNames ? withRuntimeNamedByWorker(names, args) : names;
+  };
   const { Chunk } = serializeChunks;
   const serialize = Chunk.prototype.serializeToAssetsAsync;
   Chunk.prototype.serializeToAssetsAsync = async function serializeWithEarlyWorker(...args) {
     const assets = await serialize.apply(this, args);
-    const wanted =
-      this.name === RUNTIME_CHUNK &&
-      this.getPlatform() === 'web' &&
-      !this.options.dev &&
-      process.env.ZUMBLY_EARLY_WORKER !== '0';
+    const wanted = this.name === RUNTIME_CHUNK && isWebExport(this);
     const file = wanted ? workerFileFor(this, args[1], args[2]) : null;
     return file ? withFirstLine(assets, earlyWorkerLine(file)) : assets;
   };
 }
 
-module.exports = { installEarlyWorker, earlyWorkerLine, workerFileFor, WORKER_MODULE };
+module.exports = {
+  installEarlyWorker,
+  earlyWorkerLine,
+  workerFileFor,
+  withRuntimeNamedByWorker,
+  WORKER_MODULE,
+};

@@ -3,7 +3,9 @@ const { describe, expect, it } = require('@jest/globals');
 const path = require('path');
 const vm = require('vm');
 
-const { earlyWorkerLine, workerFileFor, WORKER_MODULE } = require('./earlyWorker');
+const crypto = require('crypto');
+
+const { earlyWorkerLine, workerFileFor, withRuntimeNamedByWorker, WORKER_MODULE } = require('./earlyWorker');
 
 const ORIGIN = 'https://zumbly.test';
 const SCRIPT = `${ORIGIN}/_expo/static/js/web/__expo-metro-runtime-1.js`;
@@ -98,5 +100,39 @@ describe("the worker's address", () => {
     expect(workerFileFor(runtime, new Map([[WORKER_MODULE, worker]]), names)).toBe('worker-abc.js');
     expect(workerFileFor(runtime, new Map(), names)).toBeNull();
     expect(path.basename(WORKER_MODULE)).toBe('worker.ts');
+  });
+});
+
+describe("the runtime chunk's name", () => {
+  /** The export's names after the worker chunk was named `workerName`. */
+  function names(workerName, platform = 'web') {
+    const runtime = {
+      name: '/__expo-metro-runtime.js',
+      options: {},
+      getPlatform: () => platform,
+      getStableChunkSource: () => 'runtime code',
+      getFilename: (src) =>
+        `_expo/static/js/web/__expo-metro-runtime-${crypto.createHash('md5').update(src).digest('hex')}.js`,
+    };
+    const worker = { name: WORKER_MODULE };
+    const before = new Map([
+      [runtime, runtime.getFilename('runtime code')],
+      [worker, workerName],
+    ]);
+    const after = withRuntimeNamedByWorker(new Map(before), {
+      chunks: new Set([runtime, worker]),
+      chunksByPath: new Map([[WORKER_MODULE, worker]]),
+      serializerConfig: {},
+    });
+    return { before: before.get(runtime), after: after.get(runtime) };
+  }
+
+  it("changes with the worker's name, and only with it", () => {
+    const a = names('_expo/static/js/web/worker-a.js');
+    expect(a.after).not.toBe(a.before);
+    expect(names('_expo/static/js/web/worker-a.js').after).toBe(a.after);
+    expect(names('_expo/static/js/web/worker-b.js').after).not.toBe(a.after);
+    const native = names('_expo/static/js/web/worker-a.js', 'ios');
+    expect(native.after).toBe(native.before);
   });
 });
