@@ -35,7 +35,7 @@ function partsFromEnv(name, fallback) {
 /**
  * The modules cut into at most `parts` runs of about the same code size (the largest first, each into the
  * run that holds the least so far); `keep` stays in the first run. Each run lists its modules in the order
- * of their paths, so a package's modules stay together (and compress as well as before).
+ * of their paths.
  */
 function cutModules(modules, keep, parts) {
   const all = [...modules];
