@@ -56,6 +56,9 @@ function cutModules(modules, keep, parts) {
   return runs.map((run) => run.modules.sort((a, b) => (a.path < b.path ? -1 : 1)));
 }
 
+/** Entry chunks already split (naming the chunks again splits nothing again). */
+const splitEntries = new WeakSet();
+
 /**
  * Splits the web entry chunk and the common chunk into parts (after the shared chunks have been split off,
  * before the chunks are named). Returns the parts made.
@@ -63,7 +66,8 @@ function cutModules(modules, keep, parts) {
 function splitForParallelCompile(chunks, chunksByPath, { entryParts, commonParts }) {
   const all = [...chunks];
   const entry = all.find((c) => c.isEntry && !c.sealed);
-  if (!entry || entry.getPlatform() !== 'web' || entry.options.dev) return [];
+  if (!entry || entry.getPlatform() !== 'web' || entry.options.dev || splitEntries.has(entry)) return [];
+  splitEntries.add(entry);
   const common = all.find((c) => c.name === '/__common.js');
   const runtime = all.find((c) => c.name === '/__expo-metro-runtime.js');
   const { Chunk } = serializeChunks;
@@ -71,7 +75,8 @@ function splitForParallelCompile(chunks, chunksByPath, { entryParts, commonParts
 
   const split = (chunk, parts, whole) => {
     if (!chunk || parts < 2) return;
-    // The entry chunk keeps its entry module; the common chunk's modules all count as its entries.
+    // The entry chunk keeps its entry module. The common chunk lists all its modules as its entries, so it
+    // keeps none back.
     const [, ...rest] = cutModules(chunk.deps, chunk === entry ? new Set(chunk.entries) : new Set(), parts);
     const base = chunk === entry ? '/__entry' : chunk.name.replace(/\.js$/, '');
     rest.forEach((modules, i) => {

@@ -70,6 +70,9 @@ describe('cutting the start-up scripts into parts', () => {
     expect(entry.deps.has(index)).toBe(true);
     for (const c of holders) for (const m of c.deps) expect(chunksByPath.get(m.path)).toBe(c);
     expect(screen.deps.size).toBe(1);
+    // Naming the chunks again splits nothing again.
+    expect(splitForParallelCompile(chunks, chunksByPath, { entryParts: 3, commonParts: 2 })).toEqual([]);
+    expect(chunks.size).toBe(4 + made.length);
   });
 
   it('makes parts of about the same size that load before the entry and run nothing themselves', () => {
