@@ -90,18 +90,15 @@ function isWebExport(chunk) {
 }
 
 /**
- * The export's chunk names with the runtime chunk's hashed from its code and the worker's name, which its
- * first line holds: a new worker renames the runtime chunk, so a browser never starts an old worker from a
- * runtime chunk it keeps.
+ * The export's chunk names with the runtime chunk's hashed from its own name (itself a hash of its code) and
+ * the worker's name, which its first line holds: a new worker renames the runtime chunk, so a browser never
+ * starts an old worker from a runtime chunk it keeps.
  */
-function withRuntimeNamedByWorker(names, { chunks, chunksByPath, serializerConfig }) {
+function withRuntimeNamedByWorker(names, { chunks, chunksByPath }) {
   const runtime = [...chunks].find((c) => c.name === RUNTIME_CHUNK);
   const worker = chunksByPath.get(WORKER_MODULE);
-  if (!runtime || !worker || !names.has(worker) || !isWebExport(runtime)) return names;
-  names.set(
-    runtime,
-    runtime.getFilename(`${runtime.getStableChunkSource(serializerConfig)}\n${names.get(worker)}`),
-  );
+  if (!runtime || !worker || !names.has(runtime) || !names.has(worker) || !isWebExport(runtime)) return names;
+  names.set(runtime, runtime.getFilename(`${names.get(runtime)}\n${names.get(worker)}`));
   return names;
 }
 

@@ -110,7 +110,6 @@ describe("the runtime chunk's name", () => {
       name: '/__expo-metro-runtime.js',
       options: {},
       getPlatform: () => platform,
-      getStableChunkSource: () => 'runtime code',
       getFilename: (src) =>
         `_expo/static/js/web/__expo-metro-runtime-${crypto.createHash('md5').update(src).digest('hex')}.js`,
     };
@@ -122,7 +121,6 @@ describe("the runtime chunk's name", () => {
     const after = withRuntimeNamedByWorker(new Map(before), {
       chunks: new Set([runtime, worker]),
       chunksByPath: new Map([[WORKER_MODULE, worker]]),
-      serializerConfig: {},
     });
     return { before: before.get(runtime), after: after.get(runtime) };
   }
