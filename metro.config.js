@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { installCompileHint } = require('./scripts/metro/compileHint');
 const { installEarlyWorker } = require('./scripts/metro/earlyWorker');
 const { installParallelChunks } = require('./scripts/metro/parallelChunks');
+const { withResolvedTheme } = require('./scripts/metro/resolvedTheme');
 const { installSharedChunks } = require('./scripts/metro/sharedChunks');
 
 // The scripts loaded before anything runs come in parts the browser compiles side by side (installed first,
@@ -21,6 +22,8 @@ installEarlyWorker();
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];
+// The utility classes' theme comes resolved ahead, not resolved as the app starts.
+config.resolver.resolveRequest = withResolvedTheme(config.resolver.resolveRequest);
 
 // The browser's production build runs each module when its first use runs rather than when it is
 // imported, so start-up does not evaluate every module of its chunks in one long task. The packages whose
