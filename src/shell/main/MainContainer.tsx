@@ -1,19 +1,18 @@
 /**
  * Main, the signed-in app: the loading page until the gate is open and the loading text has played once,
- * then the tabs under the provider of the user's settings. The tabs' code starts loading with Main's own and
- * runs in a task of its own once it has come, not in the one that draws the loading page first; should it
- * fail to load, the loading page offers to try again once the gate is open. The tabs' first render is a
- * transition: it yields to the browser between components while the loading page stays
- * on show, and the tabs replace it once drawn whole.
+ * then the tabs under the provider of the user's settings. The tabs' code loads with Main's own on the device,
+ * and in the browser once the loading page has been drawn (see appRoutesLoader.web.ts); should it fail to
+ * load, the loading page offers to try again once the gate is open. The tabs' first render is a transition:
+ * it yields to the browser between components while the loading page stays on show, and the tabs replace it
+ * once drawn whole.
  */
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { whenIdle } from '../../core/utils';
 import { tw } from '../../ui/tw';
 import { UserSettingsContext } from '../../ui/widgets/UserSettingsContext';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
-import { loadAppRoutes } from './appRoutesLoader';
+import { loadAppRoutes, waitsForFirstDrawing } from './appRoutesLoader';
 import { startMobileAds } from './startMobileAds';
 import { MainLoading, prepareMainLoading } from './MainLoading';
 import { useApplication } from './useApplication';
@@ -35,30 +34,37 @@ function loadRoutes(): Promise<Routes> {
   return routesLoad;
 }
 
-loadRoutes().catch(() => undefined); // a failure is reported by the first Main that needs the tabs
+// A failure is reported by the Main that needs the tabs.
+if (!waitsForFirstDrawing) loadRoutes().catch(() => undefined);
 
 /**
- * Gets Main ready while the profile check runs (its requests leave the page idle): the tabs' code is on its
- * way, and the loading page's code runs in an idle moment instead of in the page's first drawing.
+ * Gets Main ready while the profile check runs: the loading page's code runs in a task of its own while the
+ * check waits for the store, instead of in the page's first drawing.
  */
 export function prepareMain(): void {
-  loadRoutes().catch(() => undefined);
-  whenIdle(() => {
-    prepareMainLoading();
-  });
+  setTimeout(prepareMainLoading, 0);
 }
 
-/** The tabs' component once its code has loaded; `failed` while the last load failed, `retry` loads again. */
-function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } {
+/**
+ * The tabs' component once its code has loaded; `start` waits for it (once the loading page has been drawn),
+ * loading it if no load is under way; `failed` while the last load failed, `retry` loads again.
+ */
+function useRoutes(): { Routes: Routes | null; failed: boolean; start(): void; retry(): void } {
   const [Routes, setRoutes] = useState<Routes | null>(() => loadedRoutes);
   const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
+  /** Whether this Main waits for a load already (it asks once per load). */
+  const waiting = useRef(false);
   const load = useCallback(() => {
+    if (waiting.current) return;
+    waiting.current = true;
     loadRoutes().then(
       (loaded) => {
+        waiting.current = false;
         if (mounted.current) setRoutes(() => loaded);
       },
       (e: unknown) => {
+        waiting.current = false;
         console.error("Error loading the app's screens", e);
         if (mounted.current) setFailed(true);
       },
@@ -67,8 +73,9 @@ function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } 
   useEffect(() => {
     mounted.current = true;
     // Also when the code is at hand: it may have come between the first render and this effect, and then only
-    // the finished load hands it over (at once; the same component again renders nothing new).
-    load();
+    // the finished load hands it over (at once; the same component again renders nothing new). In the browser
+    // a load starts once the page has been drawn, unless one is under way already.
+    if (routesLoad || !waitsForFirstDrawing) load();
     return () => {
       mounted.current = false;
     };
@@ -77,7 +84,7 @@ function useRoutes(): { Routes: Routes | null; failed: boolean; retry(): void } 
     setFailed(false);
     load();
   }, [load]);
-  return { Routes, failed, retry };
+  return { Routes, failed, start: load, retry };
 }
 
 export function MainContainer() {
@@ -104,7 +111,9 @@ export function MainContainer() {
       : open && routes.failed
         ? { onRetry: routes.retry, onSignOut: app.signOut, signingOut: app.signingOut }
         : null;
-    return <MainLoading onTextAnimationFinish={handleTextAnimationFinish} stuck={stuck} />;
+    return (
+      <MainLoading onTextAnimationFinish={handleTextAnimationFinish} onShown={routes.start} stuck={stuck} />
+    );
   }
   return (
     <View style={tw`flex-1`}>

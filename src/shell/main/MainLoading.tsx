@@ -27,6 +27,8 @@ const TEXT_COLOURS = {
 /** How long the text animation plays, in ms; a player that never reports its end is not waited for longer. */
 export const TEXT_ANIMATION_MS = ((loadingText.op - loadingText.ip) / loadingText.fr) * 1000;
 export const FINISH_GRACE_MS = 2000;
+/** How long the page waits for its first frame before it counts as drawn (a hidden tab draws no frames). */
+export const SHOWN_FALLBACK_MS = 300;
 
 /**
  * Runs the loading page's code ahead of its first drawing (the animation player, the entering animation,
@@ -38,11 +40,13 @@ export function prepareMainLoading(): readonly unknown[] {
 
 export interface MainLoadingProps {
   onTextAnimationFinish(): void;
+  /** Called once, when the page has first been drawn. */
+  onShown?(): void;
   /** Shown when the gate has waited too long. */
   stuck?: { onRetry(): void; onSignOut(): void; signingOut: boolean } | null;
 }
 
-export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) {
+export function MainLoading({ onTextAnimationFinish, onShown, stuck }: MainLoadingProps) {
   const [textDone, setTextDone] = useState(false);
   const still = useSharedValue(0);
   const finished = useRef(false);
@@ -61,6 +65,31 @@ export function MainLoading({ onTextAnimationFinish, stuck }: MainLoadingProps) 
   useEffect(() => {
     const fallback = setTimeout(finish, TEXT_ANIMATION_MS + FINISH_GRACE_MS);
     return () => clearTimeout(fallback);
+  }, []);
+
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current = onShown;
+  }, [onShown]);
+  // After the players' own effects (a parent's run after its children's), which build the animations: the
+  // first frame drawn after this shows them, and a task queued in it runs once that frame is on screen.
+  useEffect(() => {
+    let told = false;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      shown.current?.();
+    };
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterFrame = setTimeout(tell, 0);
+    });
+    const fallback = setTimeout(tell, SHOWN_FALLBACK_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+      clearTimeout(fallback);
+    };
   }, []);
 
   return (
