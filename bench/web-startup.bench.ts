@@ -4,7 +4,7 @@
  * navigation to the loading text's first drawing and to the Home screen being interactive, each taken by the
  * page's own clock for a signed-in user whose content has synced (median of
  * several cold-cache runs), also when the user's access token has expired and is refreshed at start. The
- * empty app's time runs to its first drawn screen.
+ * empty app's time runs to its first drawn screen; its starts take turns with the app's.
  *   npx tsx bench/web-startup.bench.ts        (RUNS=7 for more runs)
  * BENCH_EXPORT_DIR=folder keeps the two exports there and reuses them on the next run (delete the folder after
  * a change of the app; the backend's port is part of the app's export).
@@ -13,7 +13,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createStaticServer } from '../scripts/serve';
 import { launchBrowser, startBackend, waitForUrl } from '../e2e/harness';
@@ -265,12 +265,8 @@ interface CaseResult {
   bytesAtHome: Transfer;
 }
 
-/**
- * `RUNS` cold-cache starts of the app in `context` (signed in). With `expiredToken` each run first moves the
- * stored access token's expiry into the past, so the app refreshes it at start as it does after an hour away.
- */
-async function runApp(context: BrowserContext, appUrl: string, expiredToken: boolean): Promise<CaseResult> {
-  const result: CaseResult = {
+function newCase(): CaseResult {
+  return {
     home: [],
     firstText: [],
     timelines: [],
@@ -278,39 +274,64 @@ async function runApp(context: BrowserContext, appUrl: string, expiredToken: boo
     bytes: { ...NO_TRANSFER },
     bytesAtHome: { ...NO_TRANSFER },
   };
-  for (let i = 0; i < RUNS; i++) {
-    const run = await context.newPage();
-    await clearCache(context, run);
-    await watchStart(run);
-    await watchShown(run, ['main-loading-text', 'feature-WordsScreen']);
-    if (expiredToken) {
-      await run.addInitScript(() => {
-        const key = 'zumbly.auth.session';
-        const stored = window.localStorage.getItem(key);
-        if (!stored) return;
-        window.localStorage.setItem(
-          key,
-          JSON.stringify({ ...JSON.parse(stored), expiresAt: Date.now() - 60000 }),
-        );
-      });
-    }
-    run.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().includes('/oauth2/token')) result.refreshes++;
+}
+
+/**
+ * One cold-cache start of the app in `context` (signed in), added to `result`; the first start of a case also
+ * counts its bytes. With `expiredToken` the start first moves the stored access token's expiry into the past,
+ * so the app refreshes it at start as it does after an hour away.
+ */
+async function startApp(
+  context: BrowserContext,
+  appUrl: string,
+  expiredToken: boolean,
+  result: CaseResult,
+): Promise<void> {
+  const first = result.home.length === 0;
+  const run = await context.newPage();
+  await clearCache(context, run);
+  await watchStart(run);
+  await watchShown(run, ['main-loading-text', 'feature-WordsScreen']);
+  if (expiredToken) {
+    await run.addInitScript(() => {
+      const key = 'zumbly.auth.session';
+      const stored = window.localStorage.getItem(key);
+      if (!stored) return;
+      window.localStorage.setItem(
+        key,
+        JSON.stringify({ ...JSON.parse(stored), expiresAt: Date.now() - 60000 }),
+      );
     });
-    const bytes = countTransfers(run);
-    const home = await timeTo(run, appUrl, 'feature-WordsScreen');
-    result.home.push(home);
-    result.firstText.push(await shownAt(run, 'main-loading-text'));
-    const atHome = await bytes.upToNow();
-    result.timelines.push(await startTimeline(run, home));
-    await run.waitForLoadState('networkidle').catch(() => undefined);
-    if (i === 0) {
-      result.bytes = await bytes.upToNow();
-      result.bytesAtHome = atHome;
-    }
-    await run.close();
   }
-  return result;
+  run.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/oauth2/token')) result.refreshes++;
+  });
+  const bytes = countTransfers(run);
+  const home = await timeTo(run, appUrl, 'feature-WordsScreen');
+  result.home.push(home);
+  result.firstText.push(await shownAt(run, 'main-loading-text'));
+  const atHome = await bytes.upToNow();
+  result.timelines.push(await startTimeline(run, home));
+  await run.waitForLoadState('networkidle').catch(() => undefined);
+  if (first) {
+    result.bytes = await bytes.upToNow();
+    result.bytesAtHome = atHome;
+  }
+  await run.close();
+}
+
+/** One cold-cache start of the empty app, in a context of its own: its first screen's time and its bytes. */
+async function startEmpty(browser: Browser, emptyUrl: string): Promise<{ ms: number; bytes: Transfer }> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const run = await ctx.newPage();
+  await clearCache(ctx, run);
+  await watchShown(run, ['empty-root']);
+  const bytes = countTransfers(run);
+  const ms = await timeTo(run, emptyUrl, 'empty-root');
+  await run.waitForLoadState('networkidle').catch(() => undefined);
+  const transfer = await bytes.upToNow();
+  await ctx.close();
+  return { ms, bytes: transfer };
 }
 
 async function main(): Promise<void> {
@@ -338,24 +359,21 @@ async function main(): Promise<void> {
       await signIn(page, appUrl);
       // The browser's SQLite storage serves one page at a time: the next runs each open their own.
       await page.close();
-      const signedIn = await runApp(context, appUrl, false);
-      const refreshed = await runApp(context, appUrl, true);
-      await context.close();
-
-      // The floor: an empty app built the same way.
+      // Each round starts the app signed in, then with its token to refresh, then the floor (an empty app built
+      // the same way): the machine's pace drifts over the minutes a bench takes, and so the figures set against
+      // each other come from starts made side by side.
+      const signedIn = newCase();
+      const refreshed = newCase();
       const emptyTimes: number[] = [];
       let emptyBytes: Transfer = { ...NO_TRANSFER };
       for (let i = 0; i < RUNS; i++) {
-        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const run = await ctx.newPage();
-        await clearCache(ctx, run);
-        await watchShown(run, ['empty-root']);
-        const bytes = countTransfers(run);
-        emptyTimes.push(await timeTo(run, emptyUrl, 'empty-root'));
-        await run.waitForLoadState('networkidle').catch(() => undefined);
-        if (i === 0) emptyBytes = await bytes.upToNow();
-        await ctx.close();
+        await startApp(context, appUrl, false, signedIn);
+        await startApp(context, appUrl, true, refreshed);
+        const empty = await startEmpty(browser, emptyUrl);
+        emptyTimes.push(empty.ms);
+        if (i === 0) emptyBytes = empty.bytes;
       }
+      await context.close();
 
       const appBytes = signedIn.bytes;
       const appBytesAtHome = signedIn.bytesAtHome;
