@@ -1,4 +1,3 @@
 export * from './random';
 export * from './text';
 export * from './app';
-export * from './idle';
