@@ -10,7 +10,7 @@ import resolveConfig from 'tailwindcss/resolveConfig';
 
 import { twConfig } from '../../src/ui/twConfig';
 
-export const THEME_FILE = path.join(__dirname, '..', '..', 'src', 'ui', 'twTheme.json');
+const THEME_FILE = path.join(__dirname, '..', '..', 'src', 'ui', 'twTheme.json');
 
 /** twrnc's call: the config with a `content` entry, which keeps Tailwind from warning that it has none. */
 export function resolverInput(config: object): object {
