@@ -8,7 +8,7 @@ import { execFileSync, spawn, spawnSync, type ChildProcess } from 'child_process
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 const root = path.join(__dirname, '..');
 export const resultsDir = path.join(root, 'test-results');
@@ -228,18 +228,51 @@ export async function centre(locator: Locator): Promise<{ x: number; y: number }
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's own DevTools session, opened once. */
+function devTools(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** The steps of a flick: 20 px apart, 8 ms apart on the events' own clock. */
+const FLICK_STEP_PX = 20;
+const FLICK_STEP_MS = 8;
+
 /**
  * A finger's swipe from right to left at the height `y`, lifted while still moving: a carousel snaps back
  * from a swipe that has come to rest before it ends.
+ *
+ * The pointer's events carry their own times, a steady 8 ms apart. A gesture's speed is read from those
+ * times, and on a busy machine the events themselves can arrive 40 ms or more apart, which the gesture
+ * reads as a finger that stopped before it was lifted.
  */
 export async function flickLeft(page: Page, y: number): Promise<void> {
-  await page.mouse.move(340, y);
-  await page.mouse.down();
-  for (let x = 320; x >= 40; x -= 20) {
-    await page.waitForTimeout(8);
-    await page.mouse.move(x, y);
+  const session = await devTools(page);
+  const start = Date.now();
+  let step = 0;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, down: boolean) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: type === 'mouseMoved' && !down ? 'none' : 'left',
+      buttons: down ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: (start + FLICK_STEP_MS * step++) / 1000,
+    });
+  await send('mouseMoved', 340, false);
+  await send('mousePressed', 340, true);
+  for (let x = 340 - FLICK_STEP_PX; x >= 40; x -= FLICK_STEP_PX) {
+    await page.waitForTimeout(FLICK_STEP_MS);
+    await send('mouseMoved', x, true);
   }
-  await page.mouse.up();
+  await send('mouseReleased', 40, false);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
