@@ -75,6 +75,8 @@ const wait = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+/** One frame, and the task queued in it: the loading page has been drawn. */
+const drawn = () => wait(20);
 const opened = () => screen.queryByText('the tabs') !== null;
 const logoPlays = () => screen.getByTestId('main-loading-logo').props.autoPlay === true;
 
@@ -98,6 +100,7 @@ describe('the gate opens on the records and one full play of the loading text', 
     ['text first: the logo plays until the records arrive', () => textEnds(), recordsArrive, true],
   ])('%s', async (_, first, second, logoAfterFirst) => {
     render(<MainContainer />);
+    await drawn();
     expect(logoPlays()).toBe(false);
     await first();
     expect(opened()).toBe(false);
@@ -120,6 +123,14 @@ describe('the gate opens on the records and one full play of the loading text', 
     await wait(1);
     expect(opened()).toBe(true);
   });
+});
+
+test('the first drawing is the text: the logo comes once the page has been drawn', async () => {
+  render(<MainContainer />);
+  expect(screen.getByTestId('main-loading-text')).toBeTruthy();
+  expect(screen.queryByTestId('main-loading-logo')).toBeNull();
+  await drawn();
+  expect(logoPlays()).toBe(false);
 });
 
 describe('after the time limit', () => {

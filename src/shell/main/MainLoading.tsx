@@ -1,7 +1,8 @@
 /**
  * The loading page of Main: the logo (still on its first frame until the text has been written, then
- * playing), the text animation that plays once, and the footer. When the gate waits too long it offers to
- * try again or to sign out.
+ * playing; made once the page has first been drawn, so that the first drawing is the text's), the text
+ * animation that plays once, and the footer. When the gate waits too long it offers to try again or to
+ * sign out.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -48,6 +49,7 @@ export interface MainLoadingProps {
 
 export function MainLoading({ onTextAnimationFinish, onShown, stuck }: MainLoadingProps) {
   const [textDone, setTextDone] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   const still = useSharedValue(0);
   const finished = useRef(false);
   const notify = useRef(onTextAnimationFinish);
@@ -71,13 +73,15 @@ export function MainLoading({ onTextAnimationFinish, onShown, stuck }: MainLoadi
   useEffect(() => {
     shown.current = onShown;
   }, [onShown]);
-  // After the players' own effects (a parent's run after its children's), which build the animations: the
-  // first frame drawn after this shows them, and a task queued in it runs once that frame is on screen.
+  // After the text player's own effect (a parent's run after its children's), which builds its animation: the
+  // first frame drawn after this shows it, and a task queued in it runs once that frame is on screen. The
+  // logo's player is made then, so that its making is not part of the first drawing.
   useEffect(() => {
     let told = false;
     const tell = () => {
       if (told) return;
       told = true;
+      setDrawn(true);
       shown.current?.();
     };
     let afterFrame: ReturnType<typeof setTimeout> | undefined;
@@ -96,7 +100,7 @@ export function MainLoading({ onTextAnimationFinish, onShown, stuck }: MainLoadi
     <Animated.View entering={BounceIn} style={tw`flex-1 bg-white`} testID="main-loading">
       <View style={tw`flex-1 items-center justify-center`}>
         <View style={{ width: 200, height: 150 }}>
-          {textDone ? (
+          {!drawn ? null : textDone ? (
             <LottieAnimation key="playing" source={loadingLogo} style={tw`h-full w-full`} testID="main-loading-logo" />
           ) : (
             <LottieAnimation
