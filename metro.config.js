@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installCompileHint } = require('./scripts/metro/compileHint');
 const { installEarlyWorker } = require('./scripts/metro/earlyWorker');
+const { withEngineWorker } = require('./scripts/metro/engineWorker');
 const { installParallelChunks } = require('./scripts/metro/parallelChunks');
 const { withResolvedTheme } = require('./scripts/metro/resolvedTheme');
 const { installSharedChunks } = require('./scripts/metro/sharedChunks');
@@ -24,6 +25,8 @@ config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];
 // The utility classes' theme comes resolved ahead, not resolved as the app starts.
 config.resolver.resolveRequest = withResolvedTheme(config.resolver.resolveRequest);
+// The database worker fetches and compiles its engine from its start, not once the database is opened.
+config.resolver.resolveRequest = withEngineWorker(config.resolver.resolveRequest);
 
 // The browser's production build runs each module when its first use runs rather than when it is
 // imported, so start-up does not evaluate every module of its chunks in one long task. The packages whose

@@ -16,6 +16,7 @@
 const path = require('path');
 
 const { withFirstLine } = require('./compileHint');
+const { ENGINE_WORKER } = require('./engineWorker');
 
 const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json'));
 const serializeChunks = require(path.join(metroConfigDir, 'build/serializer/serializeChunks'));
@@ -27,6 +28,11 @@ const WORKER_MODULE = path.join(
   'web',
   'worker.ts',
 );
+
+/** The database worker's chunk: ours, which runs the layer's worker, or else the layer's own. */
+function workerChunkOf(chunksByPath) {
+  return chunksByPath.get(ENGINE_WORKER) ?? chunksByPath.get(WORKER_MODULE);
+}
 const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
 /** How long a worker started early waits to be asked for. */
 const WAIT_MS = 10000;
@@ -78,7 +84,7 @@ function earlyWorkerLine(file, waitMs = WAIT_MS) {
 
 /** The worker's file relative to the runtime chunk's, from the export's chunk names; null without one. */
 function workerFileFor(runtimeChunk, chunksByPath, filenamesByChunk) {
-  const worker = chunksByPath.get(WORKER_MODULE);
+  const worker = workerChunkOf(chunksByPath);
   const workerFile = worker && filenamesByChunk.get(worker);
   const runtimeFile = filenamesByChunk.get(runtimeChunk);
   if (!workerFile || !runtimeFile) return null;
@@ -96,7 +102,7 @@ function isWebExport(chunk) {
  */
 function withRuntimeNamedByWorker(names, { chunks, chunksByPath }) {
   const runtime = [...chunks].find((c) => c.name === RUNTIME_CHUNK);
-  const worker = chunksByPath.get(WORKER_MODULE);
+  const worker = workerChunkOf(chunksByPath);
   if (!runtime || !worker || !names.has(runtime) || !names.has(worker) || !isWebExport(runtime)) return names;
   names.set(runtime, runtime.getFilename(`${names.get(runtime)}\n${names.get(worker)}`));
   return names;

@@ -6,6 +6,7 @@ const vm = require('vm');
 const crypto = require('crypto');
 
 const { earlyWorkerLine, workerFileFor, withRuntimeNamedByWorker, WORKER_MODULE } = require('./earlyWorker');
+const { ENGINE_WORKER } = require('./engineWorker');
 
 const ORIGIN = 'https://zumbly.test';
 const SCRIPT = `${ORIGIN}/_expo/static/js/web/__expo-metro-runtime-1.js`;
@@ -100,6 +101,22 @@ describe("the worker's address", () => {
     expect(workerFileFor(runtime, new Map([[WORKER_MODULE, worker]]), names)).toBe('worker-abc.js');
     expect(workerFileFor(runtime, new Map(), names)).toBeNull();
     expect(path.basename(WORKER_MODULE)).toBe('worker.ts');
+  });
+
+  it("is our engine worker's chunk where the bundle starts it in place of the layer's", () => {
+    const runtime = { name: '/__expo-metro-runtime.js' };
+    const layer = { name: WORKER_MODULE };
+    const engine = { name: ENGINE_WORKER };
+    const names = new Map([
+      [runtime, '_expo/static/js/web/__expo-metro-runtime-1.js'],
+      [layer, '_expo/static/js/web/worker-abc.js'],
+      [engine, '_expo/static/js/web/engineWorker-def.js'],
+    ]);
+    const chunks = new Map([
+      [WORKER_MODULE, layer],
+      [ENGINE_WORKER, engine],
+    ]);
+    expect(workerFileFor(runtime, chunks, names)).toBe('engineWorker-def.js');
   });
 });
 

@@ -79,7 +79,7 @@ export function openDatabaseEarly(databaseName = DATABASE_NAME): Promise<void> {
 }
 
 /** The address of the browser engine's worker script, as the bundler names it. */
-const ENGINE_SCRIPT = /\/worker[^/]*\.js(\?|$)/;
+const ENGINE_SCRIPT = /\/(engineW|w)orker[^/]*\.js(\?|$)/;
 
 /**
  * In the browser the engine runs in a worker, and the page hands the worker its first messages (the
