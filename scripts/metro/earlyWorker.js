@@ -16,23 +16,14 @@
 const path = require('path');
 
 const { withFirstLine } = require('./compileHint');
-const { ENGINE_WORKER } = require('./engineWorker');
+const { ENGINE_WORKER, LAYER_WORKER_MODULE } = require('./engineWorker');
 
 const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json'));
 const serializeChunks = require(path.join(metroConfigDir, 'build/serializer/serializeChunks'));
 const chunkFilenames = require(path.join(metroConfigDir, 'build/serializer/computeChunkFilenames'));
 
 /** The SQLite layer's worker module. */
-const WORKER_MODULE = path.join(
-  path.dirname(require.resolve('expo-sqlite/package.json')),
-  'web',
-  'worker.ts',
-);
-
-/** The database worker's chunk: ours, which runs the layer's worker, or else the layer's own. */
-function workerChunkOf(chunksByPath) {
-  return chunksByPath.get(ENGINE_WORKER) ?? chunksByPath.get(WORKER_MODULE);
-}
+const WORKER_MODULE = LAYER_WORKER_MODULE;
 const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
 /** How long a worker started early waits to be asked for. */
 const WAIT_MS = 10000;
@@ -80,6 +71,11 @@ function earlyWorkerLine(file, waitMs = WAIT_MS) {
     }, waitMs);
   }.toString();
   return `;(${source.replace(/\s*\n\s*/g, ' ')})(${JSON.stringify(file)}, ${Number(waitMs)});\n`;
+}
+
+/** The database worker's chunk: ours, which runs the layer's worker, or else the layer's own. */
+function workerChunkOf(chunksByPath) {
+  return chunksByPath.get(ENGINE_WORKER) ?? chunksByPath.get(WORKER_MODULE);
 }
 
 /** The worker's file relative to the runtime chunk's, from the export's chunk names; null without one. */

@@ -2,9 +2,10 @@
  * Web bundles: the SQLite layer's database worker is started as our own worker module
  * (src/platform/store/engineWorker.ts), which starts fetching and compiling the engine's module and then runs
  * the layer's worker, and the layer's worker makes its engine with our factory
- * (src/platform/store/engineFactory.ts), from that compiled module. Each is a redirect of one import of one of the layer's files; every other
- * request, and other platforms, resolve as before. Our two modules ask for the layer's files by their paths
- * inside the package, which its list of exports leaves out: those requests go to the files themselves.
+ * (src/platform/store/engineFactory.ts), from that compiled module. Each is a redirect of one import of one of
+ * the layer's files; every other request, and other platforms, resolve as before. Our two modules ask for the
+ * layer's files by their paths inside the package, which its list of exports leaves out: those requests go to
+ * the files themselves.
  */
 const path = require('path');
 
@@ -14,6 +15,9 @@ const ENGINE_FACTORY = path.join(STORE, 'engineFactory.ts');
 const LAYER_MODULE = /[\\/]node_modules[\\/]expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/;
 const LAYER_WORKER = /[\\/]node_modules[\\/]expo-sqlite[\\/]web[\\/]worker\.ts$/;
 const LAYER_WEB = 'expo-sqlite/web/';
+/** The layer's web folder, and its own worker module. */
+const LAYER_WEB_DIR = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web');
+const LAYER_WORKER_MODULE = path.join(LAYER_WEB_DIR, 'worker.ts');
 
 function redirect(context, moduleName, platform) {
   if (platform !== 'web' || process.env.ZUMBLY_ENGINE_WORKER === '0') return null;
@@ -27,8 +31,7 @@ function redirect(context, moduleName, platform) {
 function layerFile(context, moduleName) {
   const from = context.originModulePath;
   if (!moduleName.startsWith(LAYER_WEB) || (from !== ENGINE_WORKER && from !== ENGINE_FACTORY)) return null;
-  const packageDir = path.dirname(require.resolve('expo-sqlite/package.json'));
-  return path.join(packageDir, 'web', ...moduleName.slice(LAYER_WEB.length).split('/'));
+  return path.join(LAYER_WEB_DIR, ...moduleName.slice(LAYER_WEB.length).split('/'));
 }
 
 /** Wraps a resolver (or the default one) with the two redirects. */
@@ -41,4 +44,4 @@ function withEngineWorker(resolveRequest) {
   };
 }
 
-module.exports = { withEngineWorker, ENGINE_WORKER, ENGINE_FACTORY };
+module.exports = { withEngineWorker, ENGINE_WORKER, ENGINE_FACTORY, LAYER_WORKER_MODULE };
