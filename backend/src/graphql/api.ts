@@ -28,6 +28,7 @@ import type { Principal } from '../auth/oauth';
 import type { RecordDb, RowPage, StoredRecord } from '../db';
 import { andAll, compileFilter, FilterError, TRUE, type SqlCondition } from '../filter';
 import { ENUMS, MODEL_BY_NAME, MODELS, type Column, type ModelInfo } from '../models';
+import { once } from './resentChanges';
 import { DateTimeScalar, JsonScalar } from './scalars';
 
 export interface ApiContext {
@@ -39,6 +40,8 @@ export interface ApiContext {
   signAssessmentRequest(refText: string, coreType: CoreType): string;
   /** Records this request may still answer; when it runs out the whole answer is refused. */
   recordBudget?: { left: number; exceeded: boolean };
+  /** The device's ids of the changes this request makes, by the mutation field's alias (see resentChanges.ts). */
+  changeIds?: ReadonlyMap<string, string>;
 }
 
 /** The errorType of an answer refused for its size. */
@@ -448,17 +451,17 @@ function buildSchema(): GraphQLSchema {
     mutation[`create${info.name}`] = {
       type: obj,
       args: { input: { type: new GraphQLNonNull(createInput) } },
-      resolve: (_src, args: InputArgs, ctx) => createRecord(info, ctx, args.input),
+      resolve: (_src, args: InputArgs, ctx, field) => once(ctx, field, () => createRecord(info, ctx, args.input)),
     };
     mutation[`update${info.name}`] = {
       type: obj,
       args: { input: { type: new GraphQLNonNull(updateInput) } },
-      resolve: (_src, args: InputArgs, ctx) => changeRecord(info, ctx, args.input, false),
+      resolve: (_src, args: InputArgs, ctx, field) => once(ctx, field, () => changeRecord(info, ctx, args.input, false)),
     };
     mutation[`delete${info.name}`] = {
       type: obj,
       args: { input: { type: new GraphQLNonNull(deleteInput) } },
-      resolve: (_src, args: InputArgs, ctx) => changeRecord(info, ctx, args.input, true),
+      resolve: (_src, args: InputArgs, ctx, field) => once(ctx, field, () => changeRecord(info, ctx, args.input, true)),
     };
   }
   mutation.signAssessmentRequest = {

@@ -12,6 +12,7 @@ import { AnswerTooLarge, apiSchema, formatApiError, type ApiContext } from './ap
 import { answerConnections } from './connections';
 import { checkLimits } from './limits';
 import { ReadAhead, type EarlyAnswer } from './readAhead';
+import { changeIdsOf } from './resentChanges';
 
 /** Parsed documents kept, by their query text; bounded by count and by the total size of the texts. */
 const CACHE_ENTRIES = 200;
@@ -107,7 +108,7 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     badRequest(res, 'The body must be a JSON object with a query text');
     return;
   }
-  const { query, variables, operationName } = body as { query?: unknown; variables?: unknown; operationName?: unknown };
+  const { query, variables, operationName, extensions } = body as { query?: unknown; variables?: unknown; operationName?: unknown; extensions?: unknown };
   if (typeof query !== 'string') {
     badRequest(res, 'The body must hold a query text');
     return;
@@ -118,6 +119,7 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     return;
   }
   const context = deps.context(principal, req);
+  context.changeIds = changeIdsOf(extensions);
   const setBudget = (ctx: ApiContext) => {
     if (deps.limits) ctx.recordBudget = { left: deps.limits.maxAnswerRecords, exceeded: false };
   };

@@ -71,6 +71,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
     variables: Record<string, unknown>,
     operationName: string | undefined,
     signal: AbortSignal | undefined,
+    extensions?: Record<string, unknown>,
   ): Promise<Record<string, unknown>> {
     if (signal?.aborted) throw new GraphqlNetworkError('GraphQL request cancelled');
     if (!config) throw new Error('The GraphQL client is not configured yet (no endpoint).');
@@ -101,7 +102,12 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
       response = await fetchImpl(endpoint, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ query, variables, ...(operationName ? { operationName } : {}) }),
+        body: JSON.stringify({
+          query,
+          variables,
+          ...(operationName ? { operationName } : {}),
+          ...(extensions ? { extensions } : {}),
+        }),
         signal: controller?.signal,
       });
     } catch (e) {
@@ -148,13 +154,13 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Configu
       for (const c of p.connections) if (!(c.tokenVariable in variables)) variables[c.tokenVariable] = null;
     }
     if (!p || p.connections.length === 0 || singlePage) {
-      const data = await post(text, variables, request.operationName, signal);
+      const data = await post(text, variables, request.operationName, signal, request.extensions);
       if (p) checkNested(pg, p, data);
       return { data: data as T };
     }
     for (const c of p.connections) if (!(c.tokenVariable in variables)) variables[c.tokenVariable] = null;
 
-    const data = await post(text, variables, request.operationName, signal);
+    const data = await post(text, variables, request.operationName, signal, request.extensions);
     checkNested(pg, p, data);
     // Page token still to follow, per connection.
     const pending = new Map<string, string>();

@@ -5,6 +5,8 @@ export interface GraphqlRequest {
   variables?: Record<string, unknown>;
   /** Which operation of the document to run, when it holds several. */
   operationName?: string;
+  /** Sent beside the query as the request's `extensions` (a backend that knows none of them ignores them). */
+  extensions?: Record<string, unknown>;
 }
 
 export interface GraphqlClient {

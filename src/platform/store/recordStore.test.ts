@@ -420,23 +420,27 @@ describe('sync with the backend', () => {
   test('changes leave in order, one request for a record changed many times while waiting', async () => {
     const backend = new FakeBackend();
     backend.down = true;
-    const { store } = makeStore(backend);
+    const { store, events } = makeStore(backend);
     await store.start();
     const a = await store.save(new UserScore({ languageCorrect: 0 }));
+    // The creation has been tried (a backend may have made it and lost its reply), so the changes made
+    // meanwhile wait together in an entry of their own.
+    await waitFor(() => events.some((e) => e.event === 'networkStatus' && !e.data.active));
     for (let i = 1; i <= 5; i++) await store.update(UserScore, a.id, (d) => void (d.languageCorrect = i));
     const b = await store.save(new UserSettings({ primaryLanguage: 'ENGLISH' }));
     await store.delete(b);
-    expect(await store.pendingChanges()).toBe(3);
+    expect(await store.pendingChanges()).toBe(4);
     backend.down = false;
     await drained(store);
     expect(mutations(backend)).toEqual([
       `createUserScore ${a.id}`,
+      `updateUserScore ${a.id}`,
       `createUserSettings ${b.id}`,
       `deleteUserSettings ${b.id}`,
     ]);
     expect(backend.table('UserScore').get(a.id)?.languageCorrect).toBe(5);
     const kept = await store.queryById(UserScore, a.id);
-    expect(kept).toMatchObject({ _version: 1, owner: 'user-1' });
+    expect(kept).toMatchObject({ _version: 2, owner: 'user-1' });
     expect(kept?.createdAt).toEqual(expect.any(String));
   });
 

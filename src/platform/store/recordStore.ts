@@ -11,6 +11,7 @@ import {
   type ModelClass,
   type MutableModel,
 } from '../../core/models';
+import { newId } from '../../core/models/id';
 import {
   createGraphqlClient,
   GraphqlError,
@@ -109,6 +110,12 @@ interface OutboxEntry {
    * conflict, this device's own change of a counter is the stored value minus this one.
    */
   base: string | null;
+  /**
+   * The change's own id, given when it is first sent and sent with it every time: a backend that already
+   * made the change (its reply was lost) answers it with its first result instead of making it again. A
+   * change that has been sent takes in no later changes (those wait in an entry of their own).
+   */
+  changeId: string | null;
 }
 
 interface TakenEntry extends OutboxEntry {
@@ -147,7 +154,8 @@ async function inSlices<T extends SqlValue>(
 
 const OUTBOX_TABLE_SQL =
   'CREATE TABLE IF NOT EXISTS "_outbox" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, "model" TEXT NOT NULL, ' +
-  '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0, "base" TEXT)';
+  '"recordId" TEXT NOT NULL, "op" TEXT NOT NULL, "fields" TEXT, "attempts" INTEGER NOT NULL DEFAULT 0, "base" TEXT, ' +
+  '"changeId" TEXT)';
 const OUTBOX_INDEX_SQL = 'CREATE INDEX IF NOT EXISTS "_outbox_record" ON "_outbox" ("model", "recordId")';
 const SYNC_STATE_TABLE_SQL =
   'CREATE TABLE IF NOT EXISTS "_syncState" ("model" TEXT PRIMARY KEY NOT NULL, "lastSync" REAL, "expression" TEXT)';
@@ -392,6 +400,8 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
               }
               if (!present.has('_outbox\u0000base'))
                 await tx.run('ALTER TABLE "_outbox" ADD COLUMN "base" TEXT');
+              if (!present.has('_outbox\u0000changeId'))
+                await tx.run('ALTER TABLE "_outbox" ADD COLUMN "changeId" TEXT');
               // Indexes last: a key field added to the schema has its column by now.
               if (indexes.length) await tx.exec(indexes.join(';\n'));
               // A whole number of our own making (never from outside), so it is written into the text.
@@ -513,13 +523,14 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     before?: SqlRow,
   ): Promise<void> {
     const [last] = await tx.all<OutboxEntry>(
-      'SELECT "seq", "op", "fields", "base" FROM "_outbox" WHERE "model" = ? AND "recordId" = ? ORDER BY "seq" DESC LIMIT 1',
+      'SELECT "seq", "op", "fields", "base", "changeId" FROM "_outbox" WHERE "model" = ? AND "recordId" = ? ORDER BY "seq" DESC LIMIT 1',
       [model, id],
     );
     if (
       op === 'update' &&
       last &&
       !inFlight.has(last.seq) &&
+      last.changeId === null &&
       (last.op === 'create' || last.op === 'update')
     ) {
       if (last.op === 'update') {
@@ -734,7 +745,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
   async function takeBatch(db: SqlDriver, size: number): Promise<TakenEntry[]> {
     return db.transaction(async (tx) => {
       const entries = await tx.all<OutboxEntry>(
-        'SELECT "seq", "model", "recordId", "op", "fields", "attempts", "base" FROM "_outbox" ORDER BY "seq" LIMIT ?',
+        'SELECT "seq", "model", "recordId", "op", "fields", "attempts", "base", "changeId" FROM "_outbox" ORDER BY "seq" LIMIT ?',
         [size * 4],
       );
       const taken: (OutboxEntry & { spec: TableSpec })[] = [];
@@ -751,6 +762,16 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         taken.push({ ...e, spec });
         inFlight.add(e.seq);
         if (taken.length >= size) break;
+      }
+      // Ids for the changes going out for the first time, stored before they are sent.
+      const fresh = taken.filter((e) => e.changeId === null);
+      for (const e of fresh) e.changeId = newId();
+      if (fresh.length > 0) {
+        await tx.run(
+          `UPDATE "_outbox" SET "changeId" = CASE "seq" ${fresh.map(() => 'WHEN ? THEN ?').join(' ')} END ` +
+            `WHERE "seq" IN (${fresh.map(() => '?').join(', ')})`,
+          [...fresh.flatMap((e) => [e.seq, e.changeId]), ...fresh.map((e) => e.seq)],
+        );
       }
       // The records' stored rows, one query per type.
       const rows = new Map<string, Map<string, SqlRow>>();
@@ -908,7 +929,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           serverRow._version ?? null,
           e.recordId,
         ]);
-        await tx.run('UPDATE "_outbox" SET "attempts" = "attempts" + 1 WHERE "seq" = ?', [e.seq]);
+        await tx.run('UPDATE "_outbox" SET "attempts" = "attempts" + 1, "changeId" = NULL WHERE "seq" = ?', [e.seq]);
         return;
       }
       // Fields changed here and not yet known to the backend: this change's and those of later ones.
@@ -954,7 +975,7 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
         return;
       }
       await tx.run(
-        'UPDATE "_outbox" SET "op" = \'update\', "fields" = ?, "attempts" = "attempts" + ? WHERE "seq" = ?',
+        'UPDATE "_outbox" SET "op" = \'update\', "fields" = ?, "attempts" = "attempts" + ?, "changeId" = NULL WHERE "seq" = ?',
         [JSON.stringify(differing), newer ? 0 : 1, e.seq],
       );
     });
@@ -987,11 +1008,15 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
     }
     if (parts.length === 0) return true;
     const variables = Object.fromEntries(parts.map((p) => [p.alias, p.input]));
+    const changeIds = Object.fromEntries(parts.map((p) => [p.alias, p.entry.changeId]));
     let data: Record<string, unknown> = {};
     let errors: GraphqlErrorEntry[] = [];
     try {
       data = (
-        await gql.graphql<Record<string, unknown>>({ query: mutationDocument(parts), variables }, { signal })
+        await gql.graphql<Record<string, unknown>>(
+          { query: mutationDocument(parts), variables, extensions: { changeIds } },
+          { signal },
+        )
       ).data;
     } catch (error) {
       if (!(error instanceof GraphqlError) || isTransientError(error)) throw error;
