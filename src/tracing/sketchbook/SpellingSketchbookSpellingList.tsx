@@ -1,10 +1,17 @@
-/** The sketchbook's spellings as posters in two staggered columns, under the tile of the own spellings. */
+/**
+ * The sketchbook's spellings as posters in two staggered columns, under the tile of the own spellings. The
+ * columns are filled alternately in list order (even positions on the left, odd ones on the right), each
+ * stacking its own posters at their own heights: never by height, which would move posters across.
+ */
 import { FlashList } from '@shopify/flash-list';
 
 import type { SSSpelling } from '../../core/models';
 import { tw } from '../../ui/tw';
 import { SpellingSketchbookMySpellingsTile } from './SpellingSketchbookMySpellingsTile';
 import { SpellingSketchbookSpellingItem } from './SpellingSketchbookSpellingItem';
+
+/** The list's column layout (FlashList's masonry places each item in the shortest column unless told not to). */
+export const GALLERY_COLUMNS = Object.freeze({ masonry: true, numColumns: 2, optimizeItemArrangement: false } as const);
 
 export interface SpellingSketchbookSpellingListProps {
   spellings: SSSpelling[];
@@ -16,8 +23,7 @@ export function SpellingSketchbookSpellingList({ spellings, onSpellingSelection,
   return (
     <FlashList
       data={spellings}
-      masonry
-      numColumns={2}
+      {...GALLERY_COLUMNS}
       keyExtractor={(item) => item.id}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={tw`px-2 pb-4`}
