@@ -1,5 +1,5 @@
 import type { UserLastVisited } from '../../core/models';
-import { resolveContinueTile } from './continueTile';
+import { clipText, resolveContinueTile, SUBTITLE_MAX_CHARACTERS } from './continueTile';
 
 const visit = (feature: string, path: string, extraInfo: unknown) =>
   ({ id: 'v1', feature, path, extraInfo }) as unknown as UserLastVisited;
@@ -63,5 +63,23 @@ describe('the continue tile', () => {
 
   test('a record whose subtitle field is missing still offers the tile, with an empty subtitle', () => {
     expect(resolveContinueTile(visit('GK_QUIZ', 'GKQuizQuestionListScreen', { id: 't3' }))?.subTitle).toBe('');
+  });
+
+  test('a stored subtitle of any length reaches the tile cut to what its lines can show', () => {
+    const tile = resolveContinueTile(visit('WORDS', 'WordListScreen', JSON.stringify({ id: 'c1', englishName: 'W'.repeat(99_000) })));
+    expect(tile?.subTitle).toBe(`${'W'.repeat(SUBTITLE_MAX_CHARACTERS - 1)}…`);
+    expect(tile?.params).toEqual({ collectionId: 'c1' });
+  });
+});
+
+describe('clipping a text', () => {
+  test.each([
+    ['a short text stays whole', 'Animals', 10, 'Animals'],
+    ['a text of exactly the length stays whole', 'abcde', 5, 'abcde'],
+    ['a longer one ends in an ellipsis within the length', 'abcdefgh', 5, 'abcd…'],
+    ['characters beyond one code unit are not split', '🐱🐶🐭🐹🐰🦊', 4, '🐱🐶🐭…'],
+    ['a text whose code units exceed the length but whose characters do not', '🐱🐶🐭', 4, '🐱🐶🐭'],
+  ])('%s', (_, text, max, clipped) => {
+    expect(clipText(text, max)).toBe(clipped);
   });
 });

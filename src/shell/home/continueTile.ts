@@ -127,6 +127,24 @@ export function readExtraInfo(value: unknown): Record<string, unknown> {
   return {};
 }
 
+/** Lines of the tile's title and subtitle: what the tile's picture has room for beside its drawing. */
+export const TITLE_LINES = 2;
+export const SUBTITLE_LINES = 2;
+/** The most characters of a subtitle handed to the tile: more than its lines ever show. */
+export const SUBTITLE_MAX_CHARACTERS = 80;
+
+/**
+ * The text cut to at most `max` characters (whole characters: a pair of surrogates stays together), with
+ * an ellipsis where it was cut; a stored text of any length costs only this much to lay out.
+ */
+export function clipText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  // A character takes one or two code units: this much holds max + 1 of them, or is the whole text.
+  const head = Array.from(text.slice(0, 2 * max + 2));
+  if (head.length <= max) return text;
+  return `${head.slice(0, max - 1).join('')}…`;
+}
+
 /** The tile for a last visit, or undefined when the home page shows the short header. */
 export function resolveContinueTile(visit: UserLastVisited | undefined): ContinueTile | undefined {
   const feature = visit?.feature;
@@ -143,7 +161,7 @@ export function resolveContinueTile(visit: UserLastVisited | undefined): Continu
   return {
     feature: feature as FeatureKey,
     title: CoreConstants.ContinuePractisingTitle[feature as FeatureKey],
-    subTitle: typeof subTitle === 'string' ? subTitle : '',
+    subTitle: typeof subTitle === 'string' ? clipText(subTitle, SUBTITLE_MAX_CHARACTERS) : '',
     stem: entry.stem,
     titleClassName: entry.titleClassName,
     route: path,

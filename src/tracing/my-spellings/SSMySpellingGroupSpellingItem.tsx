@@ -18,7 +18,10 @@ export interface SSMySpellingGroupSpellingItemProps {
 }
 
 export function SSMySpellingGroupSpellingItem({ spelling, group, onEdit, onDelete, onSelect }: SSMySpellingGroupSpellingItemProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  // Kept with the spelling it was opened for: a row of the list drawn again for another spelling shows its menu closed.
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const menuOpen = menuFor === spelling.id;
+  const setMenuOpen = (open: boolean) => setMenuFor(open ? spelling.id : null);
   const text = spelling.spelling ?? '';
   return (
     <ZuZoomAnimatedView zoomClassName="mt-2">
@@ -56,7 +59,7 @@ export function SSMySpellingGroupSpellingItem({ spelling, group, onEdit, onDelet
             </Pressable>
           </ZuZoomAnimatedView>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID={`my-spelling-menu-${text}`} onPress={() => setMenuOpen((open) => !open)} style={tw`pl-2`}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID={`my-spelling-menu-${text}`} onPress={() => setMenuOpen(!menuOpen)} style={tw`pl-2`}>
           <MenuDrawing color={group.colorTwo} />
         </Pressable>
       </View>

@@ -11,6 +11,7 @@ import { useScreenMetaData } from '../../ui/round/metaData';
 import { tw } from '../../ui/tw';
 import { LOAD_FAILED_MESSAGE, TracingMessage } from '../TracingMessage';
 import { useRouteSpelling } from '../sketchbook/useRouteSpelling';
+import { isWithinMySpellingRule, reportOutsideRule } from './mySpellingRules';
 import { SSMySpellingLetterListContainer } from './SSMySpellingLetterListContainer';
 
 export default function SSMySpellingLetterListScreen() {
@@ -20,8 +21,12 @@ export default function SSMySpellingLetterListScreen() {
     fetch: (id) => spellingSketchbookService.getMySpelling(id),
     open: (spelling: SSMySpelling) => {
       if (!isSSColorGroupKey(spelling.group)) return null;
+      if (!isWithinMySpellingRule(spelling.spelling)) {
+        reportOutsideRule(spelling);
+        return null;
+      }
       const group = ssColorGroups[spelling.group];
-      navigation.setOptions({ title: spelling.spelling ?? '' });
+      navigation.setOptions({ title: spelling.spelling });
       metaData.write({ backgroundColor: group.colorOne });
       return { spelling, group };
     },

@@ -129,3 +129,20 @@ test.each([
   if (disabled) expect(screen.getByTestId('my-spelling-save')).toBeDisabled();
   else expect(screen.getByTestId('my-spelling-save')).toBeEnabled();
 });
+
+test('spellings outside the rule are neither listed nor counted', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const huge = new SSMySpelling({ spelling: 'A'.repeat(100_000), group: 'GROUP_TWO' });
+  const tooLong = new SSMySpelling({ spelling: 'b'.repeat(51), group: 'GROUP_FIVE' });
+  await show([
+    { group: ssColorGroups.GROUP_TWO, spellings: [huge, cat] },
+    { group: ssColorGroups.GROUP_FIVE, spellings: [tooLong] },
+  ]);
+  expect(screen.getByTestId('my-spelling-cat')).toBeTruthy();
+  expect(screen.queryByTestId('my-spelling-group-GROUP_FIVE')).toBeNull();
+  expect(screen.queryAllByTestId(/^my-spelling-open-/)).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('my-spelling-add-GROUP_TWO'));
+  service.createMySpelling.mockResolvedValue(undefined);
+  await typeAndSave('dog');
+  expect(analyticsService.trackSSMySpellingCreated).toHaveBeenCalledWith({ spelling: 'dog', totalSpellings: 1 });
+});

@@ -12,7 +12,7 @@ import { useSound } from '../../ui/sound/useSound';
 import { tw } from '../../ui/tw';
 import { ZuModal } from '../../ui/widgets/ZuModal';
 import { useLatestLoad } from '../useLatestLoad';
-import { deleteMySpelling, MySpellingMessage, saveMySpelling, type MySpellingDeps } from './mySpellingRules';
+import { deleteMySpelling, groupsWithinRule, MySpellingMessage, saveMySpelling, type MySpellingDeps } from './mySpellingRules';
 import { SSAddUpdateMySpelling } from './SSAddUpdateMySpelling';
 import { SSMySpellingEmpty } from './SSMySpellingEmpty';
 import { SSMySpellingList } from './SSMySpellingList';
@@ -37,7 +37,11 @@ export function SSMySpellingListContainer() {
   const busy = useRef(false);
   const totalSpellings = useMemo(() => groups.reduce((n, g) => n + g.spellings.length, 0), [groups]);
 
-  const run = useLatestLoad<MySpellingGroup[]>(setGroups, (error) => console.error('Error loading own spellings', error));
+  // Only spellings within the rule are listed (and counted): the store may hold others.
+  const run = useLatestLoad<MySpellingGroup[]>(
+    (loaded) => setGroups(groupsWithinRule(loaded)),
+    (error) => console.error('Error loading own spellings', error),
+  );
   const reload = useCallback(() => void run(() => spellingSketchbookService.getMySpellingsByGroups()), [run]);
   useEffect(reload, [reload]);
 

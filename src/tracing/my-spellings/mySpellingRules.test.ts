@@ -1,6 +1,6 @@
 import { SSMySpelling } from '../../core/models';
 import { ssColorGroups } from '../../core/services/content/ssColorGroups';
-import { deleteMySpelling, MySpellingMessage, saveMySpelling, validateMySpelling, type MySpellingDeps } from './mySpellingRules';
+import { deleteMySpelling, groupsWithinRule, isWithinMySpellingRule, MySpellingMessage, saveMySpelling, validateMySpelling, type MySpellingDeps } from './mySpellingRules';
 
 describe('validation of an own spelling', () => {
   test.each([
@@ -26,6 +26,46 @@ describe('validation of an own spelling', () => {
       'Sorry, maximum 50 letters are allowed!',
       "Sorry, that didn't save. Please try again.",
     ]);
+  });
+});
+
+describe('stored own spellings and the rule', () => {
+  test.each([
+    ['cat', true],
+    ['a'.repeat(50), true],
+    ['Cat9', true],
+    ['ab', false],
+    ['a'.repeat(51), false],
+    ['A'.repeat(100_000), false],
+    ['a b', false],
+    ['ünï', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%j within the rule: %s', (text, within) => {
+    expect(isWithinMySpellingRule(text)).toBe(within);
+  });
+
+  test('records outside the rule are left out of their groups, a group left empty goes, and each is logged once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cat = new SSMySpelling({ spelling: 'cat', group: 'GROUP_ONE' });
+    const huge = new SSMySpelling({ spelling: 'A'.repeat(100_000), group: 'GROUP_ONE' });
+    const spaced = new SSMySpelling({ spelling: 'a b c', group: 'GROUP_TWO' });
+    const loaded = [
+      { group: ssColorGroups.GROUP_ONE, spellings: [huge, cat] },
+      { group: ssColorGroups.GROUP_TWO, spellings: [spaced] },
+    ];
+    for (let load = 0; load < 3; load++) {
+      expect(groupsWithinRule(loaded)).toEqual([{ group: ssColorGroups.GROUP_ONE, spellings: [cat] }]);
+    }
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls.map(([m]) => String(m))).toEqual([
+      expect.stringContaining(huge.id),
+      expect.stringContaining(spaced.id),
+    ]);
+    // The text itself is not written to the log.
+    expect(String(warn.mock.calls[0]![0]).length).toBeLessThan(200);
+    warn.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 /** The validation of an own spelling and the save and delete sequences of the own-spellings page. */
 import type { SSMySpelling } from '../../core/models';
+import type { MySpellingGroup } from '../../core/services/content/SpellingSketchbookService';
 import type { SSColorGroup, SSColorGroupKey } from '../../core/services/content/ssColorGroups';
 
 export const MySpellingMessage = Object.freeze({
@@ -21,6 +22,43 @@ export function validateMySpelling(text: string): string {
   if (text.length < MIN_LETTERS) return MySpellingMessage.TOO_SHORT;
   if (text.length > MAX_LETTERS) return MySpellingMessage.TOO_LONG;
   return '';
+}
+
+/**
+ * Whether a stored own spelling keeps the rule its form holds it to (3 to 50 letters and digits, nothing
+ * else). Records come from the store, which may hold what an older backend or another client let through:
+ * one outside the rule is neither listed nor opened. The length is looked at first, so a huge text costs
+ * nothing.
+ */
+export function isWithinMySpellingRule(text: unknown): text is string {
+  return typeof text === 'string' && text.length >= MIN_LETTERS && text.length <= MAX_LETTERS && validateMySpelling(text) === '';
+}
+
+/** Ids of the records outside the rule already reported, so each is logged once however often it is read. */
+const reported = new Set<string>();
+
+/** Reports, once per record, an own spelling that is left out for breaking the rule (its text is not logged). */
+export function reportOutsideRule(spelling: Pick<SSMySpelling, 'id' | 'spelling'>): void {
+  if (reported.has(spelling.id)) return;
+  reported.add(spelling.id);
+  const text = spelling.spelling;
+  const what = typeof text === 'string' ? `${text.length} characters` : 'no text';
+  console.warn(`The own spelling ${spelling.id} is left out: it breaks the spelling rule (${what})`);
+}
+
+/** The group views with only the spellings within the rule, groups left empty by it dropped. */
+export function groupsWithinRule(groups: MySpellingGroup[]): MySpellingGroup[] {
+  const out: MySpellingGroup[] = [];
+  for (const view of groups) {
+    const kept = view.spellings.filter((spelling) => {
+      if (isWithinMySpellingRule(spelling.spelling)) return true;
+      reportOutsideRule(spelling);
+      return false;
+    });
+    if (kept.length === view.spellings.length) out.push(view);
+    else if (kept.length > 0) out.push({ group: view.group, spellings: kept });
+  }
+  return out;
 }
 
 export interface MySpellingDeps {

@@ -40,7 +40,7 @@ export function SpellingSketchbookSpellingItem({ index, spelling, onSpellingSele
         <View style={[tw`w-full overflow-hidden rounded-3xl`, ratio ? { aspectRatio: ratio } : { aspectRatio: 1 }]}>
           <ZuImage source={spelling.posterImage ? { uri: spelling.posterImage } : undefined} priority={index <= 10 ? 'high' : 'normal'} contentFit="cover" />
         </View>
-        <Text style={[tw`mt-1 text-center`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 18, color: '#363636' }]}>
+        <Text numberOfLines={2} style={[tw`mt-1 text-center`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 18, color: '#363636' }]}>
           {spelling.spelling}
         </Text>
       </Pressable>
