@@ -18,6 +18,8 @@ export interface E2EContext {
   backendUrl: string;
   /** Bearer token for the local cloud's collector and assessment fault switch. */
   standInKey: string;
+  /** The local cloud's data folder (its database file is "zumbly.sqlite" there). */
+  dataDir: string;
   /** Saves a screenshot of the page as test-results/<name>.png. */
   shot(name: string): Promise<void>;
 }

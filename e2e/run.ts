@@ -43,6 +43,7 @@ async function main(): Promise<number> {
         baseUrl,
         backendUrl: backend.url,
         standInKey: backend.standInKey,
+        dataDir: backend.dataDir,
         shot: async (name) => {
           await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
         },

@@ -1,10 +1,11 @@
 /** The continue-practising tile. */
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FontFamily } from '../../core/constants';
 import { tw } from '../../ui/tw';
 import { ZuImage } from '../../ui/widgets/ZuImage';
-import { SUBTITLE_LINES, TITLE_LINES } from './continueTile';
+import { SUBTITLE_GAP, SUBTITLE_LINE_HEIGHT, subtitleLines, TEXTS_BOTTOM, TITLE_LINES } from './continueTile';
 
 export interface ContinuePractisingProps {
   title: string;
@@ -15,6 +16,8 @@ export interface ContinuePractisingProps {
 }
 
 export function ContinuePractising({ title, subTitle, backgroundImage, titleClassName, onSelect }: ContinuePractisingProps) {
+  const [columnHeight, setColumnHeight] = useState<number>();
+  const [titleHeight, setTitleHeight] = useState<number>();
   return (
     <Pressable
       onPress={onSelect}
@@ -26,15 +29,23 @@ export function ContinuePractising({ title, subTitle, backgroundImage, titleClas
       <View style={tw`absolute inset-0`}>
         <ZuImage source={backgroundImage} contentFit="cover" priority="high" />
       </View>
-      {/* The texts stay inside the tile: each keeps to its lines, and the column ends above the tile's edge. */}
-      <View style={[tw`${titleClassName}`, { position: 'absolute', left: 20, top: 26, bottom: 8, overflow: 'hidden' }]} testID="continue-practising-texts">
-        <Text numberOfLines={TITLE_LINES} style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 24 }}>
+      {/* The texts stay inside the tile, above its picture's button: the subtitle has the lines left under the title. */}
+      <View
+        style={[tw`${titleClassName}`, { position: 'absolute', left: 20, top: 26, bottom: TEXTS_BOTTOM, overflow: 'hidden' }]}
+        onLayout={(e) => setColumnHeight(e.nativeEvent.layout.height)}
+        testID="continue-practising-texts"
+      >
+        <Text
+          numberOfLines={TITLE_LINES}
+          onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
+          style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 24 }}
+        >
           {title}
         </Text>
         <Text
-          numberOfLines={SUBTITLE_LINES}
+          numberOfLines={subtitleLines(columnHeight, titleHeight)}
           ellipsizeMode="tail"
-          style={[tw`mt-2`, { color: 'white', fontFamily: FontFamily.QUICKSAND_MEDIUM, fontSize: 18 }]}
+          style={{ marginTop: SUBTITLE_GAP, color: 'white', fontFamily: FontFamily.QUICKSAND_MEDIUM, fontSize: 18, lineHeight: SUBTITLE_LINE_HEIGHT }}
           testID="continue-practising-subtitle"
         >
           {subTitle}

@@ -1,5 +1,5 @@
 import type { UserLastVisited } from '../../core/models';
-import { clipText, resolveContinueTile, SUBTITLE_MAX_CHARACTERS } from './continueTile';
+import { clipText, resolveContinueTile, SUBTITLE_MAX_CHARACTERS, subtitleLines } from './continueTile';
 
 const visit = (feature: string, path: string, extraInfo: unknown) =>
   ({ id: 'v1', feature, path, extraInfo }) as unknown as UserLastVisited;
@@ -81,5 +81,17 @@ describe('clipping a text', () => {
     ['a text whose code units exceed the length but whose characters do not', '🐱🐶🐭', 4, '🐱🐶🐭'],
   ])('%s', (_, text, max, clipped) => {
     expect(clipText(text, max)).toBe(clipped);
+  });
+});
+
+describe('the subtitle’s lines on the tile', () => {
+  test.each([
+    ['not yet measured', undefined, undefined, 1],
+    ['under a title of one line', 102, 30, 2],
+    ['under a title of two lines', 102, 60, 1],
+    ['a small tile with no room left', 60, 60, 1],
+    ['a tall tile', 300, 30, 2],
+  ])('%s', (_, column, title, lines) => {
+    expect(subtitleLines(column, title)).toBe(lines);
   });
 });

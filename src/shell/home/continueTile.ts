@@ -127,11 +127,26 @@ export function readExtraInfo(value: unknown): Record<string, unknown> {
   return {};
 }
 
-/** Lines of the tile's title and subtitle: what the tile's picture has room for beside its drawing. */
+/** Lines of the tile's title, and the most lines of its subtitle. */
 export const TITLE_LINES = 2;
 export const SUBTITLE_LINES = 2;
+/** The subtitle's line height and its space below the title. */
+export const SUBTITLE_LINE_HEIGHT = 23;
+export const SUBTITLE_GAP = 8;
+/** The part of the tile's height below its texts, kept for the picture's "Go on" button. */
+export const TEXTS_BOTTOM = '23%';
 /** The most characters of a subtitle handed to the tile: more than its lines ever show. */
 export const SUBTITLE_MAX_CHARACTERS = 80;
+
+/**
+ * The subtitle's lines in a text column of that height under a title of that height: as many as fit (at
+ * least one, at most `SUBTITLE_LINES`); one until both are measured.
+ */
+export function subtitleLines(columnHeight: number | undefined, titleHeight: number | undefined): number {
+  if (!columnHeight || !titleHeight) return 1;
+  const fit = Math.floor((columnHeight - titleHeight - SUBTITLE_GAP) / SUBTITLE_LINE_HEIGHT);
+  return Math.max(1, Math.min(SUBTITLE_LINES, fit));
+}
 
 /**
  * The text cut to at most `max` characters (whole characters: a pair of surrogates stays together), with
