@@ -92,7 +92,7 @@ describe('a change sent again under its id', () => {
 });
 
 describe('the kept ids are bounded', () => {
-  test('per person by count, for everyone by age and by count', () => {
+  test('per person by count and by age, for everyone by age', () => {
     let now = 1_000_000_000_000;
     const db = new RecordDb(tempDataDir());
     try {
@@ -114,6 +114,9 @@ describe('the kept ids are bounded', () => {
       now += KEPT_MS;
       expect(table.find('quiet', 'change-quiet-1')).toBeUndefined();
       table.prune('quiet');
+      expect(table.count('quiet')).toBe(0);
+      expect(table.count('busy')).toBe(PER_PERSON);
+      table.pruneAll();
       expect(table.count()).toBe(0);
       expect(IN_ALL).toBeGreaterThan(PER_PERSON);
     } finally {

@@ -19,8 +19,9 @@ export const PER_PERSON = 1000;
 export const IN_ALL = 200_000;
 /** How long an id is kept: the longest a signed-in device can go on sending. */
 export const KEPT_MS = 30 * 24 * 3600 * 1000;
-/** The old ids are dropped once in this many kept ones (dropping costs more than keeping). */
+/** A person's old ids are dropped once in this many kept ones, everyone's once in `PRUNE_ALL_EVERY`. */
 const PRUNE_EVERY = 64;
+const PRUNE_ALL_EVERY = 8192;
 /** The most ids one request may name (one per mutation field). */
 const MAX_IDS = 1000;
 
@@ -42,8 +43,6 @@ export function changeIdsOf(extensions: unknown): ReadonlyMap<string, string> | 
 const TABLE_SQL =
   'CREATE TABLE IF NOT EXISTS "_changeIds" ("owner" TEXT NOT NULL, "changeId" TEXT NOT NULL, "field" TEXT NOT NULL, ' +
   '"result" TEXT NOT NULL, "at" INTEGER NOT NULL, PRIMARY KEY ("owner", "changeId")) WITHOUT ROWID';
-const INDEX_SQL = 'CREATE INDEX IF NOT EXISTS "_changeIds_at" ON "_changeIds" ("owner", "at")';
-const GLOBAL_INDEX_SQL = 'CREATE INDEX IF NOT EXISTS "_changeIds_all_at" ON "_changeIds" ("at")';
 
 /** The kept ids of one database. */
 class ChangeIdTable {
@@ -53,7 +52,7 @@ class ChangeIdTable {
     private readonly db: RecordDb,
     private readonly now: () => number,
   ) {
-    db.sqlite.exec(`${TABLE_SQL}; ${INDEX_SQL}; ${GLOBAL_INDEX_SQL}`);
+    db.sqlite.exec(TABLE_SQL);
   }
 
   find(owner: string, changeId: string): { field: string; result: string } | undefined {
@@ -67,17 +66,23 @@ class ChangeIdTable {
     this.db
       .prepare('INSERT OR REPLACE INTO "_changeIds" ("owner", "changeId", "field", "result", "at") VALUES (?, ?, ?, ?, ?)')
       .run(owner, changeId, field, JSON.stringify(result ?? null), at);
-    if (++this.kept % PRUNE_EVERY === 0) this.prune(owner, at);
+    this.kept++;
+    if (this.kept % PRUNE_EVERY === 0) this.prune(owner, at);
+    if (this.kept % PRUNE_ALL_EVERY === 0) this.pruneAll(at);
   }
 
-  /** Drops the person's ids beyond the newest `PER_PERSON`, every id past its time, and the oldest beyond `IN_ALL`. */
+  /** Drops the person's ids beyond the newest `PER_PERSON` and those past their time (a walk of the person's ids). */
   prune(owner: string, at = this.now()): void {
     this.db
       .prepare(
-        'DELETE FROM "_changeIds" WHERE "owner" = ? AND "at" < (SELECT "at" FROM "_changeIds" WHERE "owner" = ? ' +
-          'ORDER BY "at" DESC LIMIT 1 OFFSET ?)',
+        'DELETE FROM "_changeIds" WHERE "owner" = ? AND ("at" <= ? OR "at" < (SELECT "at" FROM "_changeIds" WHERE "owner" = ? ' +
+          'ORDER BY "at" DESC LIMIT 1 OFFSET ?))',
       )
-      .run(owner, owner, PER_PERSON - 1);
+      .run(owner, at - KEPT_MS, owner, PER_PERSON - 1);
+  }
+
+  /** Drops everyone's ids past their time, then the oldest beyond `IN_ALL` (a walk of the whole table: rarely). */
+  pruneAll(at = this.now()): void {
     this.db.prepare('DELETE FROM "_changeIds" WHERE "at" <= ?').run(at - KEPT_MS);
     this.db
       .prepare('DELETE FROM "_changeIds" WHERE "at" < (SELECT "at" FROM "_changeIds" ORDER BY "at" DESC LIMIT 1 OFFSET ?)')
