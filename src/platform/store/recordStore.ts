@@ -766,11 +766,14 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
       // Ids for the changes going out for the first time, stored before they are sent.
       const fresh = taken.filter((e) => e.changeId === null);
       for (const e of fresh) e.changeId = newId();
-      if (fresh.length > 0) {
+      // Three values bound per entry.
+      const perStatement = Math.floor(MAX_BOUND_VALUES / 3);
+      for (let i = 0; i < fresh.length; i += perStatement) {
+        const slice = fresh.slice(i, i + perStatement);
         await tx.run(
-          `UPDATE "_outbox" SET "changeId" = CASE "seq" ${fresh.map(() => 'WHEN ? THEN ?').join(' ')} END ` +
-            `WHERE "seq" IN (${fresh.map(() => '?').join(', ')})`,
-          [...fresh.flatMap((e) => [e.seq, e.changeId]), ...fresh.map((e) => e.seq)],
+          `UPDATE "_outbox" SET "changeId" = CASE "seq" ${slice.map(() => 'WHEN ? THEN ?').join(' ')} END ` +
+            `WHERE "seq" IN (${slice.map(() => '?').join(', ')})`,
+          [...slice.flatMap((e) => [e.seq, e.changeId]), ...slice.map((e) => e.seq)],
         );
       }
       // The records' stored rows, one query per type.
