@@ -9,13 +9,13 @@ import Database from 'better-sqlite3';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
-import { gql, signIn } from '../backend/src/testing';
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { gql } from '../backend/src/testing';
+import { firstStartSignedIn, type DemoPerson, type E2EContext } from './harness';
 
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
 
 const LONG = 60000;
-const PERSON = { name: 'Neel', key: 'neel', provider: 'Amazon' } as const;
+const PERSON: DemoPerson = { name: 'Neel', key: 'neel', provider: 'Amazon' };
 const OWN_SPELLINGS = 3000;
 const HUGE = 'A'.repeat(100_000);
 const LONG_SUBTITLE = 'W'.repeat(99_000);
@@ -83,14 +83,8 @@ function inside(inner: { x: number; y: number; width: number; height: number }, 
   );
 }
 
-export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, PERSON.name, undefined, PERSON.provider);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-
-  const token = (await signIn(ctx.backendUrl, PERSON.key, PERSON.provider)).access_token;
+export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
+  const token = await firstStartSignedIn(page, ctx, PERSON);
   const ask = api(ctx, token);
 
   // 3,000 own spellings within the rule, sent as a device's outbox would send them (100 a request).

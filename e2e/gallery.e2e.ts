@@ -6,13 +6,13 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { gql, signIn } from '../backend/src/testing';
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { gql } from '../backend/src/testing';
+import { firstStartSignedIn, type DemoPerson, type E2EContext } from './harness';
 
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
 
 const LONG = 60000;
-const PERSON = { name: 'Isha', key: 'isha', provider: 'Facebook' } as const;
+const PERSON: DemoPerson = { name: 'Isha', key: 'isha', provider: 'Facebook' };
 
 async function widgetGallery(page: Page, baseUrl: string, ctx?: E2EContext): Promise<void> {
   await page.goto(`${baseUrl}/gallery`);
@@ -30,15 +30,9 @@ async function widgetGallery(page: Page, baseUrl: string, ctx?: E2EContext): Pro
 }
 
 /** The sketchbook's posters: left column the even positions of the list, right column the odd ones, each stacked. */
-async function sketchbookColumns(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, PERSON.name, undefined, PERSON.provider);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-
+async function sketchbookColumns(page: Page, ctx: E2EContext): Promise<void> {
+  const token = await firstStartSignedIn(page, ctx, PERSON);
   // The list's order is the content's own (by sequence number), as the local cloud holds it.
-  const token = (await signIn(ctx.backendUrl, PERSON.key, PERSON.provider)).access_token;
   const reply = await gql<{ listSSSpellings: { items: { id: string; spelling: string; sequenceNo: number }[] } }>(
     ctx.backendUrl,
     token,
@@ -80,5 +74,5 @@ async function sketchbookColumns(page: Page, baseUrl: string, ctx: E2EContext): 
 
 export async function run(page: Page, baseUrl: string, ctx?: E2EContext): Promise<void> {
   await widgetGallery(page, baseUrl, ctx);
-  if (ctx) await sketchbookColumns(page, baseUrl, ctx);
+  if (ctx) await sketchbookColumns(page, ctx);
 }

@@ -10,6 +10,8 @@ import os from 'os';
 import path from 'path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
+import { signIn } from '../backend/src/testing';
+
 const root = path.join(__dirname, '..');
 export const resultsDir = path.join(root, 'test-results');
 
@@ -78,6 +80,26 @@ export async function signInAs(
   if (shot) await ctx.shot(shot);
   await person.click();
   await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: SIGN_IN_TIMEOUT });
+}
+
+/** A demo person as the hosted sign-in knows them: the name on its page, the key of its form, the provider. */
+export interface DemoPerson {
+  name: string;
+  key: string;
+  provider: BrowserProvider;
+}
+
+/**
+ * A first start of the app signed in as `person` (the intro, the hosted sign-in, Home), and that person's
+ * access token from a sign-in of their own, for the test's own requests to the local cloud as that child.
+ */
+export async function firstStartSignedIn(page: Page, ctx: E2EContext, person: DemoPerson): Promise<string> {
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: SIGN_IN_TIMEOUT });
+  await throughIntro(page);
+  await signInAs(page, ctx, person.name, undefined, person.provider);
+  await page.getByTestId('home-screen').waitFor({ timeout: SIGN_IN_TIMEOUT });
+  return (await signIn(ctx.backendUrl, person.key, person.provider)).access_token;
 }
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
