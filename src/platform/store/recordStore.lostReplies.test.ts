@@ -90,10 +90,10 @@ afterEach(async () => {
   }
 });
 
-async function storeBehind(drop: (n: number, body: string) => boolean) {
+async function storeBehind(drop: (n: number, body: string) => boolean, file = ':memory:') {
   const proxy = await replyDroppingProxy(drop);
   const store = createRecordStore({
-    driver: createNodeSqliteDriver(':memory:'),
+    driver: createNodeSqliteDriver(file),
     fetch: nodeFetch,
     backoff: { baseMs: 10, maxMs: 40 },
     log: () => undefined,
@@ -154,5 +154,28 @@ describe('a change whose reply was lost is sent again and counts once', () => {
     expect(await store.flush(20_000)).toBe(true);
     expect(proxy.droppedChanges).toBe(2);
     expect(await onBackend(score.id)).toBe(100);
+  }, 30_000);
+
+  test('a change whose reply was lost before the app closed is sent under the same id at the next start', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'store-lost-restart-')), 'records.db');
+    let dropping = false;
+    const first = await storeBehind((_n, body) => dropping && body.includes('mutation'), file);
+    const score = await first.store.save(new UserScore({ languageCorrect: 0 }));
+    await drained(first.store);
+    dropping = true;
+    await first.store.stop();
+    for (let i = 0; i < 3; i++) await answer(first.store, score.id);
+    await first.store.start();
+    // The changes went out and their replies were lost; the app is closed before it sends them again.
+    while (first.proxy.droppedChanges === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await first.store.close();
+    await first.proxy.close();
+    open.splice(0);
+    expect(await onBackend(score.id)).toBe(3);
+
+    const second = await storeBehind(() => false, file);
+    expect(await second.store.flush(10_000)).toBe(true);
+    expect(await onBackend(score.id)).toBe(3);
+    expect((await second.store.queryById(UserScore, score.id))?.languageCorrect).toBe(3);
   }, 30_000);
 });
