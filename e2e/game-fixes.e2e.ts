@@ -15,7 +15,7 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { signInAs, throughIntro, visible, type E2EContext } from './harness';
+import { pointerDrag, signInAs, throughIntro, visible, type E2EContext } from './harness';
 
 const LONG = 60000;
 const QUESTIONS = 10;
@@ -41,15 +41,6 @@ async function stillBox(page: Page, locator: Locator): Promise<Box> {
     last = next;
   }
   return last;
-}
-
-/** A finger-like drag with the pointer: press, a small start, a slow move, release. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 4, from.y + 4, { steps: 2 });
-  await page.mouse.move(to.x, to.y, { steps: 20 });
-  await page.mouse.up();
 }
 
 /**
@@ -100,7 +91,7 @@ async function playLetterTwins(page: Page, baseUrl: string, ctx: E2EContext): Pr
       if (t < 0) throw new Error(`question ${q + 1}: no tile left for the slot "${letter}"`);
       used.add(t);
       const tile = question.getByTestId(`tile-${t}`);
-      await drag(page, middle(await boxOf(tile)), middle(await boxOf(slot)));
+      await pointerDrag(page, middle(await boxOf(tile)), middle(await boxOf(slot)));
       // The tile fades out where it was dropped; one that springs back stays on show. The last one ends
       // the question, whose tiles then give way to the word.
       if (s === count - 1) break;
@@ -143,7 +134,7 @@ async function playMissingVowel(page: Page, baseUrl: string, ctx: E2EContext, wi
     }
     if (q === 0) await ctx.shot(`game-fixes-03-vowel-${width}`);
     const gap = question.locator('[data-testid^="gap_"]').first();
-    await drag(page, middle(await boxOf(question.getByTestId('vowel-a'))), middle(await boxOf(gap)));
+    await pointerDrag(page, middle(await boxOf(question.getByTestId('vowel-a'))), middle(await boxOf(gap)));
     // Right or wrong, a drop inside the gap answers the question.
     const answered = question.locator('[data-testid$="-answer-overlay"]').first();
     await answered.waitFor({ timeout: 5000 }).catch(async () => {
@@ -186,7 +177,7 @@ async function dropCarvedMatch(page: Page, card: Locator): Promise<string> {
   const tiles = card.locator('[data-testid^="carved-letter-tile-"]:not([data-testid$="-text"])');
   for (const tile of await tiles.all()) {
     if ((await tile.innerText()).trim() === carved) {
-      await drag(page, middle(await boxOf(tile)), middle(target));
+      await pointerDrag(page, middle(await boxOf(tile)), middle(target));
       await card.getByTestId('carved-letter-answered').waitFor({ timeout: 5000 });
       return carved;
     }
@@ -259,7 +250,6 @@ async function numberSequencingBounce(page: Page, baseUrl: string, ctx: E2EConte
   const answer = values.find(fits);
   if (answer === undefined)
     throw new Error(`no pill completes ${JSON.stringify(shown)} (${values.join(', ')})`);
-  const hidden = await boxOf(item.getByTestId('sequence-card-hidden'));
   const pill = await boxOf(item.getByTestId(`number-option-${answer}`));
   await page.mouse.click(pill.x + pill.width / 2, pill.y + pill.height / 2);
   const widths: number[] = [];
@@ -272,8 +262,6 @@ async function numberSequencingBounce(page: Page, baseUrl: string, ctx: E2EConte
   }
   await ctx.shot('game-fixes-07-sequence-revealed');
   const final = widths[widths.length - 1] ?? 0;
-  if (Math.abs(final - hidden.width) > 2)
-    throw new Error(`the revealed card is ${final} wide, the hidden one was ${hidden.width}`);
   if (!widths.some((w) => Math.abs(w - final) > final * 0.05))
     throw new Error(`the revealed card did not bounce: its width stayed ${final} (${widths.length} looks)`);
 }

@@ -1,27 +1,31 @@
 /**
- * Carved Letters on the round frame, with the drag-and-drop kit stood in by plain views whose handlers the
- * test calls: a change of the alphabet case mid-round brings the new case's items at the same question,
- * judged by the tiles on show; the result's header keeps the launch title.
+ * Rounds that keep what the child sees: Carved Letters (the drag-and-drop kit stood in by plain views whose
+ * handlers the test calls) goes on at the same question when the alphabet case changes mid-round, judged by
+ * the tiles on show, and keeps its launch title in the result's header; a general-knowledge round keeps its
+ * topic's name there.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ActivitiesConstants } from '../../activities/ActivitiesConstants';
-import { CarvedLetterItemVM } from '../../activities/viewModels';
-import { CharacterTracing, type UserSettings } from '../../core/models';
-import { profileService } from '../../core/services/ProfileService';
-import { UserSettingsContext } from '../../ui/widgets/UserSettingsContext';
-import { CarvedLetterListContainer } from './carved-letters/CarvedLettersScreen';
-import { carvedLettersService } from './carved-letters/CarvedLettersService';
+import { ActivitiesConstants } from '../activities/ActivitiesConstants';
+import { CarvedLetterItemVM } from '../activities/viewModels';
+import { CharacterTracing, type UserSettings } from '../core/models';
+import { profileService } from '../core/services/ProfileService';
+import { UserSettingsContext } from '../ui/widgets/UserSettingsContext';
+import { CarvedLetterListContainer } from './letters/carved-letters/CarvedLettersScreen';
+import { carvedLettersService } from './letters/carved-letters/CarvedLettersService';
+import { GKQuizQuestionList } from '../quizzes/general-knowledge/GKQuizQuestionListScreen';
+import type { GKQuestionItem } from '../quizzes/general-knowledge/GKQuizService';
 
+jest.mock('../platform/store', () => ({ recordStore: {} }));
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
-jest.mock('../../ui/sound/useSound', () => ({
+jest.mock('../ui/sound/useSound', () => ({
   useSound: () => new Proxy({}, { get: () => () => Promise.resolve() }),
 }));
-jest.mock('../../ui/dragdrop', () => {
+jest.mock('../ui/dragdrop', () => {
   const { View: RNView } = jest.requireActual('react-native');
   return {
     ZuDragDropContextProvider: ({ children }: { children: ReactNode }) => children,
@@ -37,7 +41,7 @@ jest.mock('../../ui/dragdrop', () => {
     ),
   };
 });
-jest.mock('../../ui/round/ZuProgressBar', () => {
+jest.mock('../ui/round/ZuProgressBar', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ZuProgressBar: ({ progress, total }: { progress: number; total: number }) => (
@@ -46,7 +50,7 @@ jest.mock('../../ui/round/ZuProgressBar', () => {
   };
 });
 const mockResult = jest.fn();
-jest.mock('../../ui/round/ZuResult', () => {
+jest.mock('../ui/round/ZuResult', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ZuResult: (props: { correctCount: number; totalCount: number }) => {
@@ -55,12 +59,12 @@ jest.mock('../../ui/round/ZuResult', () => {
     },
   };
 });
-jest.mock('../../core/services/ProfileService', () => ({
+jest.mock('../core/services/ProfileService', () => ({
   profileService: new Proxy({} as Record<string, jest.Mock>, {
     get: (target, key: string) => (target[key] ??= jest.fn(() => Promise.resolve())),
   }),
 }));
-jest.mock('../../core/services/AnalyticsService', () => ({
+jest.mock('../core/services/AnalyticsService', () => ({
   analyticsService: new Proxy({} as Record<string, jest.Mock>, {
     get: (target, key: string) => (target[key] ??= jest.fn()),
   }),
@@ -160,5 +164,39 @@ test.each([
   }
   expect(mockResult).toHaveBeenLastCalledWith(
     expect.objectContaining({ headerTitle: title, keepHeaderTitle: true }),
+  );
+});
+
+const question: GKQuestionItem = {
+  id: 'q1',
+  question: 'Which one shines at night?',
+  explanation: 'The moon shines at night.',
+  options: {
+    items: [
+      { id: 'o1', option: 'Moon', isCorrect: true },
+      { id: 'o2', option: 'Sun', isCorrect: false },
+    ],
+  },
+};
+
+test('after the last card of a general-knowledge round the result hands the header the topic name to keep', async () => {
+  render(
+    <GKQuizQuestionList
+      items={[question]}
+      params={{ topic: { id: 'gk-sky', topic: 'Sun, Moon and Stars', color: '#8E6CC5' } as never }}
+      resultHeaderTitle="Sun, Moon and Stars"
+      onCorrect={jest.fn()}
+      onIncorrect={jest.fn()}
+      onComplete={jest.fn()}
+      onPlayMore={jest.fn()}
+    />,
+  );
+  fireEvent.press(screen.getByLabelText('Moon'));
+  await act(async () => jest.advanceTimersByTime(2000));
+  fireEvent.press(screen.getByTestId('gk-next'));
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(screen.getByTestId('result')).toBeTruthy();
+  expect(mockResult).toHaveBeenLastCalledWith(
+    expect.objectContaining({ headerTitle: 'Sun, Moon and Stars', keepHeaderTitle: true }),
   );
 });
