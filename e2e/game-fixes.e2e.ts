@@ -10,6 +10,7 @@
  *    game has been on show for a while) goes on at the same question with the small letters, and the next
  *    drop of the letter on show is taken as right.
  * 5. Number Sequencing: the card revealed by the right answer enters with a bounce (its size moves).
+ * 6. Alphabet Scoops and Letter Groups: the first question of each answered right with real drags.
  * Screenshots: game-fixes-*.png.
  */
 import type { ElementHandle, Locator, Page } from 'playwright-core';
@@ -266,6 +267,51 @@ async function numberSequencingBounce(page: Page, baseUrl: string, ctx: E2EConte
     throw new Error(`the revealed card did not bounce: its width stayed ${final} (${widths.length} looks)`);
 }
 
+/** The first question of Alphabet Scoops and of Letter Groups answered with real drags on the real kit. */
+async function otherLetterDrags(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await page.goto(`${baseUrl}/HomeModule/AlphabetScoopsScreen`);
+  const scoops = visible(page, 'alphabet-scoop-item-0');
+  await scoops.waitFor({ timeout: LONG });
+  await page.waitForTimeout(1200); // the scoops zoom in one after another
+  const cone = await stillBox(page, scoops.getByTestId('alphabet-scoop-cone'));
+  const asked = (await scoops.getByTestId('alphabet-scoop-cone-letter').innerText()).trim();
+  let dropped = false;
+  for (const scoop of await scoops
+    .locator('[data-testid^="alphabet-scoop-right"], [data-testid^="alphabet-scoop-wrong"]')
+    .all()) {
+    // The cone may show the small letter and the scoops the capital.
+    if ((await scoop.innerText()).trim().toLowerCase() !== asked.toLowerCase()) continue;
+    await pointerDrag(page, middle(await boxOf(scoop)), middle(cone));
+    dropped = true;
+    break;
+  }
+  if (!dropped) throw new Error(`no scoop carries the cone's "${asked}"`);
+  await scoops.getByTestId('alphabet-scoop-answered').waitFor({ timeout: 5000 });
+  await scoops.getByTestId('right-answer-overlay').waitFor({ timeout: 5000 });
+  await ctx.shot('game-fixes-08-scoops');
+
+  await page.goto(`${baseUrl}/HomeModule/LetterGroupsScreen`);
+  const { question } = await soleQuestion(page, 'letter-groups-question');
+  await page.waitForTimeout(800);
+  const loose = question.locator('[data-testid^="loose-letter-"]');
+  const count = await loose.count();
+  for (let i = 0; i < count; i++) {
+    const letter = question.getByTestId(`loose-letter-${i}`);
+    const text = (await letter.innerText()).trim();
+    const group = question.getByTestId(text === text.toUpperCase() ? 'group-uppercase' : 'group-lowercase');
+    await pointerDrag(page, middle(await boxOf(letter)), middle(await boxOf(group)));
+    await page.waitForTimeout(300);
+  }
+  await question
+    .getByTestId('right-answer-overlay')
+    .waitFor({ timeout: 5000 })
+    .catch(async () => {
+      await ctx.shot('game-fixes-letter-groups-not-right');
+      throw new Error('Letter Groups: every letter dragged to the group of its case is not a right answer');
+    });
+  await ctx.shot('game-fixes-09-letter-groups');
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
@@ -278,4 +324,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await biggerSmallerBackground(page, baseUrl, ctx);
   await carvedCaseChange(page, baseUrl, ctx);
   await numberSequencingBounce(page, baseUrl, ctx);
+  await otherLetterDrags(page, baseUrl, ctx);
 }
