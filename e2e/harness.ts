@@ -344,3 +344,16 @@ export async function click(page: Page, locator: Locator): Promise<void> {
   const { x, y } = await centre(locator);
   await page.mouse.click(x, y);
 }
+
+/** A finger-like drag with the pointer: press, a small start, a slow move, release. */
+export async function pointerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 4, from.y + 4, { steps: 2 });
+  await page.mouse.move(to.x, to.y, { steps: 20 });
+  await page.mouse.up();
+}

@@ -31,9 +31,17 @@ export default function ZuHeaderSettingsSheet({
   onDismiss,
 }: ZuHeaderSettingsSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // Only a presented sheet is dismissed: the sheet library wedges a modal dismissed before it was ever
+  // presented, and every later presentation then shows nothing.
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (open) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [open]);
   return (
     <BottomSheetModal
