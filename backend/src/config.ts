@@ -1,6 +1,7 @@
 /** Settings of the local cloud, read from the environment; every one has a default for development. */
 import path from 'node:path';
 
+import { PAGE_MAX_BYTES } from './db';
 import type { QueryLimits } from './graphql/limits';
 
 /** What one GraphQL request may ask and answer. */
@@ -17,6 +18,8 @@ export interface BackendSettings {
   dataDir: string;
   /** The largest page any list, connection or sync query returns, whatever limit the client asks. */
   pageCap: number;
+  /** Bytes of one page of a list or sync, counted as its rows are read; a larger record makes a page alone. */
+  pageMaxBytes: number;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   clientId: string;
@@ -106,6 +109,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(BACKEND_ROOT, 'data')),
     pageCap,
+    pageMaxBytes: intSetting(env, 'PAGE_MAX_BYTES', PAGE_MAX_BYTES, 1),
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
     clientId: env.CLIENT_ID || 'zumbly-app',

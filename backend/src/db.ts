@@ -66,6 +66,16 @@ function columnType(kind: string): string {
 
 const STATEMENT_CACHE_LIMIT = 500;
 
+/** Bytes of one page of rows, at most, by default (see `rowBytes`). */
+export const PAGE_MAX_BYTES = 2 << 20;
+
+/** About the bytes a row's values take in an answer: a text's length, 8 for a number. */
+function rowBytes(row: readonly SqlValue[]): number {
+  let n = 0;
+  for (const v of row) n += typeof v === 'string' ? v.length : 8;
+  return n;
+}
+
 export class RecordDb {
   readonly sqlite: Database.Database;
   readonly clock: ChangeClock;
@@ -74,7 +84,12 @@ export class RecordDb {
   /** Records written through this connection. */
   private writes = 0;
 
-  constructor(dataDir: string, now: () => number = Date.now) {
+  constructor(
+    dataDir: string,
+    now: () => number = Date.now,
+    /** Bytes of one page of a list or sync, at most (one record larger than this makes a page alone). */
+    private readonly pageMaxBytes = PAGE_MAX_BYTES,
+  ) {
     // Only the backend's own user may read its data: the folder is made 0700, the database files 0600
     // (SQLite gives its journal files the database file's mode).
     fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -220,9 +235,23 @@ export class RecordDb {
     }
     const sql = `SELECT ${names} FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c.sql})`).join(' AND ')} ORDER BY ${order} LIMIT ?`;
     const { statement, at } = this.prepareRaw(sql);
-    const rows = statement.all(...conds.flatMap((c) => c.params), limit + 1) as SqlValue[][];
-    const more = rows.length > limit;
-    if (more) rows.length = limit;
+    // Rows are counted in bytes as they are read: the page ends before the row that would pass the
+    // budget (the first row always comes, so paging goes on past a record larger than a whole page).
+    const rows: SqlValue[][] = [];
+    let bytes = 0;
+    let more = false;
+    for (const row of statement.iterate(...conds.flatMap((c) => c.params), limit + 1) as IterableIterator<SqlValue[]>) {
+      if (rows.length === limit) {
+        more = true;
+        break;
+      }
+      bytes += rowBytes(row);
+      if (bytes > this.pageMaxBytes && rows.length > 0) {
+        more = true;
+        break;
+      }
+      rows.push(row);
+    }
     return { rows, at, more };
   }
 

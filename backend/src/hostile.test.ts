@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { graphqlLimitsFromEnv } from './config';
+import { modelInfo as modelInfoOf } from './models';
 import { startServer, type RunningServer } from './server';
 import { authorizeQuery, choose, CLIENT_ID, fetchHttp as fetch, gql, pkcePair, postForm, signIn, tempDataDir } from './testing';
 
@@ -228,5 +229,76 @@ describe('the data folder', () => {
     } finally {
       await fresh.close();
     }
+  });
+});
+
+describe('record sizes', () => {
+  const create = (type: string, input: Record<string, unknown>) =>
+    gql<Record<string, { id: string; _version: number } | null>>(base, token, `mutation ($i: Create${type}Input!) { create${type}(input: $i) { id _version } }`, { i: input });
+  const update = (type: string, input: Record<string, unknown>) =>
+    gql<Record<string, { id: string; _version: number } | null>>(base, token, `mutation ($i: Update${type}Input!) { update${type}(input: $i) { id _version } }`, { i: input });
+  /** What the app writes at its largest: a content record copied into the last visit. */
+  const visitedWord = {
+    __typename: 'Word', id: '0b7c5a52-5a55-4a8f-9a36-2f1f8c1c1c1c', collectionID: '1d2e3f40-5a55-4a8f-9a36-2f1f8c1c1c1c',
+    englishName: 'Elephant', gujaratiName: 'હાથી', hindiName: 'हाथी', sequenceNo: 12, alphabetOrNumber: '',
+    ...Object.fromEntries(['englishPronunciation', 'gujaratiPronunciation', 'hindiPronunciation', 'image', 'sound', 'computedImage', 'soundEffect']
+      .map((k) => [k, `http://127.0.0.1:4000/static/words/animals/elephant-${k}-with-a-long-name.mp3`])),
+    createdAt: '2026-01-01T00:00:00.000Z', updatedAt: '2026-01-01T00:00:00.000Z', _version: 3, _deleted: null, _lastChangedAt: 1767225600000,
+  };
+
+  test.each([
+    ['an own spelling of 51 letters', 'SSMySpelling', { spelling: 'a'.repeat(51), group: 'red' }, /SSMySpelling.spelling must be 3 to 50/],
+    ['an own spelling of 2 letters', 'SSMySpelling', { spelling: 'ab', group: 'red' }, /SSMySpelling.spelling must be 3 to 50/],
+    ['an own spelling of nearly 4 MiB', 'SSMySpelling', { spelling: 'a'.repeat((4 << 20) - 200), group: 'red' }, /SSMySpelling.spelling/],
+    ['a colour group of 501 characters', 'SSMySpelling', { spelling: 'cat', group: 'g'.repeat(501) }, /SSMySpelling.group is too long/],
+    ['a name of 501 characters', 'UserPersonalInfo', { name: 'n'.repeat(501) }, /UserPersonalInfo.name is too long/],
+    ['a last visit of 5,000 characters', 'UserLastVisited', { feature: 'WORDS', path: 'Words', extraInfo: JSON.stringify({ pad: 'x'.repeat(5000) }) }, /UserLastVisited.extraInfo is too long/],
+    ['an id of 129 characters', 'UserScore', { id: 'i'.repeat(129), languageCorrect: 0 }, /UserScore.id is too long/],
+  ])('%s is refused with a clear error, and nothing is stored', async (_name, type, input, message) => {
+    const before = server.db.count(modelInfoOf(type));
+    const reply = await create(type, input);
+    expect(reply.errors).toEqual([expect.objectContaining({ errorType: 'BadRequest', message: expect.stringMatching(message) })]);
+    expect(server.db.count(modelInfoOf(type))).toBe(before);
+  });
+
+  test('the largest records the app writes are taken, and an update is held to the same bounds', async () => {
+    const visit = await create('UserLastVisited', { feature: 'WORDS', path: 'WordCards', extraInfo: JSON.stringify(visitedWord) });
+    expect(visit.errors).toBeUndefined();
+    const settings = await create('UserSettings', { primaryLanguage: 'GUJARATI', secondaryLanguage: 'HINDI', playMode: true, pronunciation: true, englishAlphabetCase: 'NORMAL_UPPERCASE', soundEffect: true });
+    expect(settings.errors).toBeUndefined();
+    const spelling = await create('SSMySpelling', { spelling: 'a'.repeat(50), group: 'SKY_BLUE' });
+    expect(spelling.errors).toBeUndefined();
+    const { id, _version } = spelling.data!.createSSMySpelling!;
+    const tooLong = await update('SSMySpelling', { id, _version, spelling: 'a'.repeat(51) });
+    expect(tooLong.errors).toEqual([expect.objectContaining({ errorType: 'BadRequest', message: expect.stringMatching(/3 to 50/) })]);
+    const fine = await update('SSMySpelling', { id, _version, spelling: 'elephant' });
+    expect(fine.data!.updateSSMySpelling).toEqual({ id, _version: 2 });
+  });
+
+  test('a pull of records stored oversized before the bounds is cut into pages by bytes while it is read', async () => {
+    const info = modelInfoOf('SSMySpelling');
+    const big = 'b'.repeat(1 << 20);
+    const mine = await create('SSMySpelling', { spelling: 'owner', group: 'red' });
+    const owner = server.db.get(info, mine.data!.createSSMySpelling!.id)!.owner;
+    server.db.transaction(() => {
+      for (let i = 0; i < 12; i++) {
+        server.db.put(info, { id: `big-${i}`, spelling: big, group: 'red', createdAt: null, updatedAt: null, _version: 1, _deleted: false, _lastChangedAt: 1_000 + i, owner });
+      }
+    });
+    type Page = { syncSSMySpellings: { items: { id: string; spelling: string }[]; nextToken: string | null } };
+    const query = 'query ($n: String) { syncSSMySpellings(limit: 1000, nextToken: $n) { items { id spelling } nextToken } }';
+    const seen: string[] = [];
+    let next: string | null = null;
+    let pages = 0;
+    do {
+      const res = await post(base, JSON.stringify({ query, variables: { n: next } }));
+      expect(res.body.length).toBeLessThan(3 << 20); // one page's bytes, and one record past them at most
+      const page = ((await res.json()) as { data: Page }).data.syncSSMySpellings;
+      seen.push(...page.items.filter((r) => r.id.startsWith('big-')).map((r) => r.id));
+      next = page.nextToken;
+      pages++;
+    } while (next && pages < 50);
+    expect(seen.sort()).toEqual(Array.from({ length: 12 }, (_, i) => `big-${i}`).sort());
+    expect(pages).toBeGreaterThanOrEqual(6);
   });
 });

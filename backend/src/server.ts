@@ -45,7 +45,7 @@ function listeningAddress(host: string, port: number): string {
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const { signSources, now = Date.now, ...overrides } = options;
   const settings: BackendSettings = { ...settingsFromEnv(), ...overrides };
-  const db = new RecordDb(settings.dataDir, now);
+  const db = new RecordDb(settings.dataDir, now, settings.pageMaxBytes);
   if (settings.seedOnStart && !hasContent(db)) seedContent(db);
   const signer = new TokenSigner(settings.dataDir);
   // Known once the server listens (the port may be chosen then).

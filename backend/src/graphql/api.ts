@@ -28,6 +28,7 @@ import type { Principal } from '../auth/oauth';
 import type { RecordDb, RowPage, StoredRecord } from '../db';
 import { andAll, compileFilter, FilterError, TRUE, type SqlCondition } from '../filter';
 import { ENUMS, MODEL_BY_NAME, MODELS, type Column, type ModelInfo } from '../models';
+import { checkRecordBounds, RecordOutOfBounds } from '../recordBounds';
 import { DateTimeScalar, JsonScalar } from './scalars';
 
 export interface ApiContext {
@@ -217,6 +218,16 @@ function checkRequired(info: ModelInfo, rec: Record<string, unknown>): void {
   }
 }
 
+/** The record as it will be stored keeps the bounds of its fields and of its size. */
+function checkBounds(info: ModelInfo, input: Record<string, unknown>, rec: Record<string, unknown>): void {
+  try {
+    checkRecordBounds(info, input, rec);
+  } catch (e) {
+    if (e instanceof RecordOutOfBounds) throw new ApiError(e.message, 'BadRequest');
+    throw e;
+  }
+}
+
 function stamp(ctx: ApiContext): { t: number; iso: string } {
   const t = ctx.db.clock.stamp();
   return { t, iso: new Date(t).toISOString() };
@@ -239,6 +250,7 @@ function createRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, un
     Object.assign(rec, { id, createdAt: iso, updatedAt: iso, _version: 1, _deleted: false, _lastChangedAt: t });
     rec.owner = info.isUser ? p.username : null;
     checkRequired(info, rec);
+    checkBounds(info, { ...input, id }, rec);
     ctx.db.put(info, rec as StoredRecord);
     return toOutput(info, rec as StoredRecord, ctx.baseUrl);
   });
@@ -266,6 +278,7 @@ function changeRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, un
         if (!IGNORED_INPUT.has(k) && info.columnByName.has(k)) rec[k] = v;
       }
       checkRequired(info, rec);
+      checkBounds(info, input, rec);
     }
     Object.assign(rec, { updatedAt: iso, _version: existing._version + 1, _lastChangedAt: t });
     ctx.db.put(info, rec as StoredRecord);
