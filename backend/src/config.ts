@@ -10,6 +10,8 @@ export interface GraphqlLimits extends QueryLimits {
   maxAnswerBytes: number;
   /** Records one answer may hold, all lists together. */
   maxAnswerRecords: number;
+  /** Milliseconds one request may work; then it is answered with an error and its work stops. */
+  timeBudgetMs: number;
 }
 
 export interface BackendSettings {
@@ -92,6 +94,7 @@ export function graphqlLimitsFromEnv(env: Env, pageCap: number): GraphqlLimits |
     maxTokens: intSetting(env, 'GRAPHQL_MAX_TOKENS', 50_000, 1),
     maxAnswerBytes: intSetting(env, 'GRAPHQL_MAX_ANSWER_BYTES', 32 << 20, 1),
     maxAnswerRecords: intSetting(env, 'GRAPHQL_MAX_ANSWER_RECORDS', Math.max(50_000, 50 * pageCap), 1),
+    timeBudgetMs: intSetting(env, 'GRAPHQL_TIME_BUDGET_MS', 3000, 1),
   };
 }
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { getIntrospectionQuery } from 'graphql';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -300,5 +301,91 @@ describe('record sizes', () => {
     } while (next && pages < 50);
     expect(seen.sort()).toEqual(Array.from({ length: 12 }, (_, i) => `big-${i}`).sort());
     expect(pages).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe('bombs in a document or its variables', () => {
+  type Reply = { data?: unknown; errors: { message: string; errorType: string }[] };
+  const ask = async (query: string, variables?: unknown, url = base) => {
+    const res = await post(url, JSON.stringify({ query, variables }));
+    return { status: res.status, reply: (await res.json()) as Reply };
+  };
+  /** F1 … F26, each spreading the next twice; the last spreads `last`. */
+  const fragmentBomb = (last: string) => {
+    const defs = Array.from({ length: 26 }, (_, i) =>
+      i < 25 ? `fragment F${i + 1} on Word { ...F${i + 2} ...F${i + 2} }` : `fragment F26 on Word { ...${last} ...${last} }`);
+    return `query { getWord(id: "w1") { ...F1 } } ${defs.join(' ')}`;
+  };
+  const deepFilter = (levels: number): unknown => {
+    let f: unknown = { englishName: { eq: 'x' } };
+    for (let i = 0; i < levels; i++) f = { and: [f] };
+    return f;
+  };
+  const wideFilter = (leaves: number) => ({
+    or: Array.from({ length: leaves / 2 }, (_, i) => ({ and: [{ englishName: { eq: `w${i}` } }, { image: { ne: `p${i}` } }] })),
+  });
+  const listWithFilter = 'query ($f: ModelWordFilterInput) { listWords(filter: $f) { items { id } } }';
+
+  test.each([
+    ['spreading an unknown fragment', fragmentBomb('Nowhere'), 'ValidationError', /Unknown fragment "Nowhere"/],
+    ['of fragments that double 26 times', fragmentBomb('Leaf') + ' fragment Leaf on Word { id }', 'QueryTooLarge', /too many fields/],
+    ['of fragments spreading each other', 'query { getWord(id: "w1") { ...A } } fragment A on Word { ...B } fragment B on Word { id ...A }', 'ValidationError', /Cannot spread fragment "A" within itself/],
+  ])('a fragment bomb %s is refused before it is expanded', async (_name, query, errorType, message) => {
+    const { status, reply } = await ask(query);
+    expect(status).toBe(200);
+    expect(reply.errors).toEqual([expect.objectContaining({ errorType, message: expect.stringMatching(message) })]);
+  });
+
+  test.each([
+    ['a filter of 3,600 conditions', listWithFilter, { f: wideFilter(3600) }, /at most 256 conditions/],
+    ['five aliases sharing it', `query ($f: ModelWordFilterInput) { ${[1, 2, 3, 4, 5].map((i) => `a${i}: listWords(filter: $f) { items { id } }`).join(' ')} }`, { f: wideFilter(3600) }, /at most 256 conditions/],
+    ['a filter nested 20 deep', listWithFilter, { f: deepFilter(20) }, /at most 12 deep/],
+  ])('%s is refused with a clear error', async (_name, query, variables, message) => {
+    const { reply } = await ask(query, variables);
+    expect(reply.errors.length).toBeGreaterThan(0);
+    for (const e of reply.errors) expect(e).toMatchObject({ errorType: 'BadRequest', message: expect.stringMatching(message) });
+  });
+
+  test("a filter's conditions count in the cost, once per time its list is read", async () => {
+    const words = (n: number) =>
+      `query ($f: ModelWordFilterInput) { ${Array.from({ length: n }, (_, i) => `c${i}: listCollections(limit: 1000) { items { Words(limit: 1000, filter: $f) { items { id } } } }`).join(' ')} }`;
+    const refused = await ask(words(9), { f: wideFilter(96) });
+    expect(refused.reply.errors).toEqual([expect.objectContaining({ errorType: 'QueryTooLarge', message: expect.stringMatching(/cost too much/) })]);
+    const answered = await ask(words(9), { f: { englishName: { ne: 'x' } } });
+    expect(answered.reply.errors).toBeUndefined();
+  });
+
+  test.each([
+    ['a filter 5,000 deep in the variables', () => `{"query":${JSON.stringify(listWithFilter)},"variables":{"f":${'{"and":['.repeat(5000)}{"id":{"eq":"w1"}}${']}'.repeat(5000)}}}`],
+    ['an array 1,000,000 deep in the variables', () => `{"query":"{ listWords { items { id } } }","variables":{"f":${'['.repeat(1e6)}${']'.repeat(1e6)}}}`],
+    ['a filter 5,000 deep in the query', () => JSON.stringify({ query: `{ listWords(filter: ${'{ and: ['.repeat(5000)}{ id: { eq: "w1" } }${'] }'.repeat(5000)}) { items { id } } }` })],
+    ['selections 10,000 deep', () => JSON.stringify({ query: `{ ${'... on Query { '.repeat(10_000)}__typename${' }'.repeat(10_000)} }` })],
+  ])('%s is a clear bad request', async (_name, body) => {
+    const res = await post(base, body());
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: [{ message: expect.stringMatching(/nests too deeply/), errorType: 'BadRequest' }] });
+    expect((await gql(base, token, '{ listWords { items { id } } }')).data).toEqual({ listWords: { items: expect.any(Array) } });
+  });
+
+  test('the schema’s description counts its lists at their sizes: one full walk is answered, 150 are refused', async () => {
+    const one = await ask(getIntrospectionQuery());
+    expect(one.reply.errors).toBeUndefined();
+    const text = getIntrospectionQuery();
+    const operation = text.slice(text.indexOf('__schema'), text.indexOf('fragment FullType')).trim();
+    const walk = operation.slice(0, operation.lastIndexOf('}'));
+    const fragments = text.slice(text.indexOf('fragment FullType'));
+    const refused = await ask(`query { ${Array.from({ length: 150 }, (_, i) => `s${i}: ${walk}`).join(' ')} } ${fragments}`);
+    expect(refused.reply.errors).toEqual([expect.objectContaining({ errorType: 'QueryTooLarge', message: expect.stringMatching(/cost too much/) })]);
+  });
+
+  test('a read past its time budget is answered with an error', async () => {
+    const hurried = await startServer({ port: 0, dataDir: server.settings.dataDir, seedOnStart: false, graphqlLimits: { ...graphqlLimitsFromEnv({}, 1000)!, timeBudgetMs: 1 } });
+    try {
+      const aliases = Array.from({ length: 300 }, (_, i) => `a${i}: listWords { items { id englishName image } }`).join(' ');
+      const { reply } = await ask(`{ ${aliases} }`, undefined, hurried.url);
+      expect(reply).toEqual({ data: null, errors: [{ message: expect.stringMatching(/took too long \(at most 1 ms\)/), errorType: 'TimedOut' }] });
+    } finally {
+      await hurried.close();
+    }
   });
 });

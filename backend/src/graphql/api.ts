@@ -40,10 +40,14 @@ export interface ApiContext {
   signAssessmentRequest(refText: string, coreType: CoreType): string;
   /** Records this request may still answer; when it runs out the whole answer is refused. */
   recordBudget?: { left: number; exceeded: boolean };
+  /** When the request's time runs out (ms); once it has, every read fails at once and the answer is an error. */
+  deadline?: { at: number; passed: boolean; calls: number };
 }
 
 /** The errorType of an answer refused for its size. */
 export const AnswerTooLarge = 'AnswerTooLarge';
+/** The errorType of a request that ran out of time. */
+export const TimedOut = 'TimedOut';
 
 /** An error with the errorType (and for conflicts the server's copy) that clients act on. */
 export class ApiError extends GraphQLError {
@@ -120,8 +124,20 @@ function pageLimit(limit: number | null | undefined, cap: number): number {
   return Math.max(0, Math.min(limit, cap));
 }
 
-/** Takes `count` records from the request's budget; once it is spent, every further list fails at once. */
+/** Fails once the request's time has run out (and from then on at once). */
+export function checkDeadline(ctx: ApiContext): void {
+  const deadline = ctx.deadline;
+  if (!deadline) return;
+  if (!deadline.passed && Date.now() > deadline.at) deadline.passed = true;
+  if (deadline.passed) throw new ApiError('The request took too long', TimedOut);
+}
+
+/**
+ * Takes `count` records from the request's budget; once it is spent, every further list fails at once.
+ * Each read also looks at the request's time.
+ */
 function spend(ctx: ApiContext, count: number): void {
+  checkDeadline(ctx);
   const budget = ctx.recordBudget;
   if (!budget) return;
   budget.left -= count;
@@ -380,6 +396,7 @@ function buildSchema(): GraphQLSchema {
               resolve: (parent, _args, ctx) => {
                 const linkId = parent[one.linkField];
                 if (typeof linkId !== 'string') return null;
+                checkDeadline(ctx);
                 const rec = ctx.db.get(target, linkId);
                 return rec && canRead(target, rec, ctx.principal) ? toOutput(target, rec, ctx.baseUrl) : null;
               },
@@ -416,6 +433,7 @@ function buildSchema(): GraphQLSchema {
       type: obj,
       args: { id: { type: new GraphQLNonNull(GraphQLID) } },
       resolve: (_src, args: { id: string }, ctx) => {
+        checkDeadline(ctx);
         const rec = ctx.db.get(info, args.id);
         return rec && canRead(info, rec, ctx.principal) ? toOutput(info, rec, ctx.baseUrl) : null;
       },
