@@ -1,6 +1,7 @@
 /** Settings of the local cloud, read from the environment; every one has a default for development. */
 import path from 'node:path';
 
+import { defaultConnectionCap } from './connectionGuard';
 import { PAGE_MAX_BYTES } from './db';
 import type { QueryLimits } from './graphql/limits';
 
@@ -48,6 +49,12 @@ export interface BackendSettings {
   assessmentSecretKey?: string;
   /** Load the demo content when the database holds no content yet. */
   seedOnStart: boolean;
+  /** Connections all clients, and one client address, may hold (see connectionGuard.ts). */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** A request's headers, and the whole request with its body, must arrive within these. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Limits of GraphQL requests; null switches them off (for measuring what they cost). */
   graphqlLimits: GraphqlLimits | null;
 }
@@ -127,6 +134,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     assessmentAppKey: env.ASSESSMENT_APP_KEY || undefined,
     assessmentSecretKey: env.ASSESSMENT_SECRET_KEY || undefined,
     seedOnStart: env.SEED_ON_START !== '0',
+    maxConnections: intSetting(env, 'MAX_CONNECTIONS', defaultConnectionCap(), 1),
+    maxConnectionsPerAddress: intSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
+    headersTimeoutMs: intSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1) * 1000,
+    requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1) * 1000,
     graphqlLimits: graphqlLimitsFromEnv(env, pageCap),
   };
 }

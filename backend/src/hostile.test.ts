@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { getIntrospectionQuery } from 'graphql';
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 
 import { graphqlLimitsFromEnv } from './config';
@@ -387,5 +389,68 @@ describe('bombs in a document or its variables', () => {
     } finally {
       await hurried.close();
     }
+  });
+});
+
+describe('slow and idle clients', () => {
+  let guarded: RunningServer;
+  let port: number;
+  beforeAll(async () => {
+    guarded = await startServer({
+      port: 0, dataDir: tempDataDir(), seedOnStart: false, maxConnections: 12, maxConnectionsPerAddress: 6, headersTimeoutMs: 400, requestTimeoutMs: 800,
+    });
+    port = Number(new URL(guarded.url).port);
+  });
+  afterAll(() => guarded.close());
+
+  /** A raw connection from `localAddress`; resolves once connected, with a promise of its close. */
+  const open = (localAddress = '127.0.0.1') =>
+    new Promise<{ socket: net.Socket; closed: Promise<void> }>((resolve, reject) => {
+      const socket = net.connect({ host: '127.0.0.1', port, localAddress });
+      const closed = new Promise<void>((done) => socket.once('close', () => done()));
+      socket.on('error', () => undefined);
+      socket.resume(); // reads what the server sends, so its end is seen
+      socket.once('connect', () => resolve({ socket, closed }));
+      socket.once('error', reject);
+    });
+  const isOpen = (s: net.Socket) => !s.destroyed && s.readyState === 'open';
+  const settle = () => new Promise((r) => setTimeout(r, 100));
+  /** A request on a connection of its own from `localAddress`. */
+  const getRoot = (localAddress = '127.0.0.1') =>
+    new Promise<number>((resolve, reject) => {
+      http.get({ host: '127.0.0.1', port, path: '/', localAddress, agent: false }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      }).on('error', reject);
+    });
+
+  test('a flood of idle connections from one address keeps to its cap, and new clients still get in', async () => {
+    const flood = [];
+    for (let i = 0; i < 40; i++) flood.push(await open());
+    await settle();
+    expect(flood.filter((c) => isOpen(c.socket)).length).toBeLessThanOrEqual(6);
+    expect(await getRoot()).toBe(200); // the same address
+    expect(await getRoot('127.0.0.2')).toBe(200); // another address
+    for (const c of flood) c.socket.destroy();
+  });
+
+  test('idle connections from many addresses keep to the total, and a new client still gets in', async () => {
+    const held = [];
+    for (let a = 2; a < 8; a++) for (let i = 0; i < 4; i++) held.push(await open(`127.0.0.${a}`));
+    await settle();
+    expect(held.filter((c) => isOpen(c.socket)).length).toBeLessThanOrEqual(12);
+    expect(await getRoot('127.0.0.9')).toBe(200);
+    for (const c of held) c.socket.destroy();
+  });
+
+  test.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: x\r\n'],
+    ['a body that never comes', 'POST /collect/analytics HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"a":'],
+    ['nothing at all', ''],
+  ])('a connection sending %s is closed after a short time', async (_name, text) => {
+    const { socket, closed } = await open('127.0.0.3');
+    socket.write(text);
+    await closed; // within the headers and request timeouts (jest's own timeout fails the test otherwise)
+    expect(socket.destroyed).toBe(true);
   });
 });
