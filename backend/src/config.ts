@@ -49,6 +49,8 @@ export interface BackendSettings {
   assessmentSecretKey?: string;
   /** Load the demo content when the database holds no content yet. */
   seedOnStart: boolean;
+  /** Steps of the hosted sign-in (a choice, a token request) one client address may take a minute (in a burst). */
+  signInStepsPerMinute: number;
   /** Connections all clients, and one client address, may hold (see connectionGuard.ts). */
   maxConnections: number;
   maxConnectionsPerAddress: number;
@@ -134,6 +136,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     assessmentAppKey: env.ASSESSMENT_APP_KEY || undefined,
     assessmentSecretKey: env.ASSESSMENT_SECRET_KEY || undefined,
     seedOnStart: env.SEED_ON_START !== '0',
+    signInStepsPerMinute: intSetting(env, 'SIGN_IN_STEPS_PER_MINUTE', 120, 1),
     maxConnections: intSetting(env, 'MAX_CONNECTIONS', defaultConnectionCap(), 1),
     maxConnectionsPerAddress: intSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
     headersTimeoutMs: intSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1) * 1000,

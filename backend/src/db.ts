@@ -64,7 +64,36 @@ function columnType(kind: string): string {
   return kind === 'Int' || kind === 'Boolean' ? 'INTEGER' : 'TEXT';
 }
 
+/** Statements kept, at most, by number and by the length of their SQL texts (each of the two caches). */
 const STATEMENT_CACHE_LIMIT = 500;
+const STATEMENT_CACHE_BYTES = 512 << 10;
+
+/** Prepared statements by their SQL text, the oldest going first once the number or the texts' length is passed. */
+class StatementCache<T> {
+  private readonly entries = new Map<string, T>();
+  bytes = 0;
+
+  get(sql: string): T | undefined {
+    return this.entries.get(sql);
+  }
+
+  set(sql: string, value: T): void {
+    // A statement larger than the whole cache is prepared for each use.
+    if (sql.length > STATEMENT_CACHE_BYTES) return;
+    while (this.entries.size > 0 && (this.entries.size >= STATEMENT_CACHE_LIMIT || this.bytes + sql.length > STATEMENT_CACHE_BYTES)) {
+      const oldest = this.entries.keys().next().value!;
+      this.entries.delete(oldest);
+      this.bytes -= oldest.length;
+    }
+    this.entries.set(sql, value);
+    this.bytes += sql.length;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.bytes = 0;
+  }
+}
 
 /** Bytes of one page of rows, at most, by default (see `rowBytes`). */
 export const PAGE_MAX_BYTES = 2 << 20;
@@ -79,8 +108,8 @@ function rowBytes(row: readonly SqlValue[]): number {
 export class RecordDb {
   readonly sqlite: Database.Database;
   readonly clock: ChangeClock;
-  private readonly statements = new Map<string, Database.Statement>();
-  private readonly rawStatements = new Map<string, { statement: Database.Statement; at: Map<string, number> }>();
+  private readonly statements = new StatementCache<Database.Statement>();
+  private readonly rawStatements = new StatementCache<{ statement: Database.Statement; at: Map<string, number> }>();
   /** Records written through this connection. */
   private writes = 0;
 
@@ -148,10 +177,6 @@ export class RecordDb {
   prepare(sql: string): Database.Statement {
     let stmt = this.statements.get(sql);
     if (!stmt) {
-      if (this.statements.size >= STATEMENT_CACHE_LIMIT) {
-        const oldest = this.statements.keys().next().value;
-        if (oldest !== undefined) this.statements.delete(oldest);
-      }
       stmt = this.sqlite.prepare(sql);
       this.statements.set(sql, stmt);
     }
@@ -162,15 +187,16 @@ export class RecordDb {
   private prepareRaw(sql: string): { statement: Database.Statement; at: Map<string, number> } {
     let entry = this.rawStatements.get(sql);
     if (!entry) {
-      if (this.rawStatements.size >= STATEMENT_CACHE_LIMIT) {
-        const oldest = this.rawStatements.keys().next().value;
-        if (oldest !== undefined) this.rawStatements.delete(oldest);
-      }
       const statement = this.sqlite.prepare(sql).raw(true);
       entry = { statement, at: new Map(statement.columns().map((c, i) => [c.name, i])) };
       this.rawStatements.set(sql, entry);
     }
     return entry;
+  }
+
+  /** Length of the SQL texts of the statements kept (a prepared statement takes memory in proportion). */
+  get statementCacheBytes(): number {
+    return this.statements.bytes + this.rawStatements.bytes;
   }
 
   /** A record from a row's values (see `fromRow`). */

@@ -454,3 +454,66 @@ describe('slow and idle clients', () => {
     expect(socket.destroyed).toBe(true);
   });
 });
+
+describe('sign-in floods', () => {
+  /** Posts a form from `localAddress` (another client of the loopback network), as a browser would. */
+  const postFrom = (localAddress: string, url: string, form: URLSearchParams) =>
+    new Promise<number>((resolve, reject) => {
+      const body = form.toString();
+      const req = http.request(url, { method: 'POST', localAddress, agent: false, headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const choice = () => {
+    const form = new URLSearchParams(authorizeQuery(pkcePair().challenge));
+    form.set('provider', 'Google');
+    form.set('identity', 'asha');
+    return form;
+  };
+  const exchange = (url: string, code: string, verifier: string) =>
+    postForm(url, '/oauth2/token', { grant_type: 'authorization_code', code, redirect_uri: 'zumbly://', client_id: CLIENT_ID, code_verifier: verifier });
+
+  test('a flood of choices from one address is slowed, keeps only its own newest codes, and a real sign-in still goes through', async () => {
+    const flooded = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, signInStepsPerMinute: 150 });
+    try {
+      const { verifier, challenge } = pkcePair();
+      const real = (await choose(flooded.url, authorizeQuery(challenge), 'meera')).searchParams.get('code')!;
+      const answers: number[] = [];
+      for (let i = 0; i < 200; i++) answers.push(await postFrom('127.0.0.2', `${flooded.url}/oauth2/authorize/choose`, choice()));
+      expect(answers.filter((s) => s === 302).length).toBeLessThan(160); // the burst, and what fills again meanwhile
+      expect(answers.slice(-20)).toEqual(Array(20).fill(429));
+      const held = flooded.db.sqlite.prepare("SELECT COUNT(*) AS n FROM auth_codes WHERE client_address = '127.0.0.2'").get() as { n: number };
+      expect(held.n).toBe(100);
+      const res = await exchange(flooded.url, real, verifier);
+      expect(res.status).toBe(200);
+    } finally {
+      await flooded.close();
+    }
+  });
+
+  test('a person keeps only the newest few dozen sessions', async () => {
+    const sessions = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false });
+    try {
+      const first = await signIn(sessions.url, 'ravi');
+      let last = first;
+      for (let i = 0; i < 34; i++) last = await signIn(sessions.url, 'ravi');
+      const rows = sessions.db.sqlite.prepare('SELECT COUNT(*) AS n FROM auth_sessions').get() as { n: number };
+      expect(rows.n).toBe(30);
+      expect((await gql(sessions.url, first.access_token, '{ listWords { items { id } } }')).status).toBe(401);
+      expect((await gql(sessions.url, last.access_token, '{ listWords { items { id } } }')).status).toBe(200);
+    } finally {
+      await sessions.close();
+    }
+  });
+});
+
+describe('the statement cache', () => {
+  test('is bounded by the length of its statements, not only their number', () => {
+    for (let i = 0; i < 400; i++) server.db.prepare(`SELECT ${i} AS n WHERE 1 IN (${'1, '.repeat(2000)}1)`);
+    expect(server.db.statementCacheBytes).toBeLessThanOrEqual(1 << 20);
+    expect(server.db.statementCacheBytes).toBeGreaterThan(0);
+  });
+});
