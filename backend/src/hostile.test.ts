@@ -517,3 +517,25 @@ describe('the statement cache', () => {
     expect(server.db.statementCacheBytes).toBeGreaterThan(0);
   });
 });
+
+describe("the collector's shares", () => {
+  test("one child's large posts are refused, and their many posts push out only their own", async () => {
+    const shared = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, collectorMaxBytes: 64_000, collectorMaxRows: 80 });
+    try {
+      const child = (await signIn(shared.url, 'asha')).access_token;
+      const other = (await signIn(shared.url, 'meera')).access_token;
+      const send = (who: string, body: unknown) =>
+        fetch(`${shared.url}/collect/analytics`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${who}` }, body: JSON.stringify(body) });
+      expect((await send(child, { pad: 'x'.repeat(100 << 10) })).status).toBe(413);
+      for (let i = 0; i < 5; i++) expect((await send(other, { who: 'meera', i })).status).toBe(200);
+      for (let i = 0; i < 60; i++) expect((await send(child, { who: 'asha', i, pad: 'x'.repeat(1500) })).status).toBe(200);
+      const kept = (await (await fetch(`${shared.url}/collect.json`, { headers: { Authorization: `Bearer ${shared.standInKey}` } })).json()) as { body: { who: string; i: number } }[];
+      expect(kept.filter((k) => k.body.who === 'meera').map((k) => k.body.i)).toEqual([4, 3, 2, 1, 0]);
+      const theirs = kept.filter((k) => k.body.who === 'asha').map((k) => k.body.i);
+      expect(theirs.length).toBeLessThanOrEqual(10); // an eighth of the rows and of the bytes
+      expect(theirs[0]).toBe(59);
+    } finally {
+      await shared.close();
+    }
+  });
+});
