@@ -5,12 +5,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  loadAssessmentKeys,
-  makeAssessmentRequest,
-  type AssessmentKeys,
-  type SignSources,
-} from './assessment/sign';
+import { loadAssessmentKeys, makeAssessmentRequest, type AssessmentKeys, type SignSources } from './assessment/sign';
 import { AssessmentStandIn } from './assessment/standin';
 import { TokenSigner } from './auth/jwt';
 import { OAuthService } from './auth/oauth';
@@ -60,20 +55,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const allowedOrigins = new Set(settings.allowedOrigins);
   const standInKey = loadStandInKey(settings.dataDir, settings.standInKey);
   const access = standInAccess(standInKey, allowedOrigins, (token) => oauth.authenticate(token));
-  const collector = new Collector(db, access, now, {
-    maxBytes: settings.collectorMaxBytes,
-    maxRows: settings.collectorMaxRows,
-  });
-  const assessmentKeys = loadAssessmentKeys(
-    settings.dataDir,
-    settings.assessmentAppKey,
-    settings.assessmentSecretKey,
-  );
-  const standIn = new AssessmentStandIn(assessmentKeys, {
-    access,
-    now,
-    maxRequestAgeMs: settings.assessmentRequestMaxAgeSeconds * 1000,
-  });
+  const collector = new Collector(db, access, now, { maxBytes: settings.collectorMaxBytes, maxRows: settings.collectorMaxRows });
+  const assessmentKeys = loadAssessmentKeys(settings.dataDir, settings.assessmentAppKey, settings.assessmentSecretKey);
+  const standIn = new AssessmentStandIn(assessmentKeys, { access, now, maxRequestAgeMs: settings.assessmentRequestMaxAgeSeconds * 1000 });
   const documents = new DocumentCache();
   const readAhead = new ReadAhead();
 
@@ -108,8 +92,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           db,
           pageCap: settings.pageCap,
           baseUrl: base,
-          signAssessmentRequest: (refText, coreType) =>
-            makeAssessmentRequest(refText, coreType, assessmentKeys, signSources),
+          signAssessmentRequest: (refText, coreType) => makeAssessmentRequest(refText, coreType, assessmentKeys, signSources),
         }),
       });
     }
@@ -117,53 +100,40 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return serveStatic(req, res, STATIC_DIR, p.slice('/static/'.length));
     }
     if (p.startsWith('/assessment/') && (await standIn.handle(req, res, url))) return;
-    if (
-      (p.startsWith('/collect') && (await collector.handle(req, res, url))) ||
-      (await oauth.handle(req, res, url))
-    ) {
+    if ((p.startsWith('/collect') && (await collector.handle(req, res, url))) || (await oauth.handle(req, res, url))) {
       return;
     }
     if (p === '/' && req.method === 'GET') {
-      sendJson(res, 200, {
-        name: 'zumbly-local-cloud',
-        graphql: '/graphql',
-        signIn: '/oauth2/authorize',
-        collector: '/collect',
-      });
+      sendJson(res, 200, { name: 'zumbly-local-cloud', graphql: '/graphql', signIn: '/oauth2/authorize', collector: '/collect' });
       return;
     }
     throw new HttpError(404, 'Not found');
   };
 
-  const server = http.createServer(
-    {
-      headersTimeout: settings.headersTimeoutMs,
-      requestTimeout: Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs),
-      // How often the two timeouts are looked at.
-      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
-    },
-    (req, res) => {
-      route(req, res).catch((e: unknown) => {
-        if (res.headersSent) {
-          res.destroy();
-          return;
-        }
-        if (e instanceof HttpError) {
-          sendJson(res, e.status, e.body ?? { error: e.message, message: e.message });
-        } else {
-          console.error('Request failed', req.method, req.url, e);
-          sendJson(res, 500, { error: 'Internal error' });
-        }
-      });
-    },
-  );
+  const timeouts = {
+    headersTimeout: settings.headersTimeoutMs,
+    requestTimeout: Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs),
+    // How often the two timeouts are looked at.
+    connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
+  };
+  const server = http.createServer(timeouts, (req, res) => {
+    route(req, res).catch((e: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (e instanceof HttpError) {
+        sendJson(res, e.status, e.body ?? { error: e.message, message: e.message });
+      } else {
+        console.error('Request failed', req.method, req.url, e);
+        sendJson(res, 500, { error: 'Internal error' });
+      }
+    });
+  });
 
   // A connection that sends nothing is closed too, after as long as a request may take.
-  server.timeout = Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs);
-  new ConnectionGuard(server, {
-    perAddress: settings.maxConnectionsPerAddress,
-    total: settings.maxConnections,
-  });
+  server.timeout = timeouts.requestTimeout;
+  new ConnectionGuard(server, { perAddress: settings.maxConnectionsPerAddress, total: settings.maxConnections });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
