@@ -170,7 +170,8 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     }
   };
   setBudget(context);
-  const ahead = deps.readAhead;
+  // Only reads are made ahead (a write's variables are never asked again).
+  const ahead = timed ? deps.readAhead : undefined;
   const keyOf = (vars: Record<string, unknown> | undefined) => ReadAhead.key(principal, context.baseUrl, query, operation, vars);
   /**
    * Has the pages after this one made while the device takes this one in, up to `PAGES_AHEAD` of

@@ -13,14 +13,18 @@ const BACKSLASH = 0x5c;
 /** Whether a JSON text nests objects and arrays more than `max` deep (strings are skipped). */
 export function jsonNestsDeeper(text: Buffer, max = MAX_NESTING): boolean {
   let depth = 0;
-  let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text[i]!;
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) inString = false;
-    } else if (c === QUOTE) inString = true;
-    else if (c === 0x5b || c === 0x7b) {
+    if (c === QUOTE) {
+      // To the string's closing quote: the next quote not escaped (after an even run of backslashes).
+      for (;;) {
+        i = text.indexOf(QUOTE, i + 1);
+        if (i < 0) return false;
+        let slashes = 0;
+        while (text[i - 1 - slashes] === BACKSLASH) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+    } else if (c === 0x5b || c === 0x7b) {
       if (++depth > max) return true;
     } else if (c === 0x5d || c === 0x7d) depth--;
   }
