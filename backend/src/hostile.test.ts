@@ -308,8 +308,8 @@ describe('record sizes', () => {
 
 describe('bombs in a document or its variables', () => {
   type Reply = { data?: unknown; errors: { message: string; errorType: string }[] };
-  const ask = async (query: string, variables?: unknown, url = base) => {
-    const res = await post(url, JSON.stringify({ query, variables }));
+  const ask = async (query: string, variables?: unknown, url = base, auth = token) => {
+    const res = await post(url, JSON.stringify({ query, variables }), auth);
     return { status: res.status, reply: (await res.json()) as Reply };
   };
   /** F1 … F26, each spreading the next twice; the last spreads `last`. */
@@ -381,11 +381,26 @@ describe('bombs in a document or its variables', () => {
   });
 
   test('a read past its time budget is answered with an error', async () => {
-    const hurried = await startServer({ port: 0, dataDir: server.settings.dataDir, seedOnStart: false, graphqlLimits: { ...graphqlLimitsFromEnv({}, 1000)!, timeBudgetMs: 1 } });
+    const hurried = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, graphqlLimits: { ...graphqlLimitsFromEnv({}, 1000)!, timeBudgetMs: 1 } });
     try {
+      const own = (await signIn(hurried.url, 'asha')).access_token;
       const aliases = Array.from({ length: 300 }, (_, i) => `a${i}: listWords { items { id englishName image } }`).join(' ');
-      const { reply } = await ask(`{ ${aliases} }`, undefined, hurried.url);
+      const { reply } = await ask(`{ ${aliases} }`, undefined, hurried.url, own);
       expect(reply).toEqual({ data: null, errors: [{ message: expect.stringMatching(/took too long \(at most 1 ms\)/), errorType: 'TimedOut' }] });
+      // The work stops too: of 400 collections' words, only those read before the time ran out are read.
+      const collections = modelInfoOf('Collection');
+      hurried.db.transaction(() => {
+        for (let i = 0; i < 400; i++) hurried.db.put(collections, { id: `c-${String(i).padStart(3, '0')}`, englishName: `c${i}`, _version: 1, _deleted: false, _lastChangedAt: 1 } as never);
+      });
+      let pages = 0;
+      const pageById = hurried.db.pageById.bind(hurried.db);
+      hurried.db.pageById = (...args) => {
+        pages++;
+        return pageById(...args);
+      };
+      const nested = await ask('{ listCollections { items { id Words { items { id englishName } } } } }', undefined, hurried.url, own);
+      expect(nested.reply.errors).toEqual([expect.objectContaining({ errorType: 'TimedOut' })]);
+      expect(pages).toBeLessThan(400);
     } finally {
       await hurried.close();
     }

@@ -3,12 +3,12 @@
  * validated (small documents are cached) and run; an answer over the size limit is refused. Pulls are
  * answered from their pages directly, and a pull's next pages are made ahead (see readAhead.ts).
  */
-import { defaultFieldResolver, execute, getOperationAST, GraphQLError, parse, validate, type DocumentNode, type ExecutionResult, type GraphQLFieldResolver } from 'graphql';
+import { defaultFieldResolver, execute, getNullableType, getOperationAST, isListType, GraphQLError, parse, validate, type DocumentNode, type ExecutionResult, type GraphQLFieldResolver } from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GraphqlLimits } from '../config';
 import { bearerToken, readBody, sendJson } from '../http';
-import { AnswerTooLarge, apiSchema, checkDeadline, formatApiError, TimedOut, type ApiContext } from './api';
+import { AnswerTooLarge, apiSchema, formatApiError, TimedOut, type ApiContext } from './api';
 import { answerConnections } from './connections';
 import { checkVariables, filterCost, measureDocument } from './limits';
 import { jsonNestsDeeper, MAX_NESTING, queryNestsDeeper } from './nesting';
@@ -240,11 +240,15 @@ const CLOCK_EVERY = 256;
 
 /**
  * The resolver of fields without one of their own, which looks at the request's time budget now and
- * then: once it has run out, every field fails at once, so the rest of the work stops.
+ * then. Once it has run out the answer is an error whatever the fields hold, so nothing more is worked
+ * out: every list is empty and every other field null (and every read fails at once, see `spend`).
  */
 const timedResolver: GraphQLFieldResolver<unknown, ApiContext> = (source, args, ctx, info) => {
   const deadline = ctx.deadline;
-  if (deadline && (deadline.passed || (++deadline.calls & (CLOCK_EVERY - 1)) === 0)) checkDeadline(ctx);
+  if (deadline) {
+    if (!deadline.passed && (++deadline.calls & (CLOCK_EVERY - 1)) === 0 && Date.now() > deadline.at) deadline.passed = true;
+    if (deadline.passed) return isListType(getNullableType(info.returnType)) ? [] : null;
+  }
   return defaultFieldResolver(source, args, ctx, info);
 };
 
