@@ -20,7 +20,7 @@ import { fetchHttp as fetch, gql, signIn, tempDataDir, type GraphqlReply } from 
 const RECORDS = 20000;
 const ROUNDS = 3;
 /** Alternating rounds of the limits-on and limits-off runs; the best of each is kept. */
-const COMPARE_ROUNDS = 16;
+const COMPARE_ROUNDS = 24;
 
 function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value >= 100 || Number.isInteger(value) ? Math.round(value) : value.toFixed(2)} ${unit}`);

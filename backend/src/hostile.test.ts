@@ -290,19 +290,29 @@ describe('record sizes', () => {
     });
     type Page = { syncSSMySpellings: { items: { id: string; spelling: string }[]; nextToken: string | null } };
     const query = 'query ($n: String) { syncSSMySpellings(limit: 1000, nextToken: $n) { items { id spelling } nextToken } }';
-    const seen: string[] = [];
-    let next: string | null = null;
-    let pages = 0;
-    do {
-      const res = await post(base, JSON.stringify({ query, variables: { n: next } }));
-      expect(res.body.length).toBeLessThan(3 << 20); // one page's bytes, and one record past them at most
-      const page = ((await res.json()) as { data: Page }).data.syncSSMySpellings;
-      seen.push(...page.items.filter((r) => r.id.startsWith('big-')).map((r) => r.id));
-      next = page.nextToken;
-      pages++;
-    } while (next && pages < 50);
-    expect(seen.sort()).toEqual(Array.from({ length: 12 }, (_, i) => `big-${i}`).sort());
-    expect(pages).toBeGreaterThanOrEqual(6);
+    const pull = async (url: string) => {
+      const seen: string[] = [];
+      let next: string | null = null;
+      let pages = 0;
+      do {
+        const res = await post(url, JSON.stringify({ query, variables: { n: next } }));
+        expect(res.body.length).toBeLessThan(3 << 20); // one page's bytes, and one record past them at most
+        const page = ((await res.json()) as { data: Page }).data.syncSSMySpellings;
+        seen.push(...page.items.filter((r) => r.id.startsWith('big-')).map((r) => r.id));
+        next = page.nextToken;
+        pages++;
+      } while (next && pages < 50);
+      expect(seen.sort()).toEqual(Array.from({ length: 12 }, (_, i) => `big-${i}`).sort());
+      expect(pages).toBeGreaterThanOrEqual(6);
+    };
+    await pull(base);
+    // And so again after a restart, with the records found among those stored.
+    const restarted = await startServer({ port: 0, dataDir: server.settings.dataDir, seedOnStart: false });
+    try {
+      await pull(restarted.url);
+    } finally {
+      await restarted.close();
+    }
   });
 });
 
@@ -492,14 +502,15 @@ describe('sign-in floods', () => {
     postForm(url, '/oauth2/token', { grant_type: 'authorization_code', code, redirect_uri: 'zumbly://', client_id: CLIENT_ID, code_verifier: verifier });
 
   test('a flood of choices from one address is slowed, keeps only its own newest codes, and a real sign-in still goes through', async () => {
-    const flooded = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, signInStepsPerMinute: 150 });
+    // The clock stands still, so the buckets do not fill again while the flood goes on.
+    const flooded = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, signInStepsPerMinute: 150, now: () => 1_900_000_000_000 });
     try {
       const { verifier, challenge } = pkcePair();
       const real = (await choose(flooded.url, authorizeQuery(challenge), 'meera')).searchParams.get('code')!;
       const answers: number[] = [];
       for (let i = 0; i < 200; i++) answers.push(await postFrom('127.0.0.2', `${flooded.url}/oauth2/authorize/choose`, choice()));
-      expect(answers.filter((s) => s === 302).length).toBeLessThan(160); // the burst, and what fills again meanwhile
-      expect(answers.slice(-20)).toEqual(Array(20).fill(429));
+      expect(answers).toEqual([...Array(150).fill(302), ...Array(50).fill(429)]); // the burst, then no more
+
       const held = flooded.db.sqlite.prepare("SELECT COUNT(*) AS n FROM auth_codes WHERE client_address = '127.0.0.2'").get() as { n: number };
       expect(held.n).toBe(100);
       const res = await exchange(flooded.url, real, verifier);
