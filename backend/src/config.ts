@@ -137,7 +137,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     assessmentSecretKey: env.ASSESSMENT_SECRET_KEY || undefined,
     seedOnStart: env.SEED_ON_START !== '0',
     signInStepsPerMinute: intSetting(env, 'SIGN_IN_STEPS_PER_MINUTE', 120, 1),
-    maxConnections: intSetting(env, 'MAX_CONNECTIONS', defaultConnectionCap(), 1),
+    // Never at or past the file-handle limit: past it no connection at all gets in.
+    maxConnections: Math.min(intSetting(env, 'MAX_CONNECTIONS', defaultConnectionCap(), 1), defaultConnectionCap()),
     maxConnectionsPerAddress: intSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
     headersTimeoutMs: intSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1) * 1000,
     requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1) * 1000,
