@@ -264,6 +264,14 @@ describe('record sizes', () => {
     expect(server.db.count(modelInfoOf(type))).toBe(before);
   });
 
+  test.each([
+    ['an id of 129 characters to look up', '{ getWord(id: "' + 'i'.repeat(129) + '") { id } }', /id is too long/],
+    ['a sentence of 501 characters to sign', `mutation { signAssessmentRequest(refText: "${'a '.repeat(250)}a", coreType: "sent.eval") }`, /refText is too long/],
+  ])('%s is refused with a clear error', async (_name, query, message) => {
+    const reply = await gql(base, token, query);
+    expect(reply.errors).toEqual([expect.objectContaining({ errorType: 'BadRequest', message: expect.stringMatching(message) })]);
+  });
+
   test('the largest records the app writes are taken, and an update is held to the same bounds', async () => {
     const visit = await create('UserLastVisited', { feature: 'WORDS', path: 'WordCards', extraInfo: JSON.stringify(visitedWord) });
     expect(visit.errors).toBeUndefined();

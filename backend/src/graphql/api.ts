@@ -28,7 +28,7 @@ import type { Principal } from '../auth/oauth';
 import type { RecordDb, RowPage, StoredRecord } from '../db';
 import { andAll, compileFilter, FilterError, TRUE, type SqlCondition } from '../filter';
 import { ENUMS, MODEL_BY_NAME, MODELS, type Column, type ModelInfo } from '../models';
-import { checkRecordBounds, RecordOutOfBounds } from '../recordBounds';
+import { checkRecordBounds, MAX_ID_CHARS, MAX_TEXT_CHARS, RecordOutOfBounds } from '../recordBounds';
 import { DateTimeScalar, JsonScalar } from './scalars';
 
 export interface ApiContext {
@@ -434,6 +434,7 @@ function buildSchema(): GraphQLSchema {
       args: { id: { type: new GraphQLNonNull(GraphQLID) } },
       resolve: (_src, args: { id: string }, ctx) => {
         checkDeadline(ctx);
+        if (args.id.length > MAX_ID_CHARS) throw new ApiError(`id is too long (at most ${MAX_ID_CHARS} characters)`, 'BadRequest');
         const rec = ctx.db.get(info, args.id);
         return rec && canRead(info, rec, ctx.principal) ? toOutput(info, rec, ctx.baseUrl) : null;
       },
@@ -499,6 +500,7 @@ function buildSchema(): GraphQLSchema {
     resolve: (_src, args: { refText: string; coreType: string }, ctx) => {
       if (!isCoreType(args.coreType)) throw new ApiError('coreType must be "word.eval" or "sent.eval"', 'BadRequest');
       if (!args.refText.trim()) throw new ApiError('refText must not be empty', 'BadRequest');
+      if (args.refText.length > MAX_TEXT_CHARS) throw new ApiError(`refText is too long (at most ${MAX_TEXT_CHARS} characters)`, 'BadRequest');
       return ctx.signAssessmentRequest(args.refText, args.coreType);
     },
   };
