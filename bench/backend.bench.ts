@@ -200,6 +200,7 @@ function bombs(): { name: string; body: string }[] {
   return [
     { name: 'fragment bomb (unknown fragment)', body: body(fragments('Nowhere')) },
     { name: 'fragment bomb (2^26 spreads)', body: body(`${fragments('Leaf')} fragment Leaf on Word { id }`) },
+    { name: 'one field 1600 times', body: body(`{ ${'listWords(limit: 1) { items { id } } '.repeat(1600)} }`) },
     { name: 'filter of 3600 leaves', body: body(listWithFilter, { f: wide }) },
     { name: 'five aliases sharing a 3600-leaf filter', body: body(`query ($f: ModelImageAssetFilterInput) { ${[1, 2, 3, 4, 5].map((i) => `a${i}: listImageAssets(filter: $f) { items { id } }`).join(' ')} }`, { f: wide }) },
     { name: 'filter 5000 deep', body: `{"query":${JSON.stringify(listWithFilter)},"variables":{"f":${'{"and":['.repeat(5000)}{"id":{"eq":"x"}}${']}'.repeat(5000)}}}` },

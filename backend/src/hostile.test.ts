@@ -347,10 +347,12 @@ describe('bombs in a document or its variables', () => {
   const listWithFilter = 'query ($f: ModelWordFilterInput) { listWords(filter: $f) { items { id } } }';
 
   test.each([
-    ['spreading an unknown fragment', fragmentBomb('Nowhere'), 'ValidationError', /Unknown fragment "Nowhere"/],
-    ['of fragments that double 26 times', fragmentBomb('Leaf') + ' fragment Leaf on Word { id }', 'QueryTooLarge', /too many fields/],
-    ['of fragments spreading each other', 'query { getWord(id: "w1") { ...A } } fragment A on Word { ...B } fragment B on Word { id ...A }', 'ValidationError', /Cannot spread fragment "A" within itself/],
-  ])('a fragment bomb %s is refused before it is expanded', async (_name, query, errorType, message) => {
+    ['a fragment bomb spreading an unknown fragment', fragmentBomb('Nowhere'), 'ValidationError', /Unknown fragment "Nowhere"/],
+    ['a fragment bomb of fragments that double 26 times', fragmentBomb('Leaf') + ' fragment Leaf on Word { id }', 'QueryTooLarge', /too many fields/],
+    ['a fragment bomb of fragments spreading each other', 'query { getWord(id: "w1") { ...A } } fragment A on Word { ...B } fragment B on Word { id ...A }', 'ValidationError', /Cannot spread fragment "A" within itself/],
+    ['one field 1,600 times (each pair is compared in validation)', `{ ${'listWords(limit: 1) { items { id } } '.repeat(1600)} }`, 'QueryTooLarge', /repeats the field "listWords" too often/],
+    ['fields merged below one name, 400 times', `{ ${`getWord(id: "w1") { ${'id '.repeat(20)}} `.repeat(20)} }`, 'QueryTooLarge', /repeats the field "id" too often/],
+  ])('%s is refused before it is expanded or validated', async (_name, query, errorType, message) => {
     const { status, reply } = await ask(query);
     expect(status).toBe(200);
     expect(reply.errors).toEqual([expect.objectContaining({ errorType, message: expect.stringMatching(message) })]);

@@ -49,6 +49,11 @@ export interface DocumentCost {
 
 /** Fragments spreading fragments, at most this deep (the app's documents have none). */
 const MAX_FRAGMENT_NESTING = 32;
+/**
+ * Fields of one selection (fragments spread into it included) under one response name, at most: each
+ * pair of them is compared when the document is validated.
+ */
+export const MAX_SAME_NAME = 32;
 
 class LimitExceeded extends Error {}
 class InvalidFragments extends Error {}
@@ -190,6 +195,9 @@ function literalFilterSize(value: ValueNode, times: number, uses: Map<string, nu
   return size;
 }
 
+/** Response names of one selection: how often each is selected, and the names below them. */
+type Names = Map<string, { times: number; below: Names }>;
+
 /** What measuring a document finds: its figures, and the variables used as filters with the times each is read. */
 interface Measured {
   total: DocumentCost;
@@ -232,10 +240,23 @@ function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limi
     return pageCap; // no limit, or one from a variable: the most the server gives
   };
 
-  const walk = (set: SelectionSetNode, parent: GraphQLCompositeType | undefined, depth: number, times: number): void => {
+  /** The response name repeated most often in one selection (looked at once the walk is done). */
+  const repeated = { key: '', times: 0 };
+  /**
+   * `names` counts the response names of the selection the set belongs to: its fragments share it, and
+   * so do the selections below fields of one response name (validation merges them).
+   */
+  const walk = (set: SelectionSetNode, parent: GraphQLCompositeType | undefined, depth: number, times: number, names: Names = new Map()): void => {
     for (const sel of set.selections) {
       count();
       if (sel.kind === Kind.FIELD) {
+        const key = sel.alias?.value ?? sel.name.value;
+        let named = names.get(key);
+        if (!named) {
+          named = { times: 0, below: new Map() };
+          names.set(key, named);
+        }
+        if (++named.times > repeated.times) Object.assign(repeated, { key, times: named.times });
         if (sel.alias) {
           total.aliases++;
           if (limits && total.aliases > limits.maxAliases) over('has too many aliases', limits.maxAliases);
@@ -250,16 +271,16 @@ function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limi
           add(times * size);
         }
         if (sel.selectionSet) {
-          const named = getNamedType(def.type);
-          walk(sel.selectionSet, isCompositeType(named) ? named : undefined, depth + 1, times * listSize(parent, def, sel.arguments ?? []));
+          const type = getNamedType(def.type);
+          walk(sel.selectionSet, isCompositeType(type) ? type : undefined, depth + 1, times * listSize(parent, def, sel.arguments ?? []), named.below);
         }
       } else if (sel.kind === Kind.INLINE_FRAGMENT) {
         const typed = sel.typeCondition ? schema.getType(sel.typeCondition.name.value) : parent;
-        walk(sel.selectionSet, typed && isCompositeType(typed) ? typed : undefined, depth, times);
+        walk(sel.selectionSet, typed && isCompositeType(typed) ? typed : undefined, depth, times, names);
       } else {
         const fragment = fragments.get(sel.name.value)!;
         const typed = schema.getType(fragment.typeCondition.name.value);
-        walk(fragment.selectionSet, typed && isCompositeType(typed) ? typed : undefined, depth, times);
+        walk(fragment.selectionSet, typed && isCompositeType(typed) ? typed : undefined, depth, times, names);
       }
     }
   };
@@ -269,6 +290,7 @@ function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limi
     const root = schema.getRootType(d.operation) ?? undefined;
     walk(d.selectionSet, root, 1, 1);
   }
+  if (limits && repeated.times > MAX_SAME_NAME) over(`repeats the field "${repeated.key}" too often`, MAX_SAME_NAME);
   return { total, filterUses };
 }
 
