@@ -3,7 +3,19 @@
  * validated (small documents are cached) and run; an answer over the size limit is refused. Pulls are
  * answered from their pages directly, and a pull's next pages are made ahead (see readAhead.ts).
  */
-import { defaultFieldResolver, execute, getNullableType, getOperationAST, isListType, GraphQLError, parse, validate, type DocumentNode, type ExecutionResult, type GraphQLFieldResolver } from 'graphql';
+import {
+  defaultFieldResolver,
+  execute,
+  getNullableType,
+  getOperationAST,
+  GraphQLError,
+  isListType,
+  parse,
+  validate,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLFieldResolver,
+} from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GraphqlLimits } from '../config';
