@@ -102,8 +102,8 @@ function createStaticServer(dir) {
     try {
       urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
-      return;
+      // A malformed escape names no file: the app opens, and takes the link as it takes any it does not know.
+      urlPath = '/index.html';
     }
     let file = path.join(root, urlPath);
     if (file !== root && !file.startsWith(root + path.sep)) {
@@ -133,6 +133,18 @@ function createStaticServer(dir) {
     res.writeHead(200, headers);
     const stream = fs.createReadStream(file);
     (gzip ? stream.pipe(zlib.createGzip({ level: 6 })) : stream).pipe(res);
+  });
+  // A link too long for the request's headers never reaches the handler: it is sent on to the app's start.
+  server.on('clientError', (error, socket) => {
+    if (error.code !== 'HPE_HEADER_OVERFLOW' || !socket.writable) {
+      socket.destroy(error);
+      return;
+    }
+    const page =
+      '<!doctype html><meta charset="utf-8"><title>Zumbly</title><p>This link is too long to open. <a href="/">Open Zumbly</a></p>';
+    socket.end(
+      `HTTP/1.1 302 Found\r\nLocation: /\r\nContent-Type: text/html; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(page)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${page}`,
+    );
   });
   let compressed;
   server.compressed = new Promise((resolve) => (compressed = resolve));

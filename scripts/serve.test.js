@@ -85,10 +85,21 @@ describe('the static server', () => {
       200,
       '<!doctype html><div id="root"></div>',
     ],
+    ['a malformed escape', '/words/%E0%A4%', 200, '<!doctype html><div id="root"></div>'],
+    ['a lone percent sign', '/%', 200, '<!doctype html><div id="root"></div>'],
   ])('answers %s', async (_, urlPath, status, body) => {
     const reply = await get(urlPath, 'br');
     expect(reply.status).toBe(status);
     expect(decode(reply)).toBe(body);
+  });
+
+  it('sends a link too long for its headers on to the app, with a friendly page', async () => {
+    const reply = await get(`/words/${'a'.repeat(20000)}`);
+    expect(reply.status).toBe(302);
+    expect(reply.headers.location).toBe('/');
+    expect(reply.body.toString()).toMatch(/This link is too long to open/);
+    const after = await get('/');
+    expect(after.status).toBe(200);
   });
 
   it('sends pictures as they are', async () => {

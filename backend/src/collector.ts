@@ -1,8 +1,9 @@
 /**
  * The collector of the app's outside services (analytics, push, attribution, crash reports and the
  * like): posts are kept with a time stamp and listed on a small page. Only the newest posts are kept,
- * at most a number of rows and of bytes. Posting takes a signed-in user's token or the stand-in key;
- * reading and clearing take the key or an administrator's token.
+ * at most a number of rows and of bytes; of them, one signed-in person's posts take at most a share (their
+ * own oldest go first), so no one pushes out everyone else's. Posting takes a signed-in user's token or the
+ * stand-in key; reading and clearing take the key or an administrator's token.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -20,7 +21,10 @@ export interface CollectorLimits {
 }
 
 const DEFAULT_LIMITS: CollectorLimits = { maxRows: 10000, maxBytes: 4 << 20 };
-const POST_LIMIT_BYTES = 256 << 10;
+/** A post's body, at most: what a browser sends from a page that is going (a keepalive fetch) at most. */
+export const POST_LIMIT_BYTES = 64 << 10;
+/** One person's share of the rows and bytes kept. */
+export const PERSON_SHARE = 1 / 8;
 
 interface Row {
   id: number;
@@ -44,6 +48,10 @@ export class Collector {
     db.sqlite.exec(`CREATE TABLE IF NOT EXISTS collected (id INTEGER PRIMARY KEY AUTOINCREMENT, service TEXT NOT NULL,
       received_at INTEGER NOT NULL, body TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS collected_service ON collected (service, id);`);
+    const columns = db.sqlite.prepare('PRAGMA table_info(collected)').all() as { name: string }[];
+    // Who posted: a person's sub; none for the stand-in key.
+    if (!columns.some((c) => c.name === 'poster')) db.sqlite.exec('ALTER TABLE collected ADD COLUMN poster TEXT');
+    db.sqlite.exec('CREATE INDEX IF NOT EXISTS collected_poster ON collected (poster, id)');
     this.bytes = 0;
     this.db.transaction(() => {
       this.bytes = this.bytesUpTo(Number.MAX_SAFE_INTEGER);
@@ -54,12 +62,12 @@ export class Collector {
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const path = url.pathname;
     if (req.method === 'POST' && path.startsWith('/collect/')) {
-      this.access.requireClient(req);
+      const caller = this.access.requireClient(req);
       const service = path.slice('/collect/'.length);
       if (!(COLLECTED_SERVICES as readonly string[]).includes(service)) throw new HttpError(404, 'Unknown service');
       if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) throw new HttpError(415, 'Posts must be application/json');
       const body = await readJson(req, POST_LIMIT_BYTES);
-      this.add(service, body);
+      this.add(service, body, caller === 'key' ? undefined : caller.sub);
       sendJson(res, 200, { ok: true });
       return true;
     }
@@ -79,13 +87,41 @@ export class Collector {
     return true;
   }
 
-  add(service: string, body: unknown): void {
+  /** Keeps a post; `poster` is the sub of the person who sent it (none for the stand-in key). */
+  add(service: string, body: unknown, poster?: string): void {
     const text = JSON.stringify(body);
     this.db.transaction(() => {
-      this.db.prepare('INSERT INTO collected (service, received_at, body) VALUES (?, ?, ?)').run(service, this.now(), text);
+      this.db.prepare('INSERT INTO collected (service, received_at, body, poster) VALUES (?, ?, ?, ?)').run(service, this.now(), text, poster ?? null);
       this.bytes += Buffer.byteLength(text);
+      if (poster !== undefined) this.trimPoster(poster);
       this.trim();
     });
+  }
+
+  /** Drops the poster's own oldest rows until theirs fit their share. */
+  private trimPoster(poster: string): void {
+    const maxRows = Math.max(1, Math.floor(this.limits.maxRows * PERSON_SHARE));
+    const maxBytes = Math.max(1, Math.floor(this.limits.maxBytes * PERSON_SHARE));
+    const rows = this.db
+      .prepare('SELECT id, length(CAST(body AS BLOB)) AS n FROM collected WHERE poster = ? ORDER BY id DESC')
+      .all(poster) as { id: number; n: number }[];
+    let kept = 0;
+    let bytes = 0;
+    let cut: number | undefined;
+    let dropped = 0;
+    for (const r of rows) {
+      // Newest first; the newest post is always kept (a post is far smaller than a share).
+      if (cut === undefined && (kept === 0 || (kept < maxRows && bytes + r.n <= maxBytes))) {
+        kept++;
+        bytes += r.n;
+      } else {
+        cut ??= r.id;
+        dropped += r.n;
+      }
+    }
+    if (cut === undefined) return;
+    this.db.prepare('DELETE FROM collected WHERE poster = ? AND id <= ?').run(poster, cut);
+    this.bytes -= dropped;
   }
 
   private bytesUpTo(id: number): number {

@@ -1,6 +1,8 @@
 /** Settings of the local cloud, read from the environment; every one has a default for development. */
 import path from 'node:path';
 
+import { defaultConnectionCap } from './connectionGuard';
+import { PAGE_MAX_BYTES } from './db';
 import type { QueryLimits } from './graphql/limits';
 
 /** What one GraphQL request may ask and answer. */
@@ -9,6 +11,8 @@ export interface GraphqlLimits extends QueryLimits {
   maxAnswerBytes: number;
   /** Records one answer may hold, all lists together. */
   maxAnswerRecords: number;
+  /** Milliseconds one request may work; then it is answered with an error and its work stops. */
+  timeBudgetMs: number;
 }
 
 export interface BackendSettings {
@@ -17,6 +21,8 @@ export interface BackendSettings {
   dataDir: string;
   /** The largest page any list, connection or sync query returns, whatever limit the client asks. */
   pageCap: number;
+  /** Bytes of one page of a list or sync, counted as its rows are read; a larger record makes a page alone. */
+  pageMaxBytes: number;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   clientId: string;
@@ -43,6 +49,14 @@ export interface BackendSettings {
   assessmentSecretKey?: string;
   /** Load the demo content when the database holds no content yet. */
   seedOnStart: boolean;
+  /** Steps of the hosted sign-in (a choice, a token request) one client address may take a minute (in a burst). */
+  signInStepsPerMinute: number;
+  /** Connections all clients, and one client address, may hold (see connectionGuard.ts). */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** A request's headers, and the whole request with its body, must arrive within these. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Limits of GraphQL requests; null switches them off (for measuring what they cost). */
   graphqlLimits: GraphqlLimits | null;
 }
@@ -89,6 +103,7 @@ export function graphqlLimitsFromEnv(env: Env, pageCap: number): GraphqlLimits |
     maxTokens: intSetting(env, 'GRAPHQL_MAX_TOKENS', 50_000, 1),
     maxAnswerBytes: intSetting(env, 'GRAPHQL_MAX_ANSWER_BYTES', 32 << 20, 1),
     maxAnswerRecords: intSetting(env, 'GRAPHQL_MAX_ANSWER_RECORDS', Math.max(50_000, 50 * pageCap), 1),
+    timeBudgetMs: intSetting(env, 'GRAPHQL_TIME_BUDGET_MS', 3000, 1),
   };
 }
 
@@ -106,6 +121,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(BACKEND_ROOT, 'data')),
     pageCap,
+    pageMaxBytes: intSetting(env, 'PAGE_MAX_BYTES', PAGE_MAX_BYTES, 1),
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
     clientId: env.CLIENT_ID || 'zumbly-app',
@@ -120,6 +136,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     assessmentAppKey: env.ASSESSMENT_APP_KEY || undefined,
     assessmentSecretKey: env.ASSESSMENT_SECRET_KEY || undefined,
     seedOnStart: env.SEED_ON_START !== '0',
+    signInStepsPerMinute: intSetting(env, 'SIGN_IN_STEPS_PER_MINUTE', 120, 1),
+    // Never at or past the file-handle limit: past it no connection at all gets in.
+    maxConnections: Math.min(intSetting(env, 'MAX_CONNECTIONS', defaultConnectionCap(), 1), defaultConnectionCap()),
+    maxConnectionsPerAddress: intSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
+    headersTimeoutMs: intSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1) * 1000,
+    requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1) * 1000,
     graphqlLimits: graphqlLimitsFromEnv(env, pageCap),
   };
 }

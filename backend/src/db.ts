@@ -64,17 +64,78 @@ function columnType(kind: string): string {
   return kind === 'Int' || kind === 'Boolean' ? 'INTEGER' : 'TEXT';
 }
 
+/** Statements kept, at most, by number and by the length of their SQL texts (each of the two caches). */
 const STATEMENT_CACHE_LIMIT = 500;
+const STATEMENT_CACHE_BYTES = 512 << 10;
+
+/** Prepared statements by their SQL text, the oldest going first once the number or the texts' length is passed. */
+class StatementCache<T> {
+  private readonly entries = new Map<string, T>();
+  bytes = 0;
+
+  get(sql: string): T | undefined {
+    return this.entries.get(sql);
+  }
+
+  set(sql: string, value: T): void {
+    // A statement larger than the whole cache is prepared for each use.
+    if (sql.length > STATEMENT_CACHE_BYTES) return;
+    while (this.entries.size > 0 && (this.entries.size >= STATEMENT_CACHE_LIMIT || this.bytes + sql.length > STATEMENT_CACHE_BYTES)) {
+      const oldest = this.entries.keys().next().value!;
+      this.entries.delete(oldest);
+      this.bytes -= oldest.length;
+    }
+    this.entries.set(sql, value);
+    this.bytes += sql.length;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.bytes = 0;
+  }
+}
+
+/** Bytes of one page of rows, at most, by default (see `rowBytes`). */
+export const PAGE_MAX_BYTES = 2 << 20;
+
+/**
+ * A row larger than this is read on its own (see `page`); rows the API writes stay far below (a record
+ * keeps within 8 KB), so a page of them can be read whole.
+ */
+const LARGE_ROW_BYTES = 16 << 10;
+
+/** The UTF-8 bytes of a row's texts, as SQLite counts them. */
+function textBytes(row: readonly SqlValue[]): number {
+  let n = 0;
+  for (const v of row) if (typeof v === 'string') n += Buffer.byteLength(v);
+  return n;
+}
+
+/** About the bytes a row's values take in an answer: a text's length, 8 for a number. */
+function rowBytes(row: readonly SqlValue[]): number {
+  let n = 0;
+  for (const v of row) n += typeof v === 'string' ? v.length : 8;
+  return n;
+}
 
 export class RecordDb {
   readonly sqlite: Database.Database;
   readonly clock: ChangeClock;
-  private readonly statements = new Map<string, Database.Statement>();
-  private readonly rawStatements = new Map<string, { statement: Database.Statement; at: Map<string, number> }>();
+  private readonly statements = new StatementCache<Database.Statement>();
+  private readonly rawStatements = new StatementCache<{ statement: Database.Statement; at: Map<string, number> }>();
   /** Records written through this connection. */
   private writes = 0;
+  /** By table: whether it may hold a row larger than LARGE_ROW_BYTES (see `mayHoldLargeRows`). */
+  private readonly largeRows = new Map<string, boolean>();
+  private largeRowsVersion: number | undefined;
+  private readonly dataVersion: Database.Statement;
 
-  constructor(dataDir: string, now: () => number = Date.now) {
+  constructor(
+    dataDir: string,
+    now: () => number = Date.now,
+    /** Bytes of one page of a list or sync, at most (one record larger than this makes a page alone). */
+    private readonly pageMaxBytes = PAGE_MAX_BYTES,
+  ) {
     // Only the backend's own user may read its data: the folder is made 0700, the database files 0600
     // (SQLite gives its journal files the database file's mode).
     fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -86,6 +147,7 @@ export class RecordDb {
     this.sqlite.pragma('synchronous = NORMAL');
     this.clock = new ChangeClock(now);
     this.createTables();
+    this.dataVersion = this.sqlite.prepare('PRAGMA data_version').pluck();
     for (const info of MODELS) {
       const row = this.prepare(`SELECT MAX("_lastChangedAt") AS t FROM ${tableName(info)}`).get() as {
         t: number | null;
@@ -133,10 +195,6 @@ export class RecordDb {
   prepare(sql: string): Database.Statement {
     let stmt = this.statements.get(sql);
     if (!stmt) {
-      if (this.statements.size >= STATEMENT_CACHE_LIMIT) {
-        const oldest = this.statements.keys().next().value;
-        if (oldest !== undefined) this.statements.delete(oldest);
-      }
       stmt = this.sqlite.prepare(sql);
       this.statements.set(sql, stmt);
     }
@@ -147,15 +205,16 @@ export class RecordDb {
   private prepareRaw(sql: string): { statement: Database.Statement; at: Map<string, number> } {
     let entry = this.rawStatements.get(sql);
     if (!entry) {
-      if (this.rawStatements.size >= STATEMENT_CACHE_LIMIT) {
-        const oldest = this.rawStatements.keys().next().value;
-        if (oldest !== undefined) this.rawStatements.delete(oldest);
-      }
       const statement = this.sqlite.prepare(sql).raw(true);
       entry = { statement, at: new Map(statement.columns().map((c, i) => [c.name, i])) };
       this.rawStatements.set(sql, entry);
     }
     return entry;
+  }
+
+  /** Length of the SQL texts of the statements kept (a prepared statement takes memory in proportion). */
+  get statementCacheBytes(): number {
+    return this.statements.bytes + this.rawStatements.bytes;
   }
 
   /** A record from a row's values (see `fromRow`). */
@@ -220,9 +279,40 @@ export class RecordDb {
     }
     const sql = `SELECT ${names} FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c.sql})`).join(' AND ')} ORDER BY ${order} LIMIT ?`;
     const { statement, at } = this.prepareRaw(sql);
-    const rows = statement.all(...conds.flatMap((c) => c.params), limit + 1) as SqlValue[][];
-    const more = rows.length > limit;
-    if (more) rows.length = limit;
+    const params = [...conds.flatMap((c) => c.params), limit + 1];
+    if (!this.mayHoldLargeRows(info)) {
+      // Every row is small, so the whole page is (limit + 1 small rows): read at once, then cut by bytes.
+      const rows = statement.all(...params) as SqlValue[][];
+      let more = rows.length > limit;
+      if (more) rows.length = limit;
+      let bytes = 0;
+      for (let i = 0; i < rows.length; i++) {
+        bytes += rowBytes(rows[i]!);
+        if (bytes > this.pageMaxBytes && i > 0) {
+          rows.length = i;
+          more = true;
+          break;
+        }
+      }
+      return { rows, at, more };
+    }
+    // Rows are counted in bytes as they are read: the page ends before the row that would pass the
+    // budget (the first row always comes, so paging goes on past a record larger than a whole page).
+    const rows: SqlValue[][] = [];
+    let bytes = 0;
+    let more = false;
+    for (const row of statement.iterate(...params) as IterableIterator<SqlValue[]>) {
+      if (rows.length === limit) {
+        more = true;
+        break;
+      }
+      bytes += rowBytes(row);
+      if (bytes > this.pageMaxBytes && rows.length > 0) {
+        more = true;
+        break;
+      }
+      rows.push(row);
+    }
     return { rows, at, more };
   }
 
@@ -270,7 +360,30 @@ export class RecordDb {
     this.writes++;
     const names = [...info.columns.map((c) => c.name), ...META_COLUMNS];
     const sql = `INSERT OR REPLACE INTO ${tableName(info)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    this.prepare(sql).run(...names.map((n) => toSqlValue(rec[n])));
+    const values = names.map((n) => toSqlValue(rec[n]));
+    if (rowBytes(values) * 3 > LARGE_ROW_BYTES && textBytes(values) > LARGE_ROW_BYTES) this.largeRows.set(info.name, true);
+    this.prepare(sql).run(...values);
+  }
+
+  /**
+   * Whether a table may hold a row of more than LARGE_ROW_BYTES (stored before records were bounded, or
+   * by content loaded straight into the database): measured once from the stored sizes (without reading
+   * the values), again after another connection commits, and set by every large write.
+   */
+  private mayHoldLargeRows(info: ModelInfo): boolean {
+    const version = this.dataVersion.get() as number;
+    if (version !== this.largeRowsVersion) {
+      this.largeRows.clear();
+      this.largeRowsVersion = version;
+    }
+    let large = this.largeRows.get(info.name);
+    if (large === undefined) {
+      const texts = [...info.columns.map((c) => c.name), 'owner'].map((n) => `coalesce(octet_length(${quoteIdent(n)}), 0)`);
+      const row = this.sqlite.prepare(`SELECT EXISTS (SELECT 1 FROM ${tableName(info)} WHERE ${texts.join(' + ')} > ?) AS large`).get(LARGE_ROW_BYTES) as { large: number };
+      large = row.large === 1;
+      this.largeRows.set(info.name, large);
+    }
+    return large;
   }
 
   count(info: ModelInfo): number {

@@ -55,18 +55,46 @@ function join(conds: SqlCondition[], op: 'AND' | 'OR'): SqlCondition {
   return { sql: conds.map((c) => `(${c.sql})`).join(` ${op} `), params: conds.flatMap((c) => c.params) };
 }
 
-export function compileFilter(info: ModelInfo, filter: unknown, depth = 0): SqlCondition {
+/** Filter objects (a filter, an and/or/not member, a field's condition) one filter may hold, at most. */
+export const MAX_FILTER_SIZE = 256;
+/** Nesting of and, or and not, at most. */
+export const MAX_FILTER_DEPTH = 12;
+
+/** The objects of a filter value, counted without recursion (a value of any depth is safe to measure). */
+export function filterSize(filter: unknown): number {
+  let size = 0;
+  const stack: unknown[] = [filter];
+  while (stack.length) {
+    const v = stack.pop();
+    if (Array.isArray(v)) {
+      for (const item of v) stack.push(item);
+    } else if (v !== null && typeof v === 'object') {
+      size++;
+      for (const item of Object.values(v)) stack.push(item);
+    }
+  }
+  return size;
+}
+
+export function compileFilter(info: ModelInfo, filter: unknown): SqlCondition {
+  if (filter === undefined || filter === null) return TRUE;
+  const size = filterSize(filter);
+  if (size > MAX_FILTER_SIZE) throw new FilterError(`A filter may hold at most ${MAX_FILTER_SIZE} conditions and members (this one holds ${size})`);
+  return compileMember(info, filter, 0);
+}
+
+function compileMember(info: ModelInfo, filter: unknown, depth: number): SqlCondition {
   if (filter === undefined || filter === null) return TRUE;
   if (typeof filter !== 'object' || Array.isArray(filter)) throw new FilterError('A filter must be an object');
-  if (depth > 32) throw new FilterError('Filter nested too deeply');
+  if (depth > MAX_FILTER_DEPTH) throw new FilterError(`A filter may nest and, or and not at most ${MAX_FILTER_DEPTH} deep`);
   const conds: SqlCondition[] = [];
   for (const [key, value] of Object.entries(filter as Record<string, unknown>)) {
     if (value === undefined) continue;
     if (key === 'and' || key === 'or') {
       if (!Array.isArray(value)) throw new FilterError(`${key} takes a list of filters`);
-      conds.push(join(value.map((f) => compileFilter(info, f, depth + 1)), key === 'and' ? 'AND' : 'OR'));
+      conds.push(join(value.map((f) => compileMember(info, f, depth + 1)), key === 'and' ? 'AND' : 'OR'));
     } else if (key === 'not') {
-      const inner = compileFilter(info, value, depth + 1);
+      const inner = compileMember(info, value, depth + 1);
       conds.push({ sql: `NOT (${inner.sql})`, params: inner.params });
     } else {
       conds.push(fieldCondition(info, key, value));

@@ -10,6 +10,7 @@ import { AssessmentStandIn } from './assessment/standin';
 import { TokenSigner } from './auth/jwt';
 import { OAuthService } from './auth/oauth';
 import { Collector } from './collector';
+import { ConnectionGuard } from './connectionGuard';
 import { settingsFromEnv, STATIC_DIR, type BackendSettings } from './config';
 import { RecordDb } from './db';
 import { DocumentCache, handleGraphql } from './graphql/handler';
@@ -45,7 +46,7 @@ function listeningAddress(host: string, port: number): string {
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const { signSources, now = Date.now, ...overrides } = options;
   const settings: BackendSettings = { ...settingsFromEnv(), ...overrides };
-  const db = new RecordDb(settings.dataDir, now);
+  const db = new RecordDb(settings.dataDir, now, settings.pageMaxBytes);
   if (settings.seedOnStart && !hasContent(db)) seedContent(db);
   const signer = new TokenSigner(settings.dataDir);
   // Known once the server listens (the port may be chosen then).
@@ -109,7 +110,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throw new HttpError(404, 'Not found');
   };
 
-  const server = http.createServer((req, res) => {
+  const timeouts = {
+    headersTimeout: settings.headersTimeoutMs,
+    requestTimeout: Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs),
+    // How often the two timeouts are looked at.
+    connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
+  };
+  const server = http.createServer(timeouts, (req, res) => {
     route(req, res).catch((e: unknown) => {
       if (res.headersSent) {
         res.destroy();
@@ -123,6 +130,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }
     });
   });
+
+  // A connection that sends nothing is closed too, after as long as a request may take.
+  server.timeout = timeouts.requestTimeout;
+  new ConnectionGuard(server, { perAddress: settings.maxConnectionsPerAddress, total: settings.maxConnections });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -28,8 +28,8 @@ export function loadStandInKey(dataDir: string, fromSettings?: string): string {
 }
 
 export interface StandInAccess {
-  /** A post of a client: the key or any signed-in user's token. */
-  requireClient(req: IncomingMessage): void;
+  /** A post of a client: the key or any signed-in user's token; says which it was. */
+  requireClient(req: IncomingMessage): 'key' | Principal;
   /** Reading, clearing, switching: the key or an administrator's token. */
   requireOperator(req: IncomingMessage): void;
 }
@@ -55,7 +55,7 @@ export function standInAccess(
   };
   return {
     requireClient(req) {
-      caller(req);
+      return caller(req);
     },
     requireOperator(req) {
       const who = caller(req);

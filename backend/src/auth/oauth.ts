@@ -10,6 +10,7 @@ import { ADMIN_GROUP } from '../../../src/core/models/schema';
 import type { BackendSettings } from '../config';
 import type { RecordDb } from '../db';
 import { bearerToken, escapeHtml, HttpError, readForm, redirect, sendHtml, sendJson } from '../http';
+import { RateLimiter } from '../rateLimit';
 import { DEMO_IDENTITIES, isProvider, PROVIDERS, userFor, type Provider, type UserIdentity } from './identities';
 import { TokenError, type TokenClaims, type TokenSigner } from './jwt';
 
@@ -25,6 +26,10 @@ export interface Principal {
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Sign-in codes waiting to be exchanged, at most; the oldest go first. */
 const CODES_AT_MOST = 10000;
+/** Of them, the codes one client address may hold; its own oldest go first, so a flood pushes out only itself. */
+const CODES_PER_ADDRESS = 100;
+/** Sign-in sessions one person keeps; the oldest end first. */
+export const SESSIONS_PER_PERSON = 30;
 const VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 
 function hash(text: string): string {
@@ -59,6 +64,9 @@ interface AuthorizeRequest {
 type Checked = { ok: AuthorizeRequest } | { page: string } | { redirectError: string; redirectUri: string; state?: string };
 
 export class OAuthService {
+  /** The hosted sign-in's anonymous steps, per client address and step. */
+  private readonly steps: RateLimiter;
+
   constructor(
     private readonly db: RecordDb,
     private readonly signer: TokenSigner,
@@ -80,6 +88,10 @@ export class OAuthService {
       CREATE INDEX IF NOT EXISTS auth_sessions_expiry ON auth_sessions (expires_at);
       CREATE INDEX IF NOT EXISTS auth_codes_expiry ON auth_codes (expires_at);
     `);
+    const codeColumns = db.sqlite.prepare('PRAGMA table_info(auth_codes)').all() as { name: string }[];
+    if (!codeColumns.some((c) => c.name === 'client_address')) db.sqlite.exec('ALTER TABLE auth_codes ADD COLUMN client_address TEXT');
+    db.sqlite.exec('CREATE INDEX IF NOT EXISTS auth_codes_address ON auth_codes (client_address, expires_at)');
+    this.steps = new RateLimiter(settings.signInStepsPerMinute, now);
     this.removeExpired();
   }
 
@@ -103,14 +115,26 @@ export class OAuthService {
   /** Serves the sign-in routes; false when the path is not one of them. */
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const route = `${req.method} ${url.pathname}`;
+    const address = req.socket.remoteAddress ?? '';
+    const allowed = () => this.steps.take(`${route} ${address}`);
     switch (route) {
       case 'GET /oauth2/authorize':
         this.authorizePage(res, url.searchParams);
         return true;
       case 'POST /oauth2/authorize/choose':
-        this.choose(res, await readForm(req), req.headers[REPLACE_HEADER] === '1');
+        if (!allowed()) {
+          req.resume();
+          sendHtml(res, 429, errorPage('Too many sign-ins from here. Please wait a minute and try again.'));
+          return true;
+        }
+        this.choose(res, await readForm(req), req.headers[REPLACE_HEADER] === '1', address);
         return true;
       case 'POST /oauth2/token':
+        if (!allowed()) {
+          req.resume();
+          sendJson(res, 429, { error: 'too_many_requests', error_description: 'Too many requests from here; try again in a minute.' });
+          return true;
+        }
         sendJson(res, 200, this.token(await readForm(req)));
         return true;
       case 'POST /oauth2/revoke':
@@ -177,7 +201,7 @@ export class OAuthService {
     if (request) sendHtml(res, 200, signInPage(request), [REPLACING_SUBMIT_SCRIPT]);
   }
 
-  private choose(res: ServerResponse, form: URLSearchParams, replace: boolean): void {
+  private choose(res: ServerResponse, form: URLSearchParams, replace: boolean, address: string): void {
     const request = this.checkOrRefuse(res, form, replace);
     if (!request) return;
     if (form.get('cancel')) {
@@ -195,10 +219,16 @@ export class OAuthService {
       this.removeExpired();
       this.db
         .prepare(
-          `INSERT INTO auth_codes (code_hash, client_id, redirect_uri, code_challenge, sub, scope, expires_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO auth_codes (code_hash, client_id, redirect_uri, code_challenge, sub, scope, expires_at, client_address)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(hash(code), request.clientId, request.redirectUri, request.codeChallenge, user.sub, request.scope, this.now() + CODE_LIFETIME_MS);
+        .run(hash(code), request.clientId, request.redirectUri, request.codeChallenge, user.sub, request.scope, this.now() + CODE_LIFETIME_MS, address);
+      this.db
+        .prepare(
+          `DELETE FROM auth_codes WHERE rowid IN (SELECT rowid FROM auth_codes WHERE client_address = ?
+           ORDER BY expires_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+        )
+        .run(address, CODES_PER_ADDRESS);
       this.db
         .prepare('DELETE FROM auth_codes WHERE rowid IN (SELECT rowid FROM auth_codes ORDER BY expires_at DESC LIMIT -1 OFFSET ?)')
         .run(CODES_AT_MOST);
@@ -270,6 +300,12 @@ export class OAuthService {
           `INSERT INTO auth_sessions (sid, sub, client_id, refresh_hash, scope, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(sid, user.sub, row.client_id, hash(refresh), row.scope, this.now(), this.now() + this.settings.refreshTokenTtlSeconds * 1000);
+      this.db
+        .prepare(
+          `DELETE FROM auth_sessions WHERE rowid IN (SELECT rowid FROM auth_sessions WHERE sub = ?
+           ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+        )
+        .run(user.sub, SESSIONS_PER_PERSON);
       this.db.prepare('UPDATE auth_codes SET sid = ? WHERE code_hash = ?').run(sid, hash(code));
       return { ...this.issue(user, sid, row.scope), refresh_token: refresh };
     });

@@ -28,6 +28,7 @@ import type { Principal } from '../auth/oauth';
 import type { RecordDb, RowPage, StoredRecord } from '../db';
 import { andAll, compileFilter, FilterError, TRUE, type SqlCondition } from '../filter';
 import { ENUMS, MODEL_BY_NAME, MODELS, type Column, type ModelInfo } from '../models';
+import { checkRecordBounds, MAX_ID_CHARS, MAX_TEXT_CHARS, RecordOutOfBounds } from '../recordBounds';
 import { once } from './resentChanges';
 import { DateTimeScalar, JsonScalar } from './scalars';
 
@@ -40,12 +41,16 @@ export interface ApiContext {
   signAssessmentRequest(refText: string, coreType: CoreType): string;
   /** Records this request may still answer; when it runs out the whole answer is refused. */
   recordBudget?: { left: number; exceeded: boolean };
+  /** When the request's time runs out (ms); once it has, every read fails at once and the answer is an error. */
+  deadline?: { at: number; passed: boolean; calls: number };
   /** The device's ids of the changes this request makes, by the mutation field's alias (see resentChanges.ts). */
   changeIds?: ReadonlyMap<string, string>;
 }
 
 /** The errorType of an answer refused for its size. */
 export const AnswerTooLarge = 'AnswerTooLarge';
+/** The errorType of a request that ran out of time. */
+export const TimedOut = 'TimedOut';
 
 /** An error with the errorType (and for conflicts the server's copy) that clients act on. */
 export class ApiError extends GraphQLError {
@@ -122,8 +127,20 @@ function pageLimit(limit: number | null | undefined, cap: number): number {
   return Math.max(0, Math.min(limit, cap));
 }
 
-/** Takes `count` records from the request's budget; once it is spent, every further list fails at once. */
+/** Fails once the request's time has run out (and from then on at once). */
+export function checkDeadline(ctx: ApiContext): void {
+  const deadline = ctx.deadline;
+  if (!deadline) return;
+  if (!deadline.passed && Date.now() > deadline.at) deadline.passed = true;
+  if (deadline.passed) throw new ApiError('The request took too long', TimedOut);
+}
+
+/**
+ * Takes `count` records from the request's budget; once it is spent, every further list fails at once.
+ * Each read also looks at the request's time.
+ */
 function spend(ctx: ApiContext, count: number): void {
+  checkDeadline(ctx);
   const budget = ctx.recordBudget;
   if (!budget) return;
   budget.left -= count;
@@ -220,6 +237,16 @@ function checkRequired(info: ModelInfo, rec: Record<string, unknown>): void {
   }
 }
 
+/** The record as it will be stored keeps the bounds of its fields and of its size. */
+function checkBounds(info: ModelInfo, input: Record<string, unknown>, rec: Record<string, unknown>): void {
+  try {
+    checkRecordBounds(info, input, rec);
+  } catch (e) {
+    if (e instanceof RecordOutOfBounds) throw new ApiError(e.message, 'BadRequest');
+    throw e;
+  }
+}
+
 function stamp(ctx: ApiContext): { t: number; iso: string } {
   const t = ctx.db.clock.stamp();
   return { t, iso: new Date(t).toISOString() };
@@ -242,6 +269,7 @@ function createRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, un
     Object.assign(rec, { id, createdAt: iso, updatedAt: iso, _version: 1, _deleted: false, _lastChangedAt: t });
     rec.owner = info.isUser ? p.username : null;
     checkRequired(info, rec);
+    checkBounds(info, { ...input, id }, rec);
     ctx.db.put(info, rec as StoredRecord);
     return toOutput(info, rec as StoredRecord, ctx.baseUrl);
   });
@@ -269,6 +297,7 @@ function changeRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, un
         if (!IGNORED_INPUT.has(k) && info.columnByName.has(k)) rec[k] = v;
       }
       checkRequired(info, rec);
+      checkBounds(info, input, rec);
     }
     Object.assign(rec, { updatedAt: iso, _version: existing._version + 1, _lastChangedAt: t });
     ctx.db.put(info, rec as StoredRecord);
@@ -370,6 +399,7 @@ function buildSchema(): GraphQLSchema {
               resolve: (parent, _args, ctx) => {
                 const linkId = parent[one.linkField];
                 if (typeof linkId !== 'string') return null;
+                checkDeadline(ctx);
                 const rec = ctx.db.get(target, linkId);
                 return rec && canRead(target, rec, ctx.principal) ? toOutput(target, rec, ctx.baseUrl) : null;
               },
@@ -406,6 +436,8 @@ function buildSchema(): GraphQLSchema {
       type: obj,
       args: { id: { type: new GraphQLNonNull(GraphQLID) } },
       resolve: (_src, args: { id: string }, ctx) => {
+        checkDeadline(ctx);
+        if (args.id.length > MAX_ID_CHARS) throw new ApiError(`id is too long (at most ${MAX_ID_CHARS} characters)`, 'BadRequest');
         const rec = ctx.db.get(info, args.id);
         return rec && canRead(info, rec, ctx.principal) ? toOutput(info, rec, ctx.baseUrl) : null;
       },
@@ -471,6 +503,7 @@ function buildSchema(): GraphQLSchema {
     resolve: (_src, args: { refText: string; coreType: string }, ctx) => {
       if (!isCoreType(args.coreType)) throw new ApiError('coreType must be "word.eval" or "sent.eval"', 'BadRequest');
       if (!args.refText.trim()) throw new ApiError('refText must not be empty', 'BadRequest');
+      if (args.refText.length > MAX_TEXT_CHARS) throw new ApiError(`refText is too long (at most ${MAX_TEXT_CHARS} characters)`, 'BadRequest');
       return ctx.signAssessmentRequest(args.refText, args.coreType);
     },
   };

@@ -3,14 +3,27 @@
  * validated (small documents are cached) and run; an answer over the size limit is refused. Pulls are
  * answered from their pages directly, and a pull's next pages are made ahead (see readAhead.ts).
  */
-import { execute, GraphQLError, parse, validate, type DocumentNode, type ExecutionResult } from 'graphql';
+import {
+  defaultFieldResolver,
+  execute,
+  getNullableType,
+  getOperationAST,
+  GraphQLError,
+  isListType,
+  parse,
+  validate,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLFieldResolver,
+} from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GraphqlLimits } from '../config';
-import { bearerToken, readJson, sendJson } from '../http';
-import { AnswerTooLarge, apiSchema, formatApiError, type ApiContext } from './api';
+import { bearerToken, readBody, sendJson } from '../http';
+import { AnswerTooLarge, apiSchema, formatApiError, TimedOut, type ApiContext } from './api';
 import { answerConnections } from './connections';
-import { checkLimits } from './limits';
+import { checkVariables, filterCost, measureDocument } from './limits';
+import { jsonNestsDeeper, MAX_NESTING, queryNestsDeeper } from './nesting';
 import { ReadAhead, type EarlyAnswer } from './readAhead';
 import { changeIdsOf } from './resentChanges';
 
@@ -71,13 +84,19 @@ export interface GraphqlDeps {
   readAhead?: ReadAhead;
 }
 
-function document(query: string, deps: GraphqlDeps): DocumentNode | readonly GraphQLError[] {
+/** What the limits found in a document: its cost without the filters given in variables, and where those are read. */
+const measured = new WeakMap<DocumentNode, { cost: number; filterUses: ReadonlyMap<string, number> }>();
+
+/** The parsed and checked document, or the errors to answer (or a bad request, when it is not a document at all). */
+function document(query: string, deps: GraphqlDeps): DocumentNode | readonly GraphQLError[] | BadRequest {
   const cached = deps.cache.get(query);
   if (cached) return cached;
+  if (deps.limits && queryNestsDeeper(query)) return new BadRequest(`The query nests too deeply (at most ${MAX_NESTING} levels)`);
   let doc: DocumentNode;
   try {
     doc = parse(query, deps.limits ? { maxTokens: deps.limits.maxTokens } : undefined);
   } catch (e) {
+    if (e instanceof RangeError) return new BadRequest('The query nests too deeply');
     if (!(e instanceof GraphQLError)) return [new GraphQLError(String(e))];
     if (deps.limits && /contains more th\w* \d+ tokens/.test(e.message)) {
       return [new GraphQLError(`The query is too long (at most ${deps.limits.maxTokens} tokens)`, { extensions: { errorType: 'QueryTooLarge' } })];
@@ -85,12 +104,19 @@ function document(query: string, deps: GraphqlDeps): DocumentNode | readonly Gra
     return [e];
   }
   // The limits come first: validating a huge document is itself slow.
-  const tooLarge = deps.limits && checkLimits(apiSchema(), doc, deps.pageCap, deps.limits);
-  if (tooLarge) return [tooLarge];
+  if (deps.limits) {
+    const checked = measureDocument(apiSchema(), doc, deps.pageCap, deps.limits);
+    if (checked.error) return [checked.error];
+    measured.set(doc, checked);
+  }
   const errors = validate(apiSchema(), doc);
   if (errors.length) return errors;
   deps.cache.set(query, doc);
   return doc;
+}
+
+class BadRequest {
+  constructor(readonly message: string) {}
 }
 
 function badRequest(res: ServerResponse, message: string): void {
@@ -103,7 +129,19 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     sendJson(res, 401, { errors: [{ message: 'Unauthorized', errorType: 'Unauthorized' }] });
     return;
   }
-  const body = await readJson(req, 4 << 20);
+  const raw = await readBody(req, 4 << 20);
+  // Nesting is bounded before the text is parsed: what parses the body and its variables recurses.
+  if (jsonNestsDeeper(raw)) {
+    badRequest(res, `The body nests too deeply (at most ${MAX_NESTING} levels)`);
+    return;
+  }
+  let body: unknown;
+  try {
+    body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+  } catch {
+    badRequest(res, 'Body is not valid JSON');
+    return;
+  }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     badRequest(res, 'The body must be a JSON object with a query text');
     return;
@@ -114,19 +152,40 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     return;
   }
   const doc = document(query, deps);
+  if (doc instanceof BadRequest) {
+    badRequest(res, doc.message);
+    return;
+  }
   if (!('kind' in doc)) {
     sendJson(res, 200, { data: null, errors: doc.map(formatApiError) });
     return;
   }
+  const variableValues = variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined;
+  const limits = deps.limits;
+  const known = measured.get(doc);
+  const badVariables = limits && known && checkVariables(known.filterUses, variableValues);
+  if (badVariables) {
+    sendJson(res, 200, { data: null, errors: [{ message: badVariables, errorType: 'BadRequest' }] });
+    return;
+  }
+  if (limits && known && known.cost + filterCost(known.filterUses, variableValues) > limits.maxCost) {
+    sendJson(res, 200, { data: null, errors: [{ message: `The query would cost too much (at most ${limits.maxCost})`, errorType: 'QueryTooLarge' }] });
+    return;
+  }
   const context = deps.context(principal, req);
   context.changeIds = changeIdsOf(extensions);
-  const setBudget = (ctx: ApiContext) => {
-    if (deps.limits) ctx.recordBudget = { left: deps.limits.maxAnswerRecords, exceeded: false };
+  const operation = typeof operationName === 'string' ? operationName : undefined;
+  // Reads have a time budget; writes run to their end, so each answers for itself.
+  const timed = getOperationAST(doc, operation)?.operation === 'query';
+  const setBudget = (ctx: ApiContext, deadline = ctx.deadline) => {
+    if (limits) {
+      ctx.recordBudget = { left: limits.maxAnswerRecords, exceeded: false };
+      if (timed) ctx.deadline = deadline ?? { at: Date.now() + limits.timeBudgetMs, passed: false, calls: 0 };
+    }
   };
   setBudget(context);
-  const variableValues = variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined;
-  const operation = typeof operationName === 'string' ? operationName : undefined;
-  const ahead = deps.readAhead;
+  // Only reads are made ahead (a write's variables are never asked again).
+  const ahead = timed ? deps.readAhead : undefined;
   const keyOf = (vars: Record<string, unknown> | undefined) => ReadAhead.key(principal, context.baseUrl, query, operation, vars);
   /**
    * Has the pages after this one made while the device takes this one in, up to `PAGES_AHEAD` of
@@ -145,7 +204,7 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
       setBudget(ctx);
       const mark = ctx.db.changeMark();
       const next = answerConnections(apiSchema(), doc, following, operation, ctx);
-      if (!next || ctx.recordBudget?.exceeded) return undefined;
+      if (!next || ctx.recordBudget?.exceeded || ctx.deadline?.passed) return undefined;
       const answer = encode(`{"data":${next.text}}`);
       if (deps.limits && answer.length > deps.limits.maxAnswerBytes) return undefined;
       readOn(next.following, depth + 1);
@@ -163,10 +222,14 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
   if (pulled === null) setBudget(context);
   const result: ExecutionResult | null =
     pulled === null
-      ? await execute({ schema: apiSchema(), document: doc, variableValues, operationName: operation, contextValue: context })
+      ? await execute({ schema: apiSchema(), document: doc, variableValues, operationName: operation, contextValue: context, fieldResolver: timedResolver })
       : null;
   const tooLarge = (what: string) =>
     sendJson(res, 200, { data: null, errors: [{ message: `The answer is too large (at most ${what})`, errorType: AnswerTooLarge }] });
+  if (context.deadline && (context.deadline.passed || Date.now() > context.deadline.at)) {
+    sendJson(res, 200, { data: null, errors: [{ message: `The request took too long (at most ${limits!.timeBudgetMs} ms)`, errorType: TimedOut }] });
+    return;
+  }
   if (context.recordBudget?.exceeded) {
     tooLarge(`${deps.limits!.maxAnswerRecords} records`);
     return;
@@ -185,6 +248,23 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
   sendAnswer(res, { body: answer });
   readOn(pulled?.following ?? null);
 }
+
+/** Resolutions between two looks at the clock. */
+const CLOCK_EVERY = 256;
+
+/**
+ * The resolver of fields without one of their own, which looks at the request's time budget now and
+ * then. Once it has run out the answer is an error whatever the fields hold, so nothing more is worked
+ * out: every list is empty and every other field null (and every read fails at once, see `spend`).
+ */
+const timedResolver: GraphQLFieldResolver<unknown, ApiContext> = (source, args, ctx, info) => {
+  const deadline = ctx.deadline;
+  if (deadline) {
+    if (!deadline.passed && (++deadline.calls & (CLOCK_EVERY - 1)) === 0 && Date.now() > deadline.at) deadline.passed = true;
+    if (deadline.passed) return isListType(getNullableType(info.returnType)) ? [] : null;
+  }
+  return defaultFieldResolver(source, args, ctx, info);
+};
 
 /** Pages of a pull made ahead of the device's requests, at most. */
 const PAGES_AHEAD = 2;
