@@ -37,8 +37,8 @@ GOP_GAIN = 1.4
 SILENCE_RMS = 120.0
 # The share of a take's speech its text's phones must cover for its score to stand as it is, and the share
 # at which it falls to 0 (in between, the score falls in proportion).
-FULL_COVERAGE = 0.85
-NO_COVERAGE = 0.4
+FULL_COVERAGE = 0.9
+NO_COVERAGE = 0.5
 # Frames kept before the first and after the last loud frame of a take.
 MARGIN_FRAMES = 15
 
@@ -264,44 +264,37 @@ def score(decoder, cache, text, pcm):
         n = end - start + 1
         return (ascore - sum(loop_frame[start:end + 1])) / n
 
-    # Speech the alignment leaves to silence: its frames are shared out over the words beside it.
-    scores = [[] for _ in words]
-    raw = []
-    extra = [0.0 for _ in words]
-    k = 0
-    for seg_index, (name, start, end, ascore) in enumerate(aligned):
-        if name.startswith('ph_') and name != 'ph_SIL':
-            index = seq[k][0]
-            g = gop(start, end, ascore)
-            speech = sum(1 for f in range(start, end + 1) if loop_speech[f]) / (end - start + 1)
-            # A phone laid over silence is not said, however well silence matches silence.
-            phone_score = sigmoid_score(g) * min(1.0, speech * 2.0)
-            raw.append((g, end - start + 1, speech))
-            scores[index].append(phone_score)
-            k += 1
-        else:
-            spoken = sum(1 for f in range(start, end + 1) if loop_speech[f])
-            if spoken >= 5:
-                before = seq[k - 1][0] if k > 0 else None
-                after = seq[k][0] if k < len(seq) else None
-                for index in {before, after} - {None}:
-                    extra[index] += spoken
-    word_frames = [0 for _ in words]
-    k = 0
+    phones = []  # (word index, phone, gop, frames, frames of speech)
+    extra = [0 for _ in words]
     for name, start, end, ascore in aligned:
+        n = end - start + 1
+        spoken = sum(1 for f in range(start, end + 1) if loop_speech[f])
         if name.startswith('ph_') and name != 'ph_SIL':
-            word_frames[seq[k][0]] += end - start + 1
-            k += 1
-    for index, w in enumerate(words):
-        if scores[index] and extra[index]:
-            keep = word_frames[index] / (word_frames[index] + extra[index])
-            scores[index] = [s * keep for s in scores[index]]
+            index, phone = seq[len(phones)]
+            phones.append((index, phone, gop(start, end, ascore), n, spoken))
+        elif spoken >= 5:
+            # Speech the alignment leaves to silence counts against the words on either side of it.
+            k = len(phones)
+            for index in {seq[k - 1][0] if k > 0 else None, seq[k][0] if k < len(seq) else None} - {None}:
+                extra[index] += spoken
+    word_frames = [0 for _ in words]
+    word_speech = [0 for _ in words]
+    for index, _, _, n, spoken in phones:
+        word_frames[index] += n
+        word_speech[index] += spoken
+    scores = [[] for _ in words]
+    for index, _, g, _, _ in phones:
+        # A word laid over silence is not said, however well its phones match the silence (a stop's own
+        # closure is quiet: the word as a whole is looked at).
+        said = min(1.0, 2.0 * word_speech[index] / word_frames[index])
+        keep = word_frames[index] / (word_frames[index] + extra[index])
+        scores[index].append(sigmoid_score(g) * said * keep)
     speech_total = sum(1 for f in range(frames) if loop_speech[f])
     covered = sum(word_frames)
     coverage = min(1.0, covered / speech_total) if speech_total else 0.0
     result = finish(words, scores, coverage)
     if os.environ.get('RECOGNISER_DEBUG'):
-        result['debug'] = {'phones': [[round(g, 1), n, round(sp, 2)] for g, n, sp in raw], 'extra': extra,
+        result['debug'] = {'phones': [[round(g, 1), n, round(sp / n, 2), p] for _, p, g, n, sp in phones], 'extra': extra,
                            'speech': speech_total, 'covered': covered}
     return result
 
