@@ -1,9 +1,15 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { readWav } from './standin';
+import { HttpError, sendJson } from '../http';
+import type { StandInAccess } from '../standInAccess';
+import { fetchHttp } from '../testing';
 import { RecogniserError, RecogniserPool, type PoolOptions } from './recogniser';
+import { makeAssessmentRequest } from './sign';
+import { AssessmentStandIn, readWav } from './standin';
 
 const FIXTURES = path.join(__dirname, '..', '..', 'recogniser', 'fixtures');
 const samples = (file: string) => {
@@ -95,5 +101,45 @@ describe('the recogniser pool', () => {
     const p = pool({ size: 1 });
     await expect(p.score('-- --', APPLE)).rejects.toThrow(/no word to score/);
     expect((await p.score('apple', APPLE)).overall).toBeGreaterThan(50);
+  });
+});
+
+describe('the service without its recogniser', () => {
+  test('a signed take is answered with a clear 503, never a score', async () => {
+    const keys = { appKey: '1234567890123456', secretKey: '0123456789abcdef0123456789abcdef' };
+    const log = jest.fn();
+    const service = new AssessmentStandIn(keys, {
+      access: { requireOperator: () => undefined } as unknown as StandInAccess,
+      pool: { size: 1, queueLimit: 1, timeoutMs: 1000, command: '/nonexistent/recogniser', args: [], log },
+    });
+    const server = http.createServer((req, res) => {
+      service.handle(req, res, new URL(req.url ?? '/', 'http://localhost')).catch((e: HttpError) => sendJson(res, e.status, e.body ?? { error: e.message }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const boundary = 'zumbly-test';
+      const body = Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\n${makeAssessmentRequest('apple', 'word.eval', keys)}\r\n`),
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="audio"\r\nContent-Type: audio/wav\r\n\r\n`),
+        fs.readFileSync(path.join(FIXTURES, 'apple.wav')),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const { port } = server.address() as AddressInfo;
+      for (let i = 0; i < 2; i++) {
+        const res = await fetchHttp(`http://127.0.0.1:${port}/assessment/word.eval`, {
+          method: 'POST',
+          body,
+          headers: { 'Request-Index': '0', 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        });
+        expect(res.status).toBe(503);
+        const reply = (await res.json()) as { error: string; result?: unknown };
+        expect(reply.error).toMatch(/Pronunciation scoring is unavailable/);
+        expect(reply.result).toBeUndefined();
+      }
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      service.close();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
