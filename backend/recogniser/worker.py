@@ -11,7 +11,7 @@ phone's acoustic score is compared, frame by frame, with a free phone-loop pass 
 the alignment leaves to silence, and phones squeezed onto silence, count against the words around them.
 """
 
-import audioop
+import array
 import base64
 import json
 import math
@@ -21,6 +21,11 @@ import subprocess
 import sys
 
 from pocketsphinx import Decoder
+
+try:
+    import audioop  # noqa: deprecated in Python 3.11, gone in 3.13: the loop below stands in
+except ImportError:
+    audioop = None
 
 MODEL = os.environ.get('RECOGNISER_MODEL', '/usr/share/pocketsphinx/model/en-us')
 SAMPLE_RATE = 16000
@@ -191,9 +196,17 @@ def decode(decoder, search, pcm):
 
 
 def frame_rms(pcm):
+    """The loudness (RMS) of each 10 ms of the take."""
     step = 2 * SAMPLE_RATE // FRAME_RATE
     usable = len(pcm) - len(pcm) % 2
-    return [audioop.rms(pcm[start:min(start + step, usable)], 2) for start in range(0, usable, step)]
+    if audioop:
+        return [audioop.rms(pcm[start:min(start + step, usable)], 2) for start in range(0, usable, step)]
+    samples = array.array('h')
+    samples.frombytes(pcm[:usable])
+    if sys.byteorder == 'big':
+        samples.byteswap()
+    n = step // 2
+    return [math.sqrt(sum(v * v for v in samples[i:i + n]) / len(samples[i:i + n])) for i in range(0, len(samples), n)]
 
 
 def score(decoder, cache, text, pcm):

@@ -97,6 +97,19 @@ describe('the recogniser pool', () => {
     expect(log.mock.calls[0]![0]).toMatch(/Pronunciation scoring is unavailable/);
   });
 
+  test('a worker is replaced after its share of takes, between two requests, with no request lost', async () => {
+    const p = pool({ size: 1, maxTakesPerWorker: 2 });
+    const scores = [];
+    const pids = new Set<number>();
+    for (let i = 0; i < 3; i++) {
+      scores.push((await p.score('apple', APPLE)).overall);
+      p.pids.forEach((pid) => pids.add(pid));
+    }
+    expect(new Set(scores).size).toBe(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pids.size).toBe(2);
+  });
+
   test('a worker that cannot score a take answers with an error and goes on', async () => {
     const p = pool({ size: 1 });
     await expect(p.score('-- --', APPLE)).rejects.toThrow(/no word to score/);

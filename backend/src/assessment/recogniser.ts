@@ -54,6 +54,8 @@ export interface PoolOptions {
   timeoutMs: number;
   /** How long a worker may take to load its model, in ms. */
   startTimeoutMs?: number;
+  /** A worker is replaced after this many takes (the decoder keeps a little of each). */
+  maxTakesPerWorker?: number;
   /** The worker's program and arguments (tests give their own). */
   command?: string;
   args?: string[];
@@ -83,6 +85,7 @@ interface Worker {
   job?: Job;
   timer?: NodeJS.Timeout;
   stderr: string;
+  takes: number;
 }
 
 export class RecogniserPool {
@@ -174,7 +177,7 @@ export class RecogniserPool {
       stdio: ['pipe', 'pipe', 'pipe'],
       env: { ...process.env, PYTHONPATH: '', PYTHONUNBUFFERED: '1', ...this.options.env },
     });
-    const worker: Worker = { child, ready: false, stderr: '' };
+    const worker: Worker = { child, ready: false, stderr: '', takes: 0 };
     this.workers.add(worker);
     const startTimer = setTimeout(() => {
       if (!worker.ready) this.stop(worker, new RecogniserError(503, 'failed', 'The recogniser did not start'));
@@ -203,6 +206,8 @@ export class RecogniserPool {
       if (!job || message.id !== job.id) return;
       clearTimeout(worker.timer);
       worker.job = undefined;
+      // Retired once it has scored its share; the next request starts a fresh one.
+      if (++worker.takes >= (this.options.maxTakesPerWorker ?? 500)) this.stop(worker, new Error('retired'));
       if (message.ok && typeof message.overall === 'number' && Array.isArray(message.words)) {
         const debug = (message as { debug?: unknown }).debug;
         job.resolve({ overall: message.overall, coverage: message.coverage ?? 0, words: message.words, ...(debug ? { debug } : {}) });
