@@ -44,6 +44,8 @@ SILENCE_RMS = 120.0
 # at which it falls to 0 (in between, the score falls in proportion).
 FULL_COVERAGE = 0.9
 NO_COVERAGE = 0.5
+# The opening of a take decoded once before it is scored (0.3 s).
+PRIMING_BYTES = 2 * SAMPLE_RATE * 3 // 10
 # Frames kept before the first and after the last loud frame of a take.
 MARGIN_FRAMES = 15
 
@@ -88,8 +90,11 @@ def make_decoder():
     config.set_boolean('-compallsen', True)
     config.set_boolean('-allphone_ci', True)
     config.set_float('-beam', 1e-80)
-    config.set_float('-wbeam', 1e-60)
+    config.set_float('-wbeam', 1e-200)
     config.set_float('-pbeam', 1e-80)
+    # The text's grammar has its own optional silences; the decoder's own fillers at every state can leave a
+    # long take with no path through the text at all.
+    config.set_boolean('-fsgusefiller', False)
     decoder = Decoder(config)
     for p in PHONES:
         decoder.add_word('ph_' + p, p, False)
@@ -240,9 +245,10 @@ def score(decoder, cache, text, pcm):
     step = 2 * SAMPLE_RATE // FRAME_RATE
     pcm = pcm[first * step:last * step]
     rms = rms[first:last]
-    # The decoder carries what it learnt of the last take's features (their mean) into the next: a first
-    # pass over this take sets it from this take alone, so a take scores the same whatever came before.
-    decode(decoder, 'loop', pcm)
+    # The front end's noise removal learns from each take and carries what it learnt into the next: a short
+    # first pass over this take's opening (its room, before the voice) sets it from this take, so a take
+    # scores the same whatever came before it.
+    decode(decoder, 'loop', pcm[:PRIMING_BYTES])
     loop = decode(decoder, 'loop', pcm)
     frames = max(decoder.n_frames(), 1)
     loop_frame = [0.0] * (frames + 1)
