@@ -286,6 +286,9 @@ def score(decoder, cache, text, pcm):
     phones = []  # (word index, phone, gop, frames, frames of speech)
     extra = [0 for _ in words]
     for name, start, end, ascore in aligned:
+        # Both passes cover the same frames; a segment is never read past them.
+        end = min(end, frames)
+        start = min(start, end)
         n = end - start + 1
         spoken = sum(1 for f in range(start, end + 1) if loop_speech[f])
         if name.startswith('ph_') and name != 'ph_SIL':
