@@ -158,7 +158,8 @@ function fontsWithoutIndicScripts(): string | undefined {
   return file;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** A browser whose fake microphone plays `microphoneWav` (looped). */
+export async function launchBrowser(microphoneWav = FAKE_MICROPHONE_WAV): Promise<Browser> {
   const fontConfig = fontsWithoutIndicScripts();
   const env = fontConfig ? { ...process.env, FONTCONFIG_FILE: fontConfig } : undefined;
   const args = [
@@ -172,7 +173,7 @@ export async function launchBrowser(): Promise<Browser> {
     // The microphone is a fake device that plays our own reading (looped), granted without a prompt.
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE_WAV}`,
+    `--use-file-for-fake-audio-capture=${microphoneWav}`,
   ];
   // Chromium refuses to start as root with its sandbox on; only then is it turned off.
   return chromium.launch({

@@ -5,6 +5,8 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
+const { ensureRecogniser } = require('./ensure-recogniser');
+
 const root = path.join(__dirname, '..');
 const stamp = path.join(root, 'node_modules', '.zumbly-install-stamp');
 
@@ -15,6 +17,8 @@ function lockHash() {
 }
 
 function ensureDeps() {
+  // The local cloud's pronunciation recogniser is a system package: it is checked on every run.
+  ensureRecogniser();
   const want = lockHash();
   const have = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';
   if (have === want) return false;

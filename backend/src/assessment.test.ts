@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
 
 import { createTokenId, makeAssessmentRequest, type SignSources } from './assessment/sign';
-import { parseMultipart, splitSounds } from './assessment/standin';
+import { parseMultipart } from './assessment/standin';
 import { startServer, type RunningServer } from './server';
 import { fetchHttp, gql, signIn, tempDataDir } from './testing';
 
@@ -50,6 +53,16 @@ function wav(samples: number[], sampleRate = 16000, channels = 1): Buffer {
   h.writeUInt32LE(data.length, 40);
   return Buffer.concat([h, data]);
 }
+
+const FIXTURES = path.join(__dirname, '..', 'recogniser', 'fixtures');
+/** espeak-ng saying "apple" (en-us) and "The cow eats green grass." (en-us), as the recorder's WAV. */
+const APPLE = fs.readFileSync(path.join(FIXTURES, 'apple.wav'));
+const COW = fs.readFileSync(path.join(FIXTURES, 'cow-sentence.wav'));
+/** A quiet room: faint low noise, no speech. */
+const room = (seconds: number) => {
+  let v = 0;
+  return Array.from({ length: seconds * 16000 }, () => (v = Math.max(-300, Math.min(300, v + Math.round((Math.random() - 0.5) * 40)))));
+};
 
 const tone = (seed: number) => Array.from({ length: 1600 }, (_, i) => Math.round(8000 * Math.sin((i * (seed + 3)) / 10)));
 
@@ -135,28 +148,65 @@ describe('signing through the API and the stand-in service', () => {
     expect((await gql(base, undefined, 'mutation { signAssessmentRequest(refText: "a", coreType: "word.eval") }')).status).toBe(401);
   });
 
-  test('the stand-in accepts a signed request and scores every word by its sounds, the same way each time', async () => {
-    const text = await sign('the sheep', 'sent.eval');
-    const res = await post('sent.eval', good(text));
+  interface Reply {
+    tokenId: string;
+    result: { overall: number; pronunciation: number; words: { word: string; scores: { overall: number }; phonics: { spell: string; phoneme: string[]; overall: number }[] }[] };
+  }
+  const score = async (coreType: string, refText: string, audio: Buffer) => {
+    const res = await post(coreType, good(await sign(refText, coreType), audio));
     expect(res.status).toBe(200);
-    const reply = (await res.json()) as { result: { pronunciation: number; words: { word: string; phonics: { spell: string; overall: number }[] }[] } };
-    expect(reply.result.pronunciation).toBeGreaterThanOrEqual(0);
-    expect(reply.result.pronunciation).toBeLessThanOrEqual(100);
-    expect(reply.result.words.map((w) => w.word)).toEqual(['the', 'sheep']);
-    expect(reply.result.words[1]!.phonics.map((p) => p.spell)).toEqual(['sh', 'ee', 'p']);
-    const again = (await (await post('sent.eval', good(await sign('the sheep', 'sent.eval')))).json()) as typeof reply;
-    expect(again.result.pronunciation).toBe(reply.result.pronunciation);
+    return ((await res.json()) as Reply).result;
+  };
+  const within = (n: number) => n >= 0 && n <= 100 && Number.isInteger(n);
+
+  test('a word: the reply scores the word and each of its sounds, spelled by the letters that make them', async () => {
+    const result = await score('word.eval', 'apple', APPLE);
+    expect(result.pronunciation).toBeGreaterThanOrEqual(60);
+    expect(result.overall).toBe(result.pronunciation);
+    expect(result.words.map((w) => w.word)).toEqual(['apple']);
+    const [word] = result.words;
+    expect(word!.phonics.map((p) => p.spell).join('')).toBe('apple');
+    expect(word!.phonics.flatMap((p) => p.phoneme)).toEqual(['ae', 'p', 'ah', 'l']);
+    expect(word!.phonics.every((p) => within(p.overall))).toBe(true);
+    expect(within(word!.scores.overall)).toBe(true);
   });
 
-  test('different recordings reach every score band', async () => {
-    const bands = new Set<string>();
-    const band = (s: number) => (s >= 90 ? 'excellent' : s >= 80 ? 'very_good' : s >= 70 ? 'good' : s >= 60 ? 'fair' : 'poor');
-    const text = await sign('cat');
-    for (let seed = 0; seed < 200 && bands.size < 5; seed++) {
-      const reply = (await (await post('word.eval', good(text, wav(tone(seed))))).json()) as { result: { pronunciation: number } };
-      bands.add(band(reply.result.pronunciation));
-    }
-    expect(bands.size).toBe(5);
+  test('a sentence: every word of the text is in the reply, in order, with its sounds', async () => {
+    const result = await score('sent.eval', 'The cow eats green grass.', COW);
+    expect(result.pronunciation).toBeGreaterThanOrEqual(60);
+    expect(result.words.map((w) => w.word)).toEqual(['The', 'cow', 'eats', 'green', 'grass.']);
+    expect(result.words.map((w) => w.phonics.map((p) => p.spell).join(''))).toEqual(['The', 'cow', 'eats', 'green', 'grass']);
+    expect(result.words[3]!.phonics.map((p) => p.spell)).toEqual(['g', 'r', 'ee', 'n']);
+  });
+
+  test.each([
+    ['word.eval', 'apple', 'banana', APPLE],
+    ['word.eval', 'apple', 'cat', APPLE],
+    ['sent.eval', 'The cow eats green grass.', 'The sun goes down.', COW],
+    ['sent.eval', 'The cow eats green grass.', 'The cow eats.', COW],
+  ])('%s: a reading of "%s" scores far higher against its own text than against "%s"', async (coreType, right, wrong, audio) => {
+    const own = await score(coreType, right, audio);
+    const other = await score(coreType, wrong, audio);
+    expect(own.pronunciation - other.pronunciation).toBeGreaterThanOrEqual(20);
+    expect(other.pronunciation).toBeLessThanOrEqual(40);
+  });
+
+  test.each([
+    ['digital silence', wav(new Array(16000).fill(0))],
+    ['a quiet room', wav(room(2))],
+  ])('%s scores low for a word and a sentence', async (_name, audio) => {
+    expect((await score('word.eval', 'apple', audio)).pronunciation).toBeLessThanOrEqual(10);
+    expect((await score('sent.eval', 'The cow eats green grass.', audio)).pronunciation).toBeLessThanOrEqual(10);
+  });
+
+  test('sounds are the letters that spell them, whatever the take', async () => {
+    const spells = async (text: string) => (await score('sent.eval', text, APPLE)).words.map((w) => w.phonics.map((p) => p.spell));
+    expect(await spells('the sheep')).toEqual([['th', 'e'], ['sh', 'ee', 'p']]);
+    expect(await spells('Chicken night')).toEqual([['Ch', 'i', 'ck', 'e', 'n'], ['n', 'igh', 't']]);
+    // Not in the dictionary: its sounds come from the letter-to-sound step.
+    const zumbly = (await score('word.eval', 'Zumbly', APPLE)).words[0]!;
+    expect(zumbly.phonics.map((p) => p.spell).join('')).toBe('Zumbly');
+    expect(zumbly.phonics.length).toBeGreaterThanOrEqual(5);
   });
 
   test.each([
@@ -173,15 +223,86 @@ describe('signing through the API and the stand-in service', () => {
   });
 
   test.each([
-    ['without the Request-Index header', { headers: {} }],
-    ['with the parts the other way round', { reversed: true }],
-    ['with audio that is not WAV', { audio: Buffer.from('#!AMR\n0123456789') }],
-    ['with 8 kHz audio', { audio: wav(tone(1), 8000) }],
-    ['with stereo audio', { audio: wav(tone(1), 16000, 2) }],
-  ])('a post %s is refused', async (_name, opts: { headers?: Record<string, string>; reversed?: boolean; audio?: Buffer }) => {
-    const parts = good(await sign('apple'), opts.audio);
-    const res = await post('word.eval', opts.reversed ? [parts[1]!, parts[0]!] : parts, opts.headers);
-    expect(res.status).toBe(400);
+    ['without the Request-Index header', { headers: {} }, /./],
+    ['with the parts the other way round', { reversed: true }, /./],
+    ['with audio that is not WAV', { audio: Buffer.from('#!AMR\n0123456789') }, /./],
+    ['with 8 kHz audio', { audio: wav(tone(1), 8000) }, /./],
+    ['with stereo audio', { audio: wav(tone(1), 16000, 2) }, /./],
+    ['with 15.5 s of audio', { audio: wav(new Array(248000).fill(0)) }, /at most 15 s/],
+    ['with a word of 51 letters', { text: 'a'.repeat(51) }, /at most 50 letters/],
+    ['with a sentence of 301 characters', { text: 'the cat sat '.repeat(25) + 'a', coreType: 'sent.eval' }, /at most 300 characters/],
+    ['with a Hindi word', { text: 'सेब' }, /must be English/],
+    ['with a Gujarati sentence', { text: 'આ સફરજન છે', coreType: 'sent.eval' }, /must be English/],
+    ['with English mixed with Hindi', { text: 'apple सेब', coreType: 'sent.eval' }, /must be English/],
+  ])(
+    'a post %s is refused with a clear 400',
+    async (_name, opts: { headers?: Record<string, string>; reversed?: boolean; audio?: Buffer; text?: string; coreType?: string }, message: RegExp) => {
+      const coreType = opts.coreType ?? 'word.eval';
+      const parts = good(await sign(opts.text ?? 'apple', coreType), opts.audio);
+      const res = await post(coreType, opts.reversed ? [parts[1]!, parts[0]!] : parts, opts.headers);
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as { error: string }).error).toMatch(message);
+    },
+  );
+
+  /** Sends `head`, then up to `bodyBytes` of body in 64 KiB pieces; resolves with the reply and how much was sent. */
+  const rawPost = (head: string, bodyBytes: number) =>
+    new Promise<{ reply: string; sent: number }>((resolve, reject) => {
+      const { port } = new URL(base);
+      const socket = net.connect(Number(port), '127.0.0.1');
+      let reply = '';
+      let sent = 0;
+      const chunk = Buffer.alloc(64 << 10, 0x41);
+      const pump = () => {
+        if (sent >= bodyBytes || socket.destroyed || reply) return;
+        sent += chunk.length;
+        socket.write(chunk, () => setTimeout(pump, 5));
+      };
+      socket.on('data', (d) => {
+        reply += d.toString('latin1');
+        // The whole reply is in once its body's declared length has come.
+        const m = /\r\nContent-Length: (\d+)\r\n[\s\S]*?\r\n\r\n([\s\S]*)$/i.exec(reply);
+        if (m && Buffer.byteLength(m[2]!, 'latin1') >= Number(m[1])) {
+          socket.destroy();
+          resolve({ reply, sent });
+        }
+      });
+      socket.on('error', () => resolve({ reply, sent }));
+      socket.on('close', () => resolve({ reply, sent }));
+      socket.setTimeout(10000, () => reject(new Error(`no reply: ${reply}`)));
+      socket.write(head, () => pump());
+    });
+
+  test('a body declared larger than the largest take is refused before it is read', async () => {
+    const head =
+      'POST /assessment/word.eval HTTP/1.1\r\nHost: 127.0.0.1\r\nRequest-Index: 0\r\n' +
+      'Content-Type: multipart/form-data; boundary=xyz\r\nContent-Length: 10485760\r\n\r\n';
+    const { reply, sent } = await rawPost(head, 10 << 20);
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect(reply).toContain('at most 15 s');
+    expect(sent).toBeLessThan(1 << 20);
+  });
+
+  test('a body sent without a length is read only up to the largest take', async () => {
+    const head =
+      'POST /assessment/word.eval HTTP/1.1\r\nHost: 127.0.0.1\r\nRequest-Index: 0\r\n' +
+      'Content-Type: multipart/form-data; boundary=xyz\r\nTransfer-Encoding: chunked\r\n\r\n';
+    // One chunk of 16 MiB announced, its bytes sent in 64 KiB pieces.
+    const { reply, sent } = await rawPost(`${head}1000000\r\n`, 16 << 20);
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect(reply).toContain('at most 15 s');
+    expect(sent).toBeLessThan(2 << 20);
+  });
+
+  test.each([
+    ['a body that is not multipart', { 'Content-Type': 'application/json', 'Request-Index': '0' }],
+    ['no Request-Index header', { 'Content-Type': 'multipart/form-data; boundary=xyz' }],
+  ])('a post with %s is refused before its body is read', async (_name, headers) => {
+    const head = `POST /assessment/word.eval HTTP/1.1\r\nHost: 127.0.0.1\r\n${Object.entries(headers)
+      .map(([k, v]) => `${k}: ${v}\r\n`)
+      .join('')}Content-Length: 400000\r\n\r\n`;
+    const { reply } = await rawPost(head, 0);
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
   });
 
   test.each([
@@ -245,13 +366,6 @@ describe('a signed request grows old', () => {
 });
 
 describe('pieces of the stand-in', () => {
-  test('sounds are letters grouped by common spellings; marks stay with their letter', () => {
-    expect(splitSounds('Chicken')).toEqual(['Ch', 'i', 'ck', 'e', 'n']);
-    expect(splitSounds('night!')).toEqual(['n', 'igh', 't']);
-    expect(splitSounds('कमल')).toEqual(['क', 'म', 'ल']);
-    expect(splitSounds('की')).toEqual(['की']);
-  });
-
   test('multipart parts keep their names, types and bytes', () => {
     const { body, type } = multipart([
       { name: 'text', data: '{"a":1}' },

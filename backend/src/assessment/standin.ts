@@ -1,14 +1,15 @@
 /**
- * A local stand-in of the pronunciation-assessment service for development and tests. It checks the
- * request as the real service would (header, the two multipart parts in order, the signed record, the
- * audio) and answers with a made-up but deterministic score. It does not listen to the speech.
+ * The local cloud's pronunciation-assessment service. It checks each request as the outside service does
+ * (header, the two multipart parts in order, the signed record, the audio), within limits checked before
+ * the body is read, and scores the take with the offline English recogniser (./recogniser.ts).
  */
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { HttpError, readBody, readJson, sendJson } from '../http';
+import { HttpError, readJson, sendJson } from '../http';
 import type { StandInAccess } from '../standInAccess';
-import { connectSig, isCoreType, startSig, USER_ID, type AssessmentKeys } from './sign';
+import { poolOptionsFromEnv, RecogniserError, RecogniserPool, type PoolOptions, type RecogniserScore } from './recogniser';
+import { connectSig, isCoreType, startSig, USER_ID, type AssessmentKeys, type CoreType } from './sign';
 
 export const FAULT_MODES = ['none', '500', 'bad-signature', 'no-result', 'hang'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -84,7 +85,9 @@ export function readWav(data: Buffer): WavInfo | string {
       if (fmt.sampleRate !== 16000 || fmt.channels !== 1 || fmt.bitsPerSample !== 16) {
         return `WAV audio must be 16000 Hz mono 16-bit (got ${fmt.sampleRate} Hz, ${fmt.channels} channels, ${fmt.bitsPerSample} bits)`;
       }
-      const samples = data.subarray(start, Math.min(start + size, data.length));
+      // A recorder that streams may leave the size at 0 or at its largest: the data runs to the end then.
+      const end = size === 0 || size === 0xffffffff ? data.length : Math.min(start + size, data.length);
+      const samples = data.subarray(start, end - ((end - start) % 2));
       if (samples.length < 2) return 'WAV audio is empty';
       return { ...fmt, samples };
     }
@@ -153,49 +156,82 @@ interface RequestRecord {
   };
 }
 
-const DIGRAPHS = ['tch', 'igh', 'ch', 'sh', 'th', 'ph', 'wh', 'ck', 'ng', 'qu', 'ee', 'oo', 'ea', 'ai', 'ay', 'oa', 'ou', 'ow', 'ar', 'er', 'ir', 'or', 'ur'];
+/** Reference texts longer than these are refused: a word of 50 letters, a sentence of 300 characters. */
+export const MAX_WORD_LENGTH = 50;
+export const MAX_SENTENCE_LENGTH = 300;
+/** The longest take scored, in seconds, and its size as 16 kHz mono 16-bit samples. */
+export const MAX_AUDIO_SECONDS = 15;
+const MAX_SAMPLE_BYTES = MAX_AUDIO_SECONDS * 16000 * 2;
+/** Room for the WAV header's other chunks, the request record and the multipart framing. */
+const MAX_TEXT_PART_BYTES = 8 << 10;
+export const MAX_BODY_BYTES = MAX_SAMPLE_BYTES + (4 << 10) + MAX_TEXT_PART_BYTES + (2 << 10);
 
-/** The letters of a word grouped into sounds. */
-export function splitSounds(word: string): string[] {
-  const letters = Array.from(word.normalize('NFC')).filter((c) => /\p{L}|\p{M}|\p{N}/u.test(c));
-  const sounds: string[] = [];
-  for (let i = 0; i < letters.length; ) {
-    const rest = letters.slice(i).join('').toLowerCase();
-    const di = DIGRAPHS.find((d) => rest.startsWith(d));
-    const n = di ? di.length : /\p{M}/u.test(letters[i + 1] ?? '') ? 2 : 1;
-    sounds.push(letters.slice(i, i + n).join(''));
-    i += n;
+/** The letters, digits and punctuation of English texts: what the English model can be asked to hear. */
+const ENGLISH_TEXT = /^[A-Za-z0-9'\u2019.,!?;:"\u201C\u201D()\-\s]*$/;
+
+/** Why a reference text cannot be scored, or undefined. */
+export function refTextProblem(refText: string, coreType: CoreType): string | undefined {
+  const text = refText.trim();
+  if (!text) return 'refText is empty';
+  const max = coreType === 'word.eval' ? MAX_WORD_LENGTH : MAX_SENTENCE_LENGTH;
+  if (text.length > max) {
+    return coreType === 'word.eval' ? `refText is too long: a word has at most ${max} letters` : `refText is too long: a sentence has at most ${max} characters`;
   }
-  return sounds;
+  if (!ENGLISH_TEXT.test(text) || !/[A-Za-z]/.test(text)) return 'refText must be English: only English words (Latin letters) can be scored';
+  return undefined;
 }
 
-/** The reply for one recording: the same audio and text always score the same. */
-export function scoreReply(refText: string, tokenId: string, samples: Buffer): Record<string, unknown> {
-  const digest = crypto.createHash('sha256').update(samples).update(refText).digest();
-  const overall = 40 + (digest.readUInt32BE(0) % 61);
-  let n = 4;
-  const nextOffset = () => {
-    const b = digest[n % digest.length]! ^ (n * 37);
-    n++;
-    return (b % 31) - 15;
-  };
-  const clamp = (v: number) => Math.max(0, Math.min(100, v));
-  const words = refText
-    .split(/\s+/)
-    .filter(Boolean)
-    .map((word) => {
-      const phonics = splitSounds(word).map((spell) => ({ spell, phoneme: [spell.toLowerCase()], overall: clamp(overall + nextOffset()) }));
-      const wordScore = phonics.length ? Math.round(phonics.reduce((s, p) => s + p.overall, 0) / phonics.length) : overall;
-      return { word, scores: { overall: wordScore, pronunciation: wordScore }, phonics };
-    });
+/** The reply of the service for one scored take, in its shape. */
+export function scoreReply(refText: string, tokenId: string, score: RecogniserScore): Record<string, unknown> {
+  const words = score.words.map((w) => ({
+    word: w.word,
+    scores: { overall: w.overall, pronunciation: w.overall },
+    phonics: w.phonics.map((p) => ({ spell: p.spell, phoneme: p.phoneme, overall: p.overall })),
+  }));
+  const overall = score.overall;
   return {
     tokenId,
     refText,
-    recordId: digest.toString('hex').slice(0, 24),
+    recordId: crypto.randomBytes(12).toString('hex'),
     eof: 1,
-    result: { overall, pronunciation: overall, integrity: 100, fluency: overall, rhythm: overall, words },
+    result: { overall, pronunciation: overall, integrity: Math.round(score.coverage * 100), fluency: overall, rhythm: overall, words },
   };
 }
+
+/** Reads a request body of at most `limit` bytes; past it, the request is refused without reading on. */
+function readCappedBody(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    const fail = (e: Error) => {
+      if (done) return;
+      done = true;
+      reject(e);
+    };
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      size += chunk.length;
+      if (size > limit) {
+        // The rest is not read: the connection closes once the refusal is sent.
+        res.setHeader('Connection', 'close');
+        req.pause();
+        fail(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (done) return;
+      done = true;
+      resolve(Buffer.concat(chunks, size));
+    });
+    req.on('error', fail);
+    req.on('aborted', () => fail(new HttpError(400, 'The request was cut off')));
+  });
+}
+
+const tooLarge = () => new HttpError(400, `The request is too large: at most ${MAX_AUDIO_SECONDS} s of 16 kHz mono 16-bit WAV audio`);
 
 export interface StandInOptions {
   /** Switching faults is for the stand-in key or an administrator. */
@@ -204,6 +240,8 @@ export interface StandInOptions {
   now?: () => number;
   /** A signed request older (or further ahead) than this is refused, in ms. */
   maxRequestAgeMs?: number;
+  /** The recogniser pool's settings (else from the environment). */
+  pool?: PoolOptions;
 }
 
 export class AssessmentStandIn {
@@ -212,6 +250,7 @@ export class AssessmentStandIn {
   private readonly access: StandInAccess;
   private readonly now: () => number;
   private readonly maxRequestAgeMs: number;
+  private readonly pool: RecogniserPool;
 
   constructor(
     private readonly keys: AssessmentKeys,
@@ -220,10 +259,12 @@ export class AssessmentStandIn {
     this.access = options.access;
     this.now = options.now ?? Date.now;
     this.maxRequestAgeMs = options.maxRequestAgeMs ?? 10 * 60 * 1000;
+    this.pool = new RecogniserPool(options.pool ?? poolOptionsFromEnv());
   }
 
-  /** Ends the replies held open by the "hang" fault. */
+  /** Ends the replies held open by the "hang" fault, and the recogniser's workers. */
   close(): void {
+    this.pool.close();
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
   }
@@ -242,26 +283,50 @@ export class AssessmentStandIn {
       return true;
     }
     if (req.method !== 'POST' || !isCoreType(sub)) return false;
-    const body = await readBody(req, 10 << 20);
+    // Everything the headers can tell is checked before the body is read, and the body is read only up to
+    // the largest request that can be scored.
+    if (req.headers['request-index'] !== '0') throw new HttpError(400, 'Request-Index header must be "0"');
+    const contentType = req.headers['content-type'] ?? '';
+    if (!/^multipart\/form-data\s*;.*\bboundary=("[^"]{1,70}"|[^;\s"]{1,70})(;|\s|$)/i.test(contentType)) {
+      throw new HttpError(400, 'Expected multipart/form-data with a boundary');
+    }
+    const declared = req.headers['content-length'];
+    if (declared !== undefined && !(Number(declared) <= MAX_BODY_BYTES)) {
+      res.setHeader('Connection', 'close');
+      throw tooLarge();
+    }
+    const body = await readCappedBody(req, res, MAX_BODY_BYTES);
     if (this.mode === 'hang') {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
       return true;
     }
     if (this.mode === '500') throw new HttpError(500, 'Internal server error', { error: 'internal error', errId: 50000 });
-    const reply = this.evaluate(sub, req, body);
-    sendJson(res, 200, this.mode === 'no-result' ? { tokenId: reply.tokenId, error: 'no result', errId: 42003 } : reply);
+    const { refText, tokenId, samples } = this.check(sub, req, body);
+    if (this.mode === 'no-result') {
+      sendJson(res, 200, { tokenId, error: 'no result', errId: 42003 });
+      return true;
+    }
+    let score: RecogniserScore;
+    try {
+      score = await this.pool.score(refText.trim(), samples);
+    } catch (e) {
+      if (!(e instanceof RecogniserError)) throw e;
+      throw new HttpError(e.status, e.message, { tokenId, error: e.message, errId: e.code === 'unavailable' ? 50301 : e.code === 'busy' ? 50302 : e.code === 'timeout' ? 50401 : 50001 });
+    }
+    sendJson(res, 200, scoreReply(refText, tokenId, score));
     return true;
   }
 
-  private evaluate(coreType: string, req: IncomingMessage, body: Buffer): Record<string, unknown> {
-    if (req.headers['request-index'] !== '0') throw new HttpError(400, 'Request-Index header must be "0"');
+  /** The checked request's reference text, token id and samples. */
+  private check(coreType: CoreType, req: IncomingMessage, body: Buffer): { refText: string; tokenId: string; samples: Buffer } {
     const parts = parseMultipart(body, req.headers['content-type'] ?? '');
     if (parts.length !== 2 || parts[0]!.name !== 'text' || parts[1]!.name !== 'audio') {
       throw new HttpError(400, 'Expected two parts: "text", then "audio"');
     }
     const audioType = parts[1]!.contentType ?? '';
     if (!/^audio\/(wav|x-wav|wave)\b/i.test(audioType)) throw new HttpError(400, 'The audio part must have the type audio/wav');
+    if (parts[0]!.data.length > MAX_TEXT_PART_BYTES) throw new HttpError(400, 'The text part is too large');
     let record: unknown;
     try {
       record = JSON.parse(parts[0]!.data.toString('utf8'));
@@ -289,9 +354,11 @@ export class AssessmentStandIn {
     const request = r.start.param.request;
     if (request.coreType !== coreType) throw new HttpError(400, `coreType must be "${coreType}" at this address`);
     if (!/^[0-9A-F]{12}4[0-9A-F]{3}[89AB][0-9A-F]{15}$/.test(request.tokenId)) throw new HttpError(400, 'Bad tokenId');
-    if (!request.refText.trim()) throw new HttpError(400, 'refText is empty');
+    const textProblem = refTextProblem(request.refText, coreType);
+    if (textProblem) throw new HttpError(400, textProblem, { tokenId: request.tokenId, error: textProblem, errId: 40002 });
     const wav = readWav(parts[1]!.data);
     if (typeof wav === 'string') throw new HttpError(400, wav);
-    return scoreReply(request.refText, request.tokenId, wav.samples);
+    if (wav.samples.length > MAX_SAMPLE_BYTES) throw tooLarge();
+    return { refText: request.refText, tokenId: request.tokenId, samples: wav.samples };
   }
 }
