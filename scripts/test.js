@@ -17,6 +17,7 @@ const phoneBundles = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-phone-bundles
 const steps = [
   {
     name: 'phone bundles',
+    key: 'phone',
     beside: true,
     args: [
       require.resolve('expo/bin/cli'),
@@ -32,13 +33,13 @@ const steps = [
     ],
     env: { EXPO_OFFLINE: '1', CI: '1' },
   },
-  { name: 'type check', args: [bin('typescript', 'bin/tsc'), '--noEmit'] },
-  { name: 'lint', args: [bin('eslint', 'bin/eslint.js'), '.'] },
-  { name: 'unit and integration tests', args: [bin('jest', 'bin/jest.js'), '--ci'] },
-  { name: 'browser tests', args: [require.resolve('tsx/cli'), 'e2e/run.ts'] },
+  { name: 'type check', key: 'type', args: [bin('typescript', 'bin/tsc'), '--noEmit'] },
+  { name: 'lint', key: 'lint', args: [bin('eslint', 'bin/eslint.js'), '.'] },
+  { name: 'unit and integration tests', key: 'jest', args: [bin('jest', 'bin/jest.js'), '--ci'] },
+  { name: 'browser tests', key: 'e2e', args: [require.resolve('tsx/cli'), 'e2e/run.ts'] },
 ];
 const only = process.env.TEST_STEPS ? process.env.TEST_STEPS.split(',') : null;
-const chosen = steps.filter(({ name }) => !only || only.some((s) => name.startsWith(s)));
+const chosen = steps.filter(({ name, key }) => !only || only.some((s) => s === key || name.startsWith(s)));
 
 const seconds = (started) => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 const running = [];
