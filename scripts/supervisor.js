@@ -6,7 +6,7 @@
 /** How a process ended, in words. */
 function describeExit(code, signal) {
   if (signal) return `it was ended by the signal ${signal}`;
-  if (code === 0) return 'it exited with code 0 (it ended by itself, without an error)';
+  if (code === 0) return 'it exited with code 0 (without an error)';
   return `it exited with code ${code}`;
 }
 

@@ -59,7 +59,7 @@ function setUp(options = {}) {
 describe('the supervisor of npm start', () => {
   test.each([
     ['an exit code', 1, null, 'cloud stopped: it exited with code 1; web keeps running.'],
-    ['a clean exit', 0, null, 'cloud stopped: it exited with code 0 (it ended by itself, without an error); web keeps running.'],
+    ['a clean exit', 0, null, 'cloud stopped: it exited with code 0 (without an error); web keeps running.'],
     ['a signal', null, 'SIGKILL', 'cloud stopped: it was ended by the signal SIGKILL; web keeps running.'],
   ])('a cloud that stops with %s: says which and why, keeps the web server, starts the cloud again', (_, code, signal, said) => {
     const { lines, started, supervisor, pass, last } = setUp();
