@@ -1,7 +1,8 @@
 /*
  * The browser build as a family meets it: the app's faces (Hindi and Gujarati drawn with the shipped faces,
  * fetched only when a text needs them; no text in the browser's own face), the sign-in round trip (Cancel,
- * Back, a late reply), the settings sheet's Escape, outside-service posts that outlive the page, Home's
+ * Back, a late reply), Hindi and Gujarati numeral tiles inside buttons (Bigger Number) drawn with the shipped
+ * faces, the settings sheet's Escape, outside-service posts that outlive the page, Home's
  * layout, the loading animation's pixel ratio, and a second tab of the same browser.
  */
 import path from 'path';
@@ -56,21 +57,37 @@ async function textsInForeignFaces(page: Page): Promise<string[]> {
   }, APP_FAMILIES);
 }
 
+/** Which text `textWidths` measures: a text of the view layer by its content, or a drawing's SVG text. */
+type TextToMeasure = { text: string } | { svgTextIn: string };
+
 /**
- * The drawn width of the visible text, beside its width in the face shipped for its script (measured on a
- * canvas with a face made from the app's own file) and in the system's fallback face (a box where the
- * machine has no font for the script).
+ * The drawn width of the visible text (a text of the view layer, or the first visible SVG text with a
+ * character beyond ASCII inside the elements `svgTextIn` selects), beside its width in the face shipped for
+ * its script (measured on a canvas with a face made from the app's own file) and in the system's fallback
+ * face (a box where the machine has no font for the script), with the first family it is drawn in.
  */
-async function textWidths(page: Page, text: string, file: RegExp) {
+async function textWidths(page: Page, which: TextToMeasure, file: RegExp) {
   return page.evaluate(
-    async ({ text, fileSource }) => {
-      const el = Array.from(document.querySelectorAll<HTMLElement>('div[dir]')).find(
-        (e) => e.textContent === text && e.getClientRects().length > 0,
-      );
-      if (!el) throw new Error(`no visible text "${text}"`);
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const drawn = range.getBoundingClientRect().width;
+    async ({ which, fileSource }) => {
+      let el: Element | undefined;
+      let drawn: number;
+      if ('text' in which) {
+        el = Array.from(document.querySelectorAll<HTMLElement>('div[dir]')).find(
+          (e) => e.textContent === which.text && e.getClientRects().length > 0,
+        );
+        if (!el) throw new Error(`no visible text "${which.text}"`);
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        drawn = range.getBoundingClientRect().width;
+      } else {
+        const svgText = Array.from(document.querySelectorAll<SVGTextElement>(`${which.svgTextIn} svg text`)).find(
+          (t) => t.getClientRects().length > 0 && /[^\x00-\x7F]/.test(t.textContent ?? ''),
+        );
+        if (!svgText) throw new Error(`no drawing's text beyond ASCII in ${which.svgTextIn}`);
+        el = svgText;
+        drawn = svgText.getComputedTextLength();
+      }
+      const text = el.textContent ?? '';
       const style = getComputedStyle(el);
       const url = performance
         .getEntriesByType('resource')
@@ -85,9 +102,10 @@ async function textWidths(page: Page, text: string, file: RegExp) {
         ctx.font = `${style.fontWeight} ${style.fontSize} ${family}`;
         return ctx.measureText(text).width;
       });
-      return { drawn, shipped: widths[0]!, fallback: widths[1]! };
+      const family = style.fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+      return { text, family, drawn, shipped: widths[0]!, fallback: widths[1]! };
     },
-    { text, fileSource: file.source },
+    { which, fileSource: file.source },
   );
 }
 
@@ -122,7 +140,7 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
     ['हिंदी', /baloo2-[a-z]+-devanagari\.[0-9a-f]*\.?woff2/],
     ['ગુજરાતી', /baloo-bhai2-[a-z]+-gujarati\.[0-9a-f]*\.?woff2/],
   ] as const) {
-    const w = await textWidths(page, text, file);
+    const w = await textWidths(page, { text }, file);
     if (Math.abs(w.drawn - w.shipped) > 1) {
       throw new Error(`"${text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`);
     }
@@ -136,6 +154,30 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
   await page.getByRole('button', { name: 'हिंदी' }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {
     throw new Error('Escape does not close the settings sheet');
   });
+}
+
+/** Bigger Number in Hindi, then in Gujarati: the digits on its tiles (buttons) are drawn in the shipped faces. */
+async function checkNumeralTiles(page: Page, ctx: E2EContext): Promise<void> {
+  await page.goto(`${ctx.baseUrl}/HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number&metaData[isBiggerNumber]=true`);
+  for (const [label, file, shot] of [
+    ['हिंदी', /baloo2-[a-z]+-devanagari\.[0-9a-f]*\.?woff2/, 'browser-06-hindi-numeral-tiles'],
+    ['ગુજરાતી', /baloo-bhai2-[a-z]+-gujarati\.[0-9a-f]*\.?woff2/, 'browser-07-gujarati-numeral-tiles'],
+    ['English', undefined, undefined],
+  ] as const) {
+    await page.locator('button[data-testid^="bigger-smaller-card-"]').first().waitFor({ timeout: LONG });
+    await page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: label }).filter({ visible: true }).first().click();
+    await page.waitForTimeout(800); // the sheet closes after a choice; the tiles redraw in the new digits
+    if (!file) break;
+    await page.evaluate(() => document.fonts.ready);
+    const w = await textWidths(page, { svgTextIn: 'button[data-testid^="bigger-smaller-card-"]' }, file);
+    await ctx.shot(shot);
+    if (!APP_FAMILIES.includes(w.family))
+      throw new Error(`the numeral "${w.text}" inside a tile's button is drawn in the browser's face "${w.family}"`);
+    if (Math.abs(w.drawn - w.shipped) > 1)
+      throw new Error(`the numeral "${w.text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`);
+    if (Math.abs(w.drawn - w.fallback) < 0.5) throw new Error(`the numeral "${w.text}" is drawn in the fallback face`);
+  }
 }
 
 /** Home: each card's corners are round all the way (no decoration passes them); the footer ends above the bar. */
@@ -379,6 +421,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await signInRoundTrip(page, ctx, warnings);
   await checkHomeLayout(page, ctx);
   await checkFaces(page, ctx);
+  await checkNumeralTiles(page, ctx);
   await page.goto(baseUrl);
   await waitForHome(page);
   await postsOutliveThePage(page, ctx);

@@ -82,6 +82,20 @@ export async function signInAs(
   await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: SIGN_IN_TIMEOUT });
 }
 
+/** A first start of the app in a fresh browser: the intro's pages, the sign-in as `name`, then Home. */
+export async function freshStartSignedIn(
+  page: Page,
+  ctx: E2EContext,
+  name: string,
+  provider: BrowserProvider = 'Google',
+): Promise<void> {
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: SIGN_IN_TIMEOUT });
+  await throughIntro(page);
+  await signInAs(page, ctx, name, undefined, provider);
+  await page.getByTestId('home-screen').waitFor({ timeout: SIGN_IN_TIMEOUT });
+}
+
 /** A demo person as the hosted sign-in knows them: the name on its page, the key of its form, the provider. */
 export interface DemoPerson {
   name: string;
@@ -94,11 +108,7 @@ export interface DemoPerson {
  * access token from a sign-in of their own, for the test's own requests to the local cloud as that child.
  */
 export async function firstStartSignedIn(page: Page, ctx: E2EContext, person: DemoPerson): Promise<string> {
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: SIGN_IN_TIMEOUT });
-  await throughIntro(page);
-  await signInAs(page, ctx, person.name, undefined, person.provider);
-  await page.getByTestId('home-screen').waitFor({ timeout: SIGN_IN_TIMEOUT });
+  await freshStartSignedIn(page, ctx, person.name, person.provider);
   return (await signIn(ctx.backendUrl, person.key, person.provider)).access_token;
 }
 
