@@ -113,8 +113,8 @@ export async function settle(page: Page, frames = 30): Promise<void> {
 
 export interface StrokeFrames {
   /**
-   * The frame time of each pointer move of the stroke: the interval between the frame before the move arrived
-   * and the first frame after it (the frame that drew it), ms.
+   * The frame time of each pointer move of the stroke: the time from the start of the first frame after the move
+   * arrived (the frame that draws it; a frame's callbacks all see its start time) to the start of the next, ms.
    */
   intervals: number[];
   /** The page's tasks over 50 ms meanwhile, ms each. */
@@ -123,7 +123,8 @@ export interface StrokeFrames {
 
 /**
  * One stroke of `points` pointer moves over the element, one a frame, along a zigzag of the box whose
- * vertical place is `row` (0 to 1) and which starts `shift` (0 to 1) of the way across.
+ * place across it is `row` (0 to 1) and which starts `shift` (0 to 1) of the way along; `vertical` runs it
+ * from top to bottom instead of from left to right.
  */
 export async function strokeFrames(
   page: Page,
@@ -131,6 +132,7 @@ export async function strokeFrames(
   points: number,
   row = 0.5,
   shift = 0,
+  vertical = false,
 ): Promise<StrokeFrames> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${String(target)} has no box`);
@@ -154,10 +156,11 @@ export async function strokeFrames(
   })()`);
   const at = (i: number) => {
     const t = i / (points - 1);
-    return {
-      x: box.x + box.width * (0.1 + 0.6 * t + 0.2 * shift),
-      y: box.y + box.height * (row + 0.08 * Math.sin(t * Math.PI * 6)),
-    };
+    const along = 0.1 + 0.6 * t + 0.2 * shift;
+    const across = row + 0.08 * Math.sin(t * Math.PI * 6);
+    return vertical
+      ? { x: box.x + box.width * across, y: box.y + box.height * along }
+      : { x: box.x + box.width * along, y: box.y + box.height * across };
   };
   const first = at(0);
   await page.mouse.move(first.x, first.y);
@@ -175,7 +178,7 @@ export async function strokeFrames(
   const intervals: number[] = [];
   for (const m of moves) {
     const after = frames.findIndex((f) => f > m);
-    if (after > 0) intervals.push(frames[after]! - frames[after - 1]!);
+    if (after >= 0 && after + 1 < frames.length) intervals.push(frames[after + 1]! - frames[after]!);
   }
   return { intervals, longTasks: long };
 }
@@ -184,10 +187,16 @@ export async function strokeFrames(
  * `count` strokes one after another in one page, each at its own place on the element: the frame intervals of
  * each stroke, in the order drawn.
  */
-export async function manyStrokes(page: Page, target: Locator, count: number, points: number): Promise<StrokeFrames[]> {
+export async function manyStrokes(
+  page: Page,
+  target: Locator,
+  count: number,
+  points: number,
+  vertical = false,
+): Promise<StrokeFrames[]> {
   const all: StrokeFrames[] = [];
   for (let s = 0; s < count; s++) {
-    all.push(await strokeFrames(page, target, points, 0.15 + 0.7 * ((s % 10) / 9), Math.floor(s / 10) / 2));
+    all.push(await strokeFrames(page, target, points, 0.15 + 0.7 * ((s % 10) / 9), Math.floor(s / 10) / 2, vertical));
   }
   return all;
 }

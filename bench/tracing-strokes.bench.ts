@@ -3,7 +3,7 @@
  * with one more point) at several stroke lengths, and a whole drag of 2,000 moves, plus the path text of a
  * long stroke. Then, in the production web build in headless Chromium, a new user's way to a tracing card: the
  * longest task of the Intro page, and on the first card of "English Alphabets" 30 strokes drawn one after another
- * (each 60 pointer moves, one a frame): the longest task of the first stroke, and the frame times of stroke 30
+ * (each 60 pointer moves from top to bottom, one a frame): the longest task of the first stroke, and the frame times of stroke 30
  * beside stroke 1 and beside the same stroke over an empty drawing canvas in the same run.
  * Run: tsx bench/tracing-strokes.bench.ts   (prints `name: value unit` lines; BROWSER=0 leaves the browser
  * part out; STROKES, POINTS and BENCH_DIST as in bench/drawingBench.ts)
@@ -66,7 +66,7 @@ async function browserPart(): Promise<void> {
     const emptyCanvas = page.getByTestId('bench-empty-canvas');
     await emptyCanvas.waitFor({ timeout: TIMEOUT });
     await settle(page);
-    const empty = await strokeFrames(page, emptyCanvas, POINTS);
+    const empty = await strokeFrames(page, emptyCanvas, POINTS, 0.5, 0, true);
 
     // A new user's first start: the Intro page, left to run for 3 s.
     await page.goto(app.appUrl);
@@ -87,7 +87,9 @@ async function browserPart(): Promise<void> {
     await canvas.waitFor({ timeout: TIMEOUT });
     // A child looks at the card for a moment before the first touch.
     await page.waitForTimeout(1500);
-    const strokes = await manyStrokes(page, canvas, STROKES, POINTS);
+    // Strokes from top to bottom: the one direction in which a stroke drew on the card before its pages
+    // stopped following the finger sideways, so the figures compare.
+    const strokes = await manyStrokes(page, canvas, STROKES, POINTS, true);
     await context.close();
     reportStrokes('tracing', strokes, empty);
     line('tracing.stroke-1.frame-max', Math.max(0, ...strokes[0]!.intervals), 'ms');
