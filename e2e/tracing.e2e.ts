@@ -7,9 +7,10 @@
  * its letters, edit it, see it survive a reload and reach the local cloud (a second browser signs in and
  * finds it), and delete it.
  */
+import path from 'path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { collectPageErrors, resultsDir, signInAs, throughIntro, type E2EContext } from './harness';
 
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
 
@@ -154,6 +155,11 @@ async function characterTracing(page: Page, ctx: E2EContext): Promise<void> {
 }
 
 type Spot = { x: number; y: number };
+
+/** A screenshot of the page as test-results/<name>.png. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
+}
 type Rgb = [number, number, number];
 
 /** The colours of the page at the spots, from a screenshot of their surrounding box (which scrolls nothing). */
@@ -187,11 +193,9 @@ const close = (a: Rgb, b: Rgb, tolerance = 40) => a.every((v, i) => Math.abs(v -
 const hexRgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
 const WHITE: Rgb = [255, 255, 255];
 
-/** A finger on the page: touch events sent through the browser's DevTools. */
-async function finger(page: Page): Promise<CDPSession> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  return session;
+/** A finger on the page (of a touch screen): touch events sent through the browser's DevTools. */
+function finger(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
 }
 
 async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Spot): Promise<void> {
@@ -236,12 +240,20 @@ async function fingerStroke(
   return samples;
 }
 
-/** The shown card's place and the toolbar's letters, which a stroke must leave as they are. */
-async function pageState(page: Page, card: Locator): Promise<string> {
-  const box = await card.boundingBox();
-  const previous = (await visible(page, 'tracing-previous').innerText()).trim();
-  const next = (await visible(page, 'tracing-next').innerText()).trim();
-  return `card at ${Math.round(box?.x ?? NaN)},${Math.round(box?.y ?? NaN)}; toolbar ${previous} … ${next}`;
+/**
+ * The shown card's place and the toolbar's letters, which a stroke must leave as they are (read in one look
+ * at the page, also while a finger is down).
+ */
+async function pageState(page: Page, index: number): Promise<string> {
+  // Given as text: the page runs it as written, without the helpers the TypeScript runner adds to functions.
+  return (await page.evaluate(`(() => {
+    const shown = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')]
+      .find((e) => e.getBoundingClientRect().width > 0);
+    const card = shown('tracing-card-${index}')?.getBoundingClientRect();
+    const text = (id) => shown(id)?.innerText.trim() ?? '?';
+    return 'card at ' + (card ? Math.round(card.x) + ',' + Math.round(card.y) : 'none') +
+      '; toolbar ' + text('tracing-previous') + ' … ' + text('tracing-next');
+  })()`)) as string;
 }
 
 /**
@@ -256,16 +268,15 @@ async function traceOnCard(
   what: string,
   colour?: string,
 ): Promise<Rgb> {
-  const card = visible(page, `tracing-card-${index}`);
   const surface = visible(page, `tracing-canvas-${index}`);
   await surface.waitFor({ timeout: LONG });
-  const before = await pageState(page, card);
+  const before = await pageState(page, index);
   let during = '';
   const samples = await fingerStroke(page, session, surface, stroke, async () => {
-    during = await pageState(page, card);
+    during = await pageState(page, index);
   });
   await page.waitForTimeout(250);
-  const after = await pageState(page, card);
+  const after = await pageState(page, index);
   if (during !== before || after !== before) {
     throw new Error(`${what}: the page moved with the finger (before: ${before}; during: ${during}; after: ${after})`);
   }
@@ -303,7 +314,7 @@ const LETTER_STROKES: Record<string, Stroke[]> = {
 };
 
 async function openTracing(page: Page, title: string): Promise<void> {
-  const row = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  const row = page.getByRole('button', { name: title }).filter({ visible: true }).first();
   await row.waitFor({ timeout: LONG });
   await row.click();
   await visible(page, 'tracing-toolbar').waitFor({ timeout: LONG });
@@ -330,7 +341,7 @@ async function turnTo(page: Page, letter: string, from = 0): Promise<number> {
  * Strokes in every direction follow the finger: a sideways and a slanting stroke on "A" (in its own colour),
  * then every stroke of "A", "Z", "४" and "ક", none of which moves the page.
  */
-async function tracingFollowsTheFinger(page: Page, ctx: E2EContext): Promise<void> {
+async function tracingFollowsTheFinger(page: Page): Promise<void> {
   await page.getByTestId('feature-ActivitiesScreen').click();
   await openTracing(page, 'English Alphabets');
   const session = await finger(page);
@@ -338,24 +349,24 @@ async function tracingFollowsTheFinger(page: Page, ctx: E2EContext): Promise<voi
     const A = '#F6AE46';
     await traceOnCard(page, session, 0, [[0.15, 0.45], [0.85, 0.45]], 'a sideways stroke on "A"', A);
     await traceOnCard(page, session, 0, [[0.2, 0.25], [0.8, 0.75]], 'a slanting stroke on "A"', A);
-    await ctx.shot('tracing-06-sideways-and-slanting');
+    await shot(page, 'tracing-06-sideways-and-slanting');
     await clickButton(page, 'tracing-erase');
     for (const [i, stroke] of LETTER_STROKES.A!.entries()) await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "A"`, A);
     const z = await turnTo(page, 'Z');
     for (const [i, stroke] of LETTER_STROKES.Z!.entries()) await traceOnCard(page, session, z, stroke, `stroke ${i + 1} of "Z"`);
-    await ctx.shot('tracing-07-Z');
+    await shot(page, 'tracing-07-Z');
     await goBack(page);
 
     await openTracing(page, 'Hindi Numbers');
     const four = await turnTo(page, '४');
     for (const [i, stroke] of LETTER_STROKES['४']!.entries()) await traceOnCard(page, session, four, stroke, `stroke ${i + 1} of "४"`);
-    await ctx.shot('tracing-08-hindi-four');
+    await shot(page, 'tracing-08-hindi-four');
     await goBack(page);
 
     // The catalogue's Gujarati letters are its vowels: the strokes of "ક" over the first of them.
     await openTracing(page, 'Gujarati Alphabets');
     for (const [i, stroke] of LETTER_STROKES['ક']!.entries()) await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "ક"`);
-    await ctx.shot('tracing-09-gujarati');
+    await shot(page, 'tracing-09-gujarati');
     await goBack(page);
   } finally {
     await session.detach();
@@ -525,11 +536,27 @@ async function mySpellings(page: Page, ctx: E2EContext, browser: Browser | null,
   await visible(page, 'spelling-missing').waitFor({ timeout: LONG });
 }
 
+/** The finger's tests on a touch screen, signed in as the same child. */
+async function withFinger(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('the page has no browser');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const touchPage = await context.newPage();
+    const errors = collectPageErrors(touchPage, allowedConsoleErrors);
+    await signIn(touchPage, baseUrl, ctx);
+    await tracingFollowsTheFinger(touchPage);
+    await playEveryTracingActivity(touchPage, ctx);
+    if (errors.length) throw new Error(`console errors on the touch screen:\n  ${errors.join('\n  ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await signIn(page, baseUrl, ctx);
   await characterTracing(page, ctx);
-  await tracingFollowsTheFinger(page, ctx);
-  await playEveryTracingActivity(page, ctx);
+  await withFinger(page, baseUrl, ctx);
   await sketchbook(page, ctx);
   await mySpellings(page, ctx, page.context().browser(), baseUrl);
 }

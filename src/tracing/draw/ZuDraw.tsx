@@ -10,6 +10,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 
 import { paintRoundStroke, useFinishedStrokes } from '../../ui/canvas/strokeImage';
 import { DrawingWarmUp } from '../../ui/canvas/DrawingWarmUp';
+import { FINGER_SURFACE } from '../../ui/canvas/fingerSurface';
 import { EMPTY_STROKES, strokePathText, strokesReducer, type Stroke } from './strokes';
 
 export interface ZuDrawHandle {
@@ -88,7 +89,7 @@ export const ZuDraw = memo(function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH,
   const newest = strokes[strokes.length - 1];
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, FINGER_SURFACE]}
       testID={testID}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
