@@ -138,6 +138,8 @@ export async function strokeFrames(
   if (!box) throw new Error(`${String(target)} has no box`);
   // Given as text: the page runs it as written, without the helpers the TypeScript runner adds to functions.
   await page.evaluate(`(() => {
+    // A loop of an earlier stroke that has not yet seen its end stops at its next frame.
+    const gen = (window.__gen = (window.__gen || 0) + 1);
     window.__frames = [];
     window.__moves = [];
     window.__long = [];
@@ -149,6 +151,7 @@ export async function strokeFrames(
     });
     window.__observer.observe({ type: 'longtask' });
     const loop = (t) => {
+      if (window.__gen !== gen) return;
       window.__frames.push(t);
       if (window.__recording) requestAnimationFrame(loop);
     };
