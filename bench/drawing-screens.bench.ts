@@ -8,6 +8,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
+import { TRACK_CONTEXTS, heldContexts } from '../e2e/webgl';
 import { TIMEOUT, line, signedIn, withApp } from './drawingBench';
 
 const OPENS = Math.max(2, Number(process.env.OPENS || 60));
@@ -17,26 +18,6 @@ const SCREENS = [
   { card: 'Match The Numbers', ready: 'match-the-numbers-board-0' },
   { card: 'Gujarati Numbers', ready: 'tracing-canvas-0' },
 ] as const;
-
-/** Every WebGL context the page makes, held weakly, so the count says which are still alive. */
-const TRACK_CONTEXTS = `(() => {
-  const seen = new WeakSet();
-  window.__glContexts = [];
-  const wrap = (proto) => {
-    if (!proto) return;
-    const original = proto.getContext;
-    proto.getContext = function (type, ...rest) {
-      const ctx = original.call(this, type, ...rest);
-      if (ctx && (type === 'webgl' || type === 'webgl2') && !seen.has(ctx)) {
-        seen.add(ctx);
-        window.__glContexts.push(new WeakRef(ctx));
-      }
-      return ctx;
-    };
-  };
-  wrap(HTMLCanvasElement.prototype);
-  wrap(typeof OffscreenCanvas === 'undefined' ? undefined : OffscreenCanvas.prototype);
-})()`;
 
 interface Sample {
   heapMb: number;
@@ -48,16 +29,12 @@ interface Sample {
 }
 
 async function sample(page: Page, session: CDPSession): Promise<Sample> {
-  for (let i = 0; i < 3; i++) await session.send('HeapProfiler.collectGarbage');
+  const contexts = await heldContexts(page, session);
   const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   const { detachedNodes } = (await session.send('DOM.getDetachedDomNodes' as never)) as {
     detachedNodes: { treeNode: unknown; retainedNodeIds: number[] }[];
   };
   const detached = detachedNodes.reduce((n, d) => n + 1 + (d.retainedNodeIds?.length ?? 0), 0);
-  const contexts = (await page.evaluate(`(() => {
-    const held = window.__glContexts.map((r) => r.deref()).filter(Boolean);
-    return { held: held.length, live: held.filter((c) => !c.isContextLost()).length };
-  })()`)) as { held: number; live: number };
   return { heapMb: usedSize / 1e6, detached, liveContexts: contexts.live, heldContexts: contexts.held };
 }
 

@@ -11,6 +11,8 @@ import path from 'path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { collectPageErrors, resultsDir, signInAs, throughIntro, type E2EContext } from './harness';
+import { coloursAt, type Rgb, type Spot } from './pixels';
+import { TRACK_CONTEXTS, heldContexts } from './webgl';
 
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
 
@@ -154,39 +156,9 @@ async function characterTracing(page: Page, ctx: E2EContext): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
 }
 
-type Spot = { x: number; y: number };
-
 /** A screenshot of the page as test-results/<name>.png. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
-}
-type Rgb = [number, number, number];
-
-/** The colours of the page at the spots, from a screenshot of their surrounding box (which scrolls nothing). */
-async function coloursAt(page: Page, spots: Spot[]): Promise<Rgb[]> {
-  const left = Math.max(0, Math.floor(Math.min(...spots.map((s) => s.x)) - 2));
-  const top = Math.max(0, Math.floor(Math.min(...spots.map((s) => s.y)) - 2));
-  const right = Math.ceil(Math.max(...spots.map((s) => s.x)) + 2);
-  const bottom = Math.ceil(Math.max(...spots.map((s) => s.y)) + 2);
-  const clip = { x: left, y: top, width: right - left, height: bottom - top };
-  const png = (await page.screenshot({ clip })).toString('base64');
-  return page.evaluate(
-    async ({ data, points }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d', { willReadFrequently: true })!;
-      g.drawImage(img, 0, 0);
-      return points.map((p) => {
-        const d = g.getImageData(Math.round(p.x), Math.round(p.y), 1, 1).data;
-        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
-      });
-    },
-    { data: png, points: spots.map((s) => ({ x: s.x - left, y: s.y - top })) },
-  );
 }
 
 const close = (a: Rgb, b: Rgb, tolerance = 40) => a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
@@ -375,6 +347,31 @@ async function tracingFollowsTheFinger(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
 }
 
+/**
+ * The drawing surfaces of a screen go with it: English Alphabets opened from the catalogue and left five times
+ * leaves the page holding no more WebGL contexts than after the first (browsers keep only a few alive).
+ */
+async function drawingSurfacesGo(page: Page): Promise<void> {
+  await page.getByTestId('feature-ActivitiesScreen').click();
+  const session = await page.context().newCDPSession(page);
+  try {
+    let first: number | undefined;
+    for (let i = 0; i < 5; i++) {
+      await openTracing(page, 'English Alphabets');
+      await goBack(page);
+      await visible(page, 'activity-0').waitFor({ timeout: LONG });
+      await page.waitForTimeout(500);
+      first ??= (await heldContexts(page, session)).held;
+    }
+    const { held } = await heldContexts(page, session);
+    if (held > first! + 1) throw new Error(`five tracing screens left hold ${held} WebGL contexts, ${first} after the first`);
+  } finally {
+    await session.detach();
+  }
+  await goBack(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
+
 /** How many times the collector has received "Activity Completed" for the activity. */
 async function completions(ctx: E2EContext, title: string): Promise<number> {
   const res = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
@@ -541,10 +538,12 @@ async function withFinger(page: Page, baseUrl: string, ctx: E2EContext): Promise
   const browser = page.context().browser();
   if (!browser) throw new Error('the page has no browser');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await context.addInitScript(TRACK_CONTEXTS);
   try {
     const touchPage = await context.newPage();
     const errors = collectPageErrors(touchPage, allowedConsoleErrors);
     await signIn(touchPage, baseUrl, ctx);
+    await drawingSurfacesGo(touchPage);
     await tracingFollowsTheFinger(touchPage);
     await playEveryTracingActivity(touchPage, ctx);
     if (errors.length) throw new Error(`console errors on the touch screen:\n  ${errors.join('\n  ')}`);
