@@ -11,6 +11,7 @@ const { withEngineWorker } = require('./scripts/metro/engineWorker');
 const { installParallelChunks } = require('./scripts/metro/parallelChunks');
 const { withResolvedTheme } = require('./scripts/metro/resolvedTheme');
 const { installSharedChunks } = require('./scripts/metro/sharedChunks');
+const { withSkiaPictureView } = require('./scripts/metro/skiaPictureView');
 
 // The scripts loaded before anything runs come in parts the browser compiles side by side (installed first,
 // so that it cuts the common chunk the shared chunks' split has left).
@@ -36,6 +37,8 @@ config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];
 config.resolver.resolveRequest = withResolvedTheme(config.resolver.resolveRequest);
 // The database worker fetches and compiles its engine from its start, not once the database is opened.
 config.resolver.resolveRequest = withEngineWorker(config.resolver.resolveRequest);
+// Every drawing surface releases its WebGL context when its canvas goes.
+config.resolver.resolveRequest = withSkiaPictureView(config.resolver.resolveRequest);
 
 // The browser's production build runs each module when its first use runs rather than when it is
 // imported, so start-up does not evaluate every module of its chunks in one long task. The packages whose

@@ -1,12 +1,18 @@
 /*
  * Tracing in the browser build with real pointer input: English letters from the catalogue (draw on the
- * card, Erase, Replay, the case switch, Next to the end of the list), then an own spelling: create it, trace
+ * card, Erase, Replay, the case switch, Next to the end of the list); strokes of a finger in every direction
+ * (sideways, slanting, the strokes of "A", "Z", "४" and "ક") paint along their path while the card and its
+ * letter stay put; each of the six tracing activities opened from its catalogue card and played to its end
+ * (a stroke on every card, the pages turned by the toolbar); then an own spelling: create it, trace
  * its letters, edit it, see it survive a reload and reach the local cloud (a second browser signs in and
  * finds it), and delete it.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import path from 'path';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { collectPageErrors, resultsDir, signInAs, throughIntro, type E2EContext } from './harness';
+import { coloursAt, type Rgb, type Spot } from './pixels';
+import { TRACK_CONTEXTS, heldContexts } from './webgl';
 
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
 
@@ -150,6 +156,274 @@ async function characterTracing(page: Page, ctx: E2EContext): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
 }
 
+/** A screenshot of the page as test-results/<name>.png. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(resultsDir, `${name}.png`) });
+}
+
+const close = (a: Rgb, b: Rgb, tolerance = 40) => a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
+const hexRgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+const WHITE: Rgb = [255, 255, 255];
+
+/** A finger on the page (of a touch screen): touch events sent through the browser's DevTools. */
+function finger(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Spot): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+  });
+}
+
+type Stroke = [number, number][];
+
+/**
+ * Drags a finger through the points (fractions of the element's box) in steps of about 6 px, a frame apart,
+ * and returns the page spots sampled along the drag (a quarter, a half and three quarters of each segment).
+ * `during` runs halfway through the drag, the finger still down.
+ */
+async function fingerStroke(
+  page: Page,
+  session: CDPSession,
+  surface: Locator,
+  stroke: Stroke,
+  during?: () => Promise<void>,
+): Promise<Spot[]> {
+  const box = await surface.boundingBox();
+  if (!box) throw new Error('no drawing surface');
+  const spots = stroke.map(([fx, fy]) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy }));
+  const path: Spot[] = [spots[0]!];
+  const samples: Spot[] = [];
+  for (let i = 1; i < spots.length; i++) {
+    const [a, b] = [spots[i - 1]!, spots[i]!];
+    const steps = Math.max(2, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 6));
+    for (let k = 1; k <= steps; k++) path.push({ x: a.x + ((b.x - a.x) * k) / steps, y: a.y + ((b.y - a.y) * k) / steps });
+    for (const t of [0.25, 0.5, 0.75]) samples.push({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+  }
+  await touch(session, 'touchStart', path[0]);
+  for (let i = 1; i < path.length; i++) {
+    await touch(session, 'touchMove', path[i]);
+    await page.waitForTimeout(16);
+    if (during && i === Math.floor(path.length / 2)) await during();
+  }
+  await touch(session, 'touchEnd');
+  return samples;
+}
+
+/**
+ * The shown card's place and the toolbar's letters, which a stroke must leave as they are (read in one look
+ * at the page, also while a finger is down).
+ */
+async function pageState(page: Page, index: number): Promise<string> {
+  // Given as text: the page runs it as written, without the helpers the TypeScript runner adds to functions.
+  return (await page.evaluate(`(() => {
+    const shown = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')]
+      .find((e) => e.getBoundingClientRect().width > 0);
+    const card = shown('tracing-card-${index}')?.getBoundingClientRect();
+    const text = (id) => shown(id)?.innerText.trim() ?? '?';
+    return 'card at ' + (card ? Math.round(card.x) + ',' + Math.round(card.y) : 'none') +
+      '; toolbar ' + text('tracing-previous') + ' … ' + text('tracing-next');
+  })()`)) as string;
+}
+
+/**
+ * A finger's stroke on the shown card (position `index`): the card and the toolbar's letters stay put during
+ * and after it, and the stroke's colour lies all along its path. Returns the colour it painted.
+ */
+async function traceOnCard(
+  page: Page,
+  session: CDPSession,
+  index: number,
+  stroke: Stroke,
+  what: string,
+  colour?: string,
+): Promise<Rgb> {
+  const surface = visible(page, `tracing-canvas-${index}`);
+  await surface.waitFor({ timeout: LONG });
+  const before = await pageState(page, index);
+  let during = '';
+  const samples = await fingerStroke(page, session, surface, stroke, async () => {
+    during = await pageState(page, index);
+  });
+  await page.waitForTimeout(250);
+  const after = await pageState(page, index);
+  if (during !== before || after !== before) {
+    throw new Error(`${what}: the page moved with the finger (before: ${before}; during: ${during}; after: ${after})`);
+  }
+  let painted: Rgb[] = [];
+  for (let i = 0; i < 20; i++) {
+    painted = await coloursAt(page, samples);
+    const want = colour ? hexRgb(colour) : painted[0]!;
+    if (!close(want, WHITE) && painted.every((c) => close(c, want))) return want;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: the stroke's paint is missing along its path: ${JSON.stringify(painted)}`);
+}
+
+/** The strokes of some characters, as a child traces them over the card (fractions of the card). */
+const LETTER_STROKES: Record<string, Stroke[]> = {
+  A: [
+    [[0.5, 0.2], [0.25, 0.8]],
+    [[0.5, 0.2], [0.75, 0.8]],
+    [[0.35, 0.55], [0.65, 0.55]],
+  ],
+  Z: [
+    [[0.25, 0.25], [0.75, 0.25]],
+    [[0.75, 0.25], [0.25, 0.75]],
+    [[0.25, 0.75], [0.75, 0.75]],
+  ],
+  '४': [
+    [[0.55, 0.25], [0.35, 0.35], [0.55, 0.5], [0.35, 0.65], [0.55, 0.75]],
+    [[0.55, 0.5], [0.72, 0.4], [0.7, 0.65], [0.55, 0.75]],
+  ],
+  ક: [
+    [[0.2, 0.3], [0.8, 0.3]],
+    [[0.5, 0.3], [0.5, 0.8]],
+    [[0.3, 0.55], [0.42, 0.45], [0.5, 0.55], [0.58, 0.65], [0.7, 0.55]],
+  ],
+};
+
+async function openTracing(page: Page, title: string): Promise<void> {
+  const row = page.getByRole('button', { name: title }).filter({ visible: true }).first();
+  await row.waitFor({ timeout: LONG });
+  await row.click();
+  await visible(page, 'tracing-toolbar').waitFor({ timeout: LONG });
+  await visible(page, 'tracing-canvas-0').waitFor({ timeout: LONG });
+  await page.waitForTimeout(800);
+}
+
+/** Presses Next until the toolbar's next letter is `letter`, then once more: the shown position. */
+async function turnTo(page: Page, letter: string, from = 0): Promise<number> {
+  for (let index = from; index < 60; index++) {
+    if ((await visible(page, 'tracing-next').innerText()).trim() === letter) {
+      await clickButton(page, 'tracing-next');
+      await expectText(visible(page, 'tracing-previous'), (await visible(page, 'tracing-previous').innerText()).trim());
+      await page.waitForTimeout(600); // the page turn
+      return index + 1;
+    }
+    await clickButton(page, 'tracing-next');
+    await page.waitForTimeout(450);
+  }
+  throw new Error(`no card for ${letter}`);
+}
+
+/**
+ * Strokes in every direction follow the finger: a sideways and a slanting stroke on "A" (in its own colour),
+ * then every stroke of "A", "Z", "४" and "ક", none of which moves the page.
+ */
+async function tracingFollowsTheFinger(page: Page): Promise<void> {
+  await page.getByTestId('feature-ActivitiesScreen').click();
+  await openTracing(page, 'English Alphabets');
+  const session = await finger(page);
+  try {
+    const A = '#F6AE46';
+    await traceOnCard(page, session, 0, [[0.15, 0.45], [0.85, 0.45]], 'a sideways stroke on "A"', A);
+    await traceOnCard(page, session, 0, [[0.2, 0.25], [0.8, 0.75]], 'a slanting stroke on "A"', A);
+    await shot(page, 'tracing-06-sideways-and-slanting');
+    await clickButton(page, 'tracing-erase');
+    for (const [i, stroke] of LETTER_STROKES.A!.entries()) await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "A"`, A);
+    const z = await turnTo(page, 'Z');
+    for (const [i, stroke] of LETTER_STROKES.Z!.entries()) await traceOnCard(page, session, z, stroke, `stroke ${i + 1} of "Z"`);
+    await shot(page, 'tracing-07-Z');
+    await goBack(page);
+
+    await openTracing(page, 'Hindi Numbers');
+    const four = await turnTo(page, '४');
+    for (const [i, stroke] of LETTER_STROKES['४']!.entries()) await traceOnCard(page, session, four, stroke, `stroke ${i + 1} of "४"`);
+    await shot(page, 'tracing-08-hindi-four');
+    await goBack(page);
+
+    // The catalogue's Gujarati letters are its vowels: the strokes of "ક" over the first of them.
+    await openTracing(page, 'Gujarati Alphabets');
+    for (const [i, stroke] of LETTER_STROKES['ક']!.entries()) await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "ક"`);
+    await shot(page, 'tracing-09-gujarati');
+    await goBack(page);
+  } finally {
+    await session.detach();
+  }
+  await goBack(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
+
+/**
+ * The drawing surfaces of a screen go with it: English Alphabets opened from the catalogue and left five times
+ * leaves the page holding no more WebGL contexts than after the first (browsers keep only a few alive).
+ */
+async function drawingSurfacesGo(page: Page): Promise<void> {
+  await page.getByTestId('feature-ActivitiesScreen').click();
+  const session = await page.context().newCDPSession(page);
+  try {
+    let first: number | undefined;
+    for (let i = 0; i < 5; i++) {
+      await openTracing(page, 'English Alphabets');
+      await goBack(page);
+      await visible(page, 'activity-0').waitFor({ timeout: LONG });
+      await page.waitForTimeout(500);
+      first ??= (await heldContexts(page, session)).held;
+    }
+    const { held } = await heldContexts(page, session);
+    if (held > first! + 1) throw new Error(`five tracing screens left hold ${held} WebGL contexts, ${first} after the first`);
+  } finally {
+    await session.detach();
+  }
+  await goBack(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
+
+/** How many times the collector has received "Activity Completed" for the activity. */
+async function completions(ctx: E2EContext, title: string): Promise<number> {
+  const res = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
+    headers: { Authorization: `Bearer ${ctx.standInKey}` },
+  });
+  const posts = (await res.json()) as { body: { name?: string; properties?: Record<string, unknown> } }[];
+  return posts.filter((p) => p.body.name === 'Activity Completed' && p.body.properties?.name === title).length;
+}
+
+const TRACING_ACTIVITIES = [
+  'English Alphabets',
+  'English Numbers',
+  'Hindi Alphabets',
+  'Hindi Numbers',
+  'Gujarati Alphabets',
+  'Gujarati Numbers',
+];
+
+/**
+ * Each tracing activity from its catalogue card, played as a child plays it: a sideways stroke on every card,
+ * Next on the toolbar, until the pages come round to the first card and the activity reports its completion.
+ */
+async function playEveryTracingActivity(page: Page, ctx: E2EContext): Promise<void> {
+  await page.getByTestId('feature-ActivitiesScreen').click();
+  const session = await finger(page);
+  try {
+    for (const title of TRACING_ACTIVITIES) {
+      const done = await completions(ctx, title);
+      await openTracing(page, title);
+      const last = (await visible(page, 'tracing-previous').innerText()).trim();
+      let index = 0;
+      for (;;) {
+        await traceOnCard(page, session, index, [[0.2, 0.5], [0.8, 0.45]], `${title}, card ${index + 1}`);
+        const shown = (await visible(page, 'tracing-next').innerText()).trim();
+        await clickButton(page, 'tracing-next');
+        index++;
+        if (index > 40) throw new Error(`${title}: the pages never came round`);
+        // The card shown before is now the previous one.
+        await waitFor(async () => (await visible(page, 'tracing-next').innerText()).trim() !== shown, `${title} turns`);
+        await page.waitForTimeout(500);
+        if ((await visible(page, 'tracing-previous').innerText()).trim() === last) break;
+      }
+      await waitFor(async () => (await completions(ctx, title)) > done, `"${title}" reports its completion`);
+      await goBack(page);
+    }
+  } finally {
+    await session.detach();
+  }
+  await goBack(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+}
+
 /** A listed spelling of the gallery: its letters in the spelling's colours, back to the gallery. */
 async function sketchbook(page: Page, ctx: E2EContext): Promise<void> {
   await page.getByTestId('feature-SpellingSketchbookScreen').click();
@@ -259,9 +533,29 @@ async function mySpellings(page: Page, ctx: E2EContext, browser: Browser | null,
   await visible(page, 'spelling-missing').waitFor({ timeout: LONG });
 }
 
+/** The finger's tests on a touch screen, signed in as the same child. */
+async function withFinger(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('the page has no browser');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await context.addInitScript(TRACK_CONTEXTS);
+  try {
+    const touchPage = await context.newPage();
+    const errors = collectPageErrors(touchPage, allowedConsoleErrors);
+    await signIn(touchPage, baseUrl, ctx);
+    await drawingSurfacesGo(touchPage);
+    await tracingFollowsTheFinger(touchPage);
+    await playEveryTracingActivity(touchPage, ctx);
+    if (errors.length) throw new Error(`console errors on the touch screen:\n  ${errors.join('\n  ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await signIn(page, baseUrl, ctx);
   await characterTracing(page, ctx);
+  await withFinger(page, baseUrl, ctx);
   await sketchbook(page, ctx);
   await mySpellings(page, ctx, page.context().browser(), baseUrl);
 }

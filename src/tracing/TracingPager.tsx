@@ -7,7 +7,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { tw } from '../ui/tw';
 
@@ -19,6 +19,16 @@ export interface TracingPagerProps {
 }
 
 const PAGE_ANIMATION = { type: 'timing' as const, duration: 350 };
+
+/**
+ * The carousel's own pan gesture, switched off as it is made, before it is attached to the pages:
+ * `scrollEnabled={false}` alone switches it off only in an effect after the gesture has been attached, which
+ * leaves it live, so a sideways or slanting stroke on a card dragged the page. The carousel's typed view of its
+ * gesture leaves `enabled` out; the gesture it hands over is the gesture library's own.
+ */
+const withoutSwipe = (gesture: CarouselPanGesture) => {
+  (gesture as unknown as { enabled(on: boolean): unknown }).enabled(false);
+};
 
 export function TracingPager({ count, currentIndex, renderPage, testID }: TracingPagerProps) {
   const { width } = useWindowDimensions();
@@ -44,6 +54,7 @@ export function TracingPager({ count, currentIndex, renderPage, testID }: Tracin
           loop={count > 2}
           autoplay={false}
           scrollEnabled={false}
+          onConfigurePanGesture={withoutSwipe}
           snapMode="page"
           animation={PAGE_ANIMATION}
           renderItem={({ index }) => <View style={{ width, height }}>{renderPage(index)}</View>}

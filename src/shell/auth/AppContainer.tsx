@@ -17,7 +17,12 @@ import { useUserInterfaceStore } from './useUserInterfaceStore';
 
 // A signed-in start never shows the intro or the sign-in page: their code (the intro's carousel) loads
 // only when one of them shows.
-const IntroContainer = lazy(() => import('./IntroContainer').then((m) => ({ default: m.IntroContainer })));
+const IntroContainer = lazy(() =>
+  import('./IntroContainer').then(async (m) => {
+    await m.warmUpIntro();
+    return { default: m.IntroContainer };
+  }),
+);
 const AuthContainer = lazy(() => import('./AuthContainer').then((m) => ({ default: m.AuthContainer })));
 
 function createScreenSwitch(): ScreenSwitch {

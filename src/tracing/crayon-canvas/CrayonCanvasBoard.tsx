@@ -1,16 +1,18 @@
 /**
  * The colouring board: strokes on a GPU canvas inside a pinch-zoom view, with the picture's outline drawn
  * over them, so the colours lie under the picture's lines. One finger draws; two fingers zoom (1 to 10) and
- * move the picture, and a double tap zooms one step further. While a zoom or move goes on, and for 200 ms
+ * move the picture, and a double tap (two short, still touches close in time and place) zooms one step further. While a zoom or move goes on, and for 200 ms
  * after it, touches draw nothing.
  */
-import { Canvas, Image as SkiaImage, Path, Skia, useImage } from '@shopify/react-native-skia';
+import { Canvas, Image as SkiaImage, Path, Skia, useImage, type SkCanvas } from '@shopify/react-native-skia';
 import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { DrawingWarmUp } from '../../ui/canvas/DrawingWarmUp';
+import { paintRoundStroke, useFinishedStrokes } from '../../ui/canvas/strokeImage';
 import { tw } from '../../ui/tw';
 import { initialBoard, type CrayonPath, type CrayonStroke } from './boardModel';
 import { BoardTouches } from './boardTouches';
@@ -71,20 +73,18 @@ const StrokePath = memo(function StrokePath({ stroke }: { stroke: CrayonStroke }
   );
 });
 
-/**
- * A short stroke drawn nearly transparent at the corner from the first frame on, so the drawing engine has made
- * its round-capped stroke work ready before the first finger lands (otherwise the first stroke of a page stalls).
- */
-const WARM_UP: CrayonStroke = {
-  path: [
-    { x: 1, y: 1 },
-    { x: 3, y: 2 },
-    { x: 2, y: 4 },
-  ],
-  color: 'rgba(255, 255, 255, 0.01)',
-  strokeWidth: 2,
-};
+/** Paints a finished stroke into the board's picture of finished strokes. */
+function paintStroke(canvas: SkCanvas, stroke: CrayonStroke): void {
+  const path = skiaPath(stroke.path);
+  paintRoundStroke(canvas, path, stroke.color, stroke.strokeWidth);
+  path.dispose();
+}
 
+/**
+ * The strokes, oldest first, then the outline over them. Every stroke but the newest lies in one picture,
+ * painted once when the stroke is done, so a frame costs the same however much has been coloured; the newest
+ * (the one under the finger) is drawn live.
+ */
 function BoardCanvas({
   strokes,
   imageUrl,
@@ -97,12 +97,17 @@ function BoardCanvas({
   height: number;
 }) {
   const outline = useImage(imageUrl || null, () => undefined);
+  const finished = useFinishedStrokes(strokes, paintStroke, width, height);
+  const newest = strokes[strokes.length - 1];
   return (
     <Canvas style={tw`absolute inset-0`}>
-      <StrokePath stroke={WARM_UP} />
-      {strokes.map((stroke, i) => (
-        <StrokePath key={i} stroke={stroke} />
-      ))}
+      <DrawingWarmUp />
+      {finished ? (
+        <SkiaImage image={finished} x={0} y={0} width={width} height={height} fit="fill" />
+      ) : (
+        strokes.slice(0, -1).map((stroke, i) => <StrokePath key={i} stroke={stroke} />)
+      )}
+      {newest ? <StrokePath key={strokes.length - 1} stroke={newest} /> : null}
       {outline ? <SkiaImage image={outline} fit="contain" x={0} y={0} width={width} height={height} /> : null}
     </Canvas>
   );
@@ -165,26 +170,6 @@ export const CrayonCanvasBoard = memo(
           scheduleOnRN(zoomEnd, zoom.get(), shiftX.get(), shiftY.get());
         });
 
-      const doubleTap = Gesture.Tap()
-        .numberOfTaps(2)
-        .onEnd((e, success) => {
-          'worklet';
-          if (!success) return;
-          const start = { zoom: zoom.get(), shiftX: shiftX.get(), shiftY: shiftY.get() };
-          const z = steppedZoom(start.zoom, BOARD_ZOOM);
-          const at = { x: e.x, y: e.y };
-          const t =
-            z === BOARD_ZOOM.initialZoom ? identityTransform(z) : zoomAbout(start, at, at, z, middle.get());
-          scheduleOnRN(zoomStart);
-          shiftX.set(withTiming(t.shiftX, { duration: DOUBLE_TAP_MS }));
-          shiftY.set(withTiming(t.shiftY, { duration: DOUBLE_TAP_MS }));
-          zoom.set(
-            withTiming(t.zoom, { duration: DOUBLE_TAP_MS }, () => {
-              scheduleOnRN(zoomEnd, t.zoom, t.shiftX, t.shiftY);
-            }),
-          );
-        });
-
       const point = (touch: { x: number; y: number } | undefined) =>
         touch ? { x: touch.x, y: touch.y } : undefined;
       const draw = Gesture.Manual()
@@ -197,8 +182,28 @@ export const CrayonCanvasBoard = memo(
         .onTouchesUp((e) => touches.touchesUp(e.changedTouches.length))
         .onTouchesCancelled(() => touches.touchesCancelled());
 
-      return Gesture.Simultaneous(draw, pinch, doubleTap);
+      return Gesture.Simultaneous(draw, pinch);
     }, [touches, zoom, shiftX, shiftY, middle, startTransform, startFocal]);
+
+    // A double tap (told apart from strokes by the board's touches) zooms one step about where it landed.
+    useEffect(() => {
+      const zoomEnd = (z: number, x: number, y: number) => touches.zoomEnded({ zoom: z, shiftX: x, shiftY: y });
+      touches.setDoubleTap((at) => {
+        const start = { zoom: zoom.get(), shiftX: shiftX.get(), shiftY: shiftY.get() };
+        const z = steppedZoom(start.zoom, BOARD_ZOOM);
+        const t = z === BOARD_ZOOM.initialZoom ? identityTransform(z) : zoomAbout(start, at, at, z, middle.get());
+        touches.zoomStarted();
+        shiftX.set(withTiming(t.shiftX, { duration: DOUBLE_TAP_MS }));
+        shiftY.set(withTiming(t.shiftY, { duration: DOUBLE_TAP_MS }));
+        zoom.set(
+          withTiming(t.zoom, { duration: DOUBLE_TAP_MS }, () => {
+            'worklet';
+            scheduleOnRN(zoomEnd, t.zoom, t.shiftX, t.shiftY);
+          }),
+        );
+      });
+      return () => touches.setDoubleTap(() => undefined);
+    }, [touches, zoom, shiftX, shiftY, middle]);
 
     const zoomStyle = useAnimatedStyle(() => ({
       transform: [{ translateX: shiftX.get() }, { translateY: shiftY.get() }, { scale: zoom.get() }],

@@ -33,7 +33,9 @@ export type BoardAction =
   | { type: 'touchEnd' }
   | { type: 'zoomStart' }
   | { type: 'zoomSettled' }
-  | { type: 'erase' };
+  | { type: 'erase' }
+  /** The strokes from the `from`th on are taken back (the touches of a double tap, which zooms instead). */
+  | { type: 'takeBack'; from: number };
 
 /** How long after a zoom or shift ends touches still draw nothing. */
 export const ZOOM_SETTLE_MS = 200;
@@ -67,6 +69,10 @@ export function boardReducer(state: BoardState, action: BoardAction): BoardState
       return state.zooming ? { ...state, zooming: false } : state;
     case 'erase':
       return state.strokes.length === 0 && !state.current ? state : { ...state, strokes: [], current: null };
+    case 'takeBack':
+      return state.strokes.length <= action.from
+        ? state
+        : { ...state, strokes: state.strokes.slice(0, Math.max(0, action.from)), current: null };
   }
 }
 

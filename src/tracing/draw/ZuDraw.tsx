@@ -4,10 +4,13 @@
  * layer shows nothing and takes no touches, but its strokes stay and show again when the surface returns.
  * Nothing drawn is kept beyond the layer's life.
  */
-import { Canvas, Path, Skia } from '@shopify/react-native-skia';
-import { memo, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type Ref } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Canvas, Image as SkiaImage, Path, Skia, type SkCanvas } from '@shopify/react-native-skia';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { paintRoundStroke, useFinishedStrokes } from '../../ui/canvas/strokeImage';
+import { DrawingWarmUp } from '../../ui/canvas/DrawingWarmUp';
+import { FINGER_SURFACE } from '../../ui/canvas/fingerSurface';
 import { EMPTY_STROKES, strokePathText, strokesReducer, type Stroke } from './strokes';
 
 export interface ZuDrawHandle {
@@ -26,8 +29,10 @@ export interface ZuDrawProps {
 
 export const DEFAULT_STROKE_WIDTH = 45;
 
+const strokePath = (stroke: Stroke) => Skia.Path.MakeFromSVGString(strokePathText(stroke));
+
 const StrokePath = memo(function StrokePath({ stroke, color, width }: { stroke: Stroke; color: string; width: number }) {
-  const path = useMemo(() => Skia.Path.MakeFromSVGString(strokePathText(stroke)), [stroke]);
+  const path = useMemo(() => strokePath(stroke), [stroke]);
   if (!path) return null;
   return (
     <Path path={path} style="stroke" strokeWidth={width} strokeCap="round" strokeJoin="round" color={color} antiAlias />
@@ -57,11 +62,34 @@ export const ZuDraw = memo(function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH,
     [],
   );
 
-  if (!showCanvas) return null;
   const color = strokeColor || 'black';
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  };
+  // Every stroke but the newest is painted once into a picture; only the newest is drawn live. Without the
+  // surface the picture goes too (the strokes stay, and are painted again when it comes back).
+  const paint = useCallback(
+    (canvas: SkCanvas, stroke: Stroke) => {
+      const path = strokePath(stroke);
+      if (path) paintRoundStroke(canvas, path, color, strokeWidth);
+    },
+    [color, strokeWidth],
+  );
+  const finished = useFinishedStrokes(
+    strokes,
+    paint,
+    showCanvas ? size.width : 0,
+    showCanvas ? size.height : 0,
+    paint,
+  );
+
+  if (!showCanvas) return null;
+  const newest = strokes[strokes.length - 1];
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, FINGER_SURFACE]}
       testID={testID}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -69,11 +97,16 @@ export const ZuDraw = memo(function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH,
       onResponderGrant={(e) => dispatch({ type: 'down', ...where(e) })}
       onResponderMove={(e) => dispatch({ type: 'move', ...where(e) })}
       onResponderRelease={() => dispatch({ type: 'up' })}
+      onLayout={onLayout}
     >
       <Canvas style={StyleSheet.absoluteFill} pointerEvents="none">
-        {strokes.map((stroke, i) => (
-          <StrokePath key={i} stroke={stroke} color={color} width={strokeWidth} />
-        ))}
+        <DrawingWarmUp />
+        {finished ? (
+          <SkiaImage image={finished} x={0} y={0} width={size.width} height={size.height} fit="fill" />
+        ) : (
+          strokes.slice(0, -1).map((stroke, i) => <StrokePath key={i} stroke={stroke} color={color} width={strokeWidth} />)
+        )}
+        {newest ? <StrokePath key={strokes.length - 1} stroke={newest} color={color} width={strokeWidth} /> : null}
       </Canvas>
     </View>
   );

@@ -1,0 +1,140 @@
+/**
+ * Finished strokes drawn once into an offscreen picture of the canvas's pixels, so that a canvas's frame costs
+ * one picture and the stroke under the finger however many strokes it holds. Each stroke is painted into the
+ * picture once, when it joins the finished ones; a change that is no extension of the strokes drawn so far
+ * (an erase, a stroke taken back, another colour for all of them, another size) paints them all again.
+ */
+import { PixelRatio } from 'react-native';
+import {
+  PaintStyle,
+  Skia,
+  StrokeCap,
+  StrokeJoin,
+  type SkCanvas,
+  type SkImage,
+  type SkPath,
+  type SkSurface,
+} from '@shopify/react-native-skia';
+import { useEffect, useState } from 'react';
+
+/** Paints one stroke onto the offscreen canvas, in the canvas's own points. */
+export type PaintStroke<S> = (canvas: SkCanvas, stroke: S) => void;
+
+/** Paints `path` as a line (never filled), anti-aliased, with round joins and ends. */
+export function paintRoundStroke(canvas: SkCanvas, path: SkPath, color: string, width: number): void {
+  const paint = Skia.Paint();
+  paint.setStyle(PaintStyle.Stroke);
+  paint.setStrokeWidth(width);
+  paint.setStrokeCap(StrokeCap.Round);
+  paint.setStrokeJoin(StrokeJoin.Round);
+  paint.setAntiAlias(true);
+  paint.setColor(Skia.Color(color));
+  canvas.drawPath(path, paint);
+  paint.dispose();
+}
+
+export class StrokeImage<S> {
+  private surface: SkSurface | null = null;
+  private drawn: S[] = [];
+  private image: SkImage | null = null;
+  /** The picture before the present one, which the canvas may still be showing until it draws again. */
+  private retired: SkImage | null = null;
+  private key: unknown = undefined;
+  private width = 0;
+  private height = 0;
+
+  constructor(private readonly scale = PixelRatio.get()) {}
+
+  /**
+   * The picture of the first `count` of `strokes` at the canvas size, or null while there is nothing to show
+   * (no stroke, no size, or no offscreen surface to draw on). `key` stands for everything besides the strokes
+   * that `paint` depends on: a new key paints them all again.
+   */
+  imageOf(
+    strokes: readonly S[],
+    count: number,
+    width: number,
+    height: number,
+    paint: PaintStroke<S>,
+    key?: unknown,
+  ): SkImage | null {
+    if (width <= 0 || height <= 0) {
+      this.dropSurface();
+      return null;
+    }
+    if (count <= 0) {
+      this.clear();
+      return null;
+    }
+    const sized = width === this.width && height === this.height && this.surface;
+    const extends_ =
+      sized && key === this.key && count >= this.drawn.length && this.drawn.every((s, i) => s === strokes[i]);
+    if (extends_ && count === this.drawn.length) return this.image;
+    if (!sized) {
+      this.dropSurface();
+      this.surface = Skia.Surface.Make(Math.ceil(width * this.scale), Math.ceil(height * this.scale));
+      this.width = width;
+      this.height = height;
+      if (!this.surface) return null;
+    }
+    const surface = this.surface!;
+    const canvas = surface.getCanvas();
+    if (!extends_) {
+      canvas.clear(Skia.Color('transparent'));
+      this.drawn = [];
+    }
+    this.key = key;
+    canvas.save();
+    canvas.scale(this.scale, this.scale);
+    for (let i = this.drawn.length; i < count; i++) {
+      paint(canvas, strokes[i]!);
+      this.drawn.push(strokes[i]!);
+    }
+    canvas.restore();
+    surface.flush();
+    this.retire();
+    this.image = surface.makeImageSnapshot();
+    return this.image;
+  }
+
+  /** Lets go of the offscreen surface and the pictures (the canvas has gone). */
+  release(): void {
+    this.dropSurface();
+    this.retire();
+  }
+
+  private retire(): void {
+    this.retired?.dispose();
+    this.retired = this.image;
+    this.image = null;
+  }
+
+  private clear(): void {
+    this.drawn = [];
+    this.retire();
+  }
+
+  private dropSurface(): void {
+    this.clear();
+    this.surface?.dispose();
+    this.surface = null;
+    this.width = 0;
+    this.height = 0;
+  }
+}
+
+/**
+ * The picture of all strokes but the newest (the one a finger may still be drawing), for a canvas of the given
+ * size; the canvas draws the picture and then only the newest stroke live. Released with the component.
+ */
+export function useFinishedStrokes<S>(
+  strokes: readonly S[],
+  paint: PaintStroke<S>,
+  width: number,
+  height: number,
+  key?: unknown,
+): SkImage | null {
+  const [layer] = useState(() => new StrokeImage<S>());
+  useEffect(() => () => layer.release(), [layer]);
+  return layer.imageOf(strokes, strokes.length - 1, width, height, paint, key);
+}
