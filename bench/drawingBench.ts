@@ -13,7 +13,7 @@ import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createStaticServer } from '../scripts/serve';
-import { launchBrowser, signInAs, startBackend, throughIntro, waitForUrl, type E2EContext } from '../e2e/harness';
+import { freshStartSignedIn, launchBrowser, startBackend, waitForUrl, type E2EContext } from '../e2e/harness';
 
 const root = path.join(__dirname, '..');
 export const TIMEOUT = 90000;
@@ -47,6 +47,7 @@ export interface BenchApp {
   appUrl: string;
   backendUrl: string;
   standInKey: string;
+  dataDir: string;
   browser: Browser;
 }
 
@@ -69,6 +70,7 @@ export async function withApp(body: (app: BenchApp) => Promise<void>): Promise<v
         appUrl: `http://127.0.0.1:${appPort}`,
         backendUrl: backend.url,
         standInKey: backend.standInKey,
+        dataDir: backend.dataDir,
         browser,
       });
     } finally {
@@ -88,13 +90,10 @@ export async function signedIn(page: Page, app: BenchApp, name: string): Promise
     baseUrl: app.appUrl,
     backendUrl: app.backendUrl,
     standInKey: app.standInKey,
+    dataDir: app.dataDir,
     shot: async () => undefined,
   };
-  await page.goto(app.appUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: TIMEOUT });
-  await throughIntro(page);
-  await signInAs(page, ctx, name, undefined, 'Google');
-  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+  await freshStartSignedIn(page, ctx, name, 'Google');
 }
 
 export function percentile(values: number[], p: number): number {
