@@ -1,0 +1,204 @@
+/**
+ * Shared steps of the browser files that play an activity as a child plays it: sign in as a person of the
+ * file's own, open an activity from its catalogue card (Home → Activities → the card), wait as a person
+ * waits, answer a round question by question with real pointer clicks, read the result page's score and
+ * tap Play More. Everything is read from the screen (texts, test ids and labels of what is shown).
+ *
+ * People: each browser file signs in as a person of its own (name and provider), so that no two files
+ * share records. The play files of the number, word, story and quiz screens use Facebook and Google;
+ * those of the letter and reasoning games use Amazon.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { signInAs, throughIntro, type BrowserProvider, type E2EContext } from './harness';
+
+/** How long a screen may take to show on a busy machine. */
+export const LONG = 60000;
+
+/** A person's pause: a child taps a second or so after a screen shows. */
+export const PAUSE_MS = 1000;
+
+/** Waits as a person waits before the next tap. */
+export async function settle(page: Page, ms = PAUSE_MS): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** The first element of the locator that is on show. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+/** The first element of the test id that is on show. */
+export function shownId(page: Page | Locator, testId: string): Locator {
+  return shown(page.getByTestId(testId));
+}
+
+/**
+ * A real pointer tap in the middle of what the locator finds, once it shows: the mouse moves there,
+ * presses and lifts.
+ */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  await locator.waitFor({ timeout: LONG });
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Home on show, with its tabs. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
+}
+
+/** A first start: the intro's pages, the hosted sign-in as `name` of `provider`, then Home. */
+export async function startAs(
+  page: Page,
+  baseUrl: string,
+  ctx: E2EContext,
+  name: string,
+  provider: BrowserProvider,
+): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+  await throughIntro(page);
+  await signInAs(page, ctx, name, undefined, provider);
+  await waitForHome(page);
+}
+
+/** Home as a child comes back to it: the app opened afresh at its address. */
+export async function backHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await waitForHome(page);
+}
+
+/**
+ * From Home, the catalogue (the "Activities" feature), scrolled with the wheel until the card of `title`
+ * lies inside the screen, and the card tapped. Returns once the tap is made; wait for the activity's own
+ * first screen next.
+ */
+export async function openFromCatalogue(page: Page, title: string): Promise<void> {
+  await waitForHome(page);
+  await settle(page, 500);
+  await tap(page, page.getByTestId('feature-ActivitiesScreen'));
+  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
+  await settle(page, 500);
+  const card = shown(page.getByRole('button', { name: title, exact: true }));
+  await page.mouse.move(195, 420);
+  // The catalogue's list keeps cells beyond the screen: scroll until the card lies inside it.
+  const inView = async () => {
+    const box = (await card.isVisible()) ? await card.boundingBox() : null;
+    return box !== null && box.y > 80 && box.y + box.height < 780;
+  };
+  for (let i = 0; i < 80 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+  }
+  if (!(await inView())) throw new Error(`the catalogue shows no card "${title}"`);
+  await settle(page, 400);
+  await tap(page, card);
+}
+
+/** The right or wrong verdict that the answer overlay plays inside `scope` after an answer. */
+export async function verdict(scope: Locator): Promise<'right' | 'wrong'> {
+  const right = scope.getByTestId('right-answer-overlay');
+  const wrong = scope.getByTestId('wrong-answer-overlay');
+  await right.or(wrong).first().waitFor({ timeout: LONG });
+  return (await wrong.count()) > 0 ? 'wrong' : 'right';
+}
+
+/** The result page on show. */
+export function resultPage(page: Page): Locator {
+  return shownId(page, 'zu-result');
+}
+
+/** The score the result page shows, as right answers and questions. */
+export async function resultScore(page: Page): Promise<{ correct: number; total: number }> {
+  const result = resultPage(page);
+  await result.waitFor({ timeout: LONG });
+  const text = (await result.getByTestId('zu-result-score').innerText()).replace(/\s+/g, '');
+  const found = /^(\d+)\/(\d+)$/.exec(text);
+  if (!found) throw new Error(`the result page shows "${text}" as its score`);
+  return { correct: Number(found[1]), total: Number(found[2]) };
+}
+
+/** The result page shows `correct`/`total`; `label` names the round in the error. */
+export async function expectScore(page: Page, correct: number, total: number, label: string): Promise<void> {
+  const score = await resultScore(page);
+  if (score.correct !== correct || score.total !== total)
+    throw new Error(`${label}: the result page shows ${score.correct}/${score.total}, not ${correct}/${total}`);
+}
+
+/**
+ * Play More on the result page, a second after it shows; then the next round's first question
+ * (`firstQuestion`) shows, with no advert over it and the result page gone.
+ */
+export async function playMore(page: Page, firstQuestion: Locator): Promise<void> {
+  const result = resultPage(page);
+  await result.waitFor({ timeout: LONG });
+  await settle(page);
+  await tap(page, shown(result.getByText('Play More', { exact: true })));
+  await firstQuestion.waitFor({ timeout: LONG });
+  await result.waitFor({ state: 'hidden', timeout: LONG });
+  await settle(page, 1500);
+  if (await page.getByTestId('test-interstitial-ad').filter({ visible: true }).count())
+    throw new Error('an advert covers the next round after Play More');
+  await firstQuestion.waitFor({ timeout: 1000 });
+}
+
+/** One question of a round: where it shows, and how to answer it rightly or wrongly. */
+export interface RoundPlan {
+  /** How many questions the round asks. */
+  count: number;
+  /** The question on show at position `i` (from 0). */
+  question: (i: number) => Locator;
+  /**
+   * Answers the question on show, rightly unless `wrong`, reading the answer from the screen. Returns
+   * whether the answer was right, as the screen shows it (or nothing, when `!wrong` means right).
+   */
+  answer: (question: Locator, i: number, wrong: boolean) => Promise<'right' | 'wrong' | void>;
+  /** The questions (from 0) answered wrongly on purpose. */
+  wrongAt: readonly number[];
+  /** After each answer: the question on show leaves before the next is looked for (default true). */
+  questionLeaves?: boolean;
+}
+
+/**
+ * Plays a round to its result: each question waited for, a person's pause, then answered. Returns how many
+ * answers were right, as the screen told.
+ */
+export async function playRound(page: Page, plan: RoundPlan): Promise<number> {
+  let right = 0;
+  for (let i = 0; i < plan.count; i++) {
+    const question = plan.question(i);
+    await question.waitFor({ timeout: LONG });
+    await settle(page);
+    const wrong = plan.wrongAt.includes(i);
+    const seen = (await plan.answer(question, i, wrong)) ?? (wrong ? 'wrong' : 'right');
+    if (seen !== (wrong ? 'wrong' : 'right'))
+      throw new Error(`question ${i + 1}: an answer meant to be ${wrong ? 'wrong' : 'right'} was ${seen}`);
+    if (seen === 'right') right++;
+    if (plan.questionLeaves !== false && i < plan.count - 1)
+      await question.waitFor({ state: 'detached', timeout: LONG });
+  }
+  return right;
+}
+
+/** The number an element shows, read from its label (numbers drawn as pictures carry their value there). */
+export async function labelledNumber(locator: Locator): Promise<number> {
+  const label = await locator.getAttribute('aria-label');
+  const value = Number(label);
+  if (label === null || label === '' || !Number.isFinite(value))
+    throw new Error(`${String(locator)} shows no number (label ${label})`);
+  return value;
+}
+
+/** The numbers that the test ids `<prefix><value>` carry, of the elements on show inside `scope`. */
+export async function idNumbers(scope: Locator, prefix: string): Promise<number[]> {
+  const ids = await scope
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice(prefix.length))).filter((n) => Number.isFinite(n));
+}
