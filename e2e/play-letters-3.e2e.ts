@@ -1,0 +1,106 @@
+/*
+ * Letter games of groups and homes, played as a child plays them, as Neel (Amazon), each from its catalogue
+ * card to its result with some answers wrong on purpose, then Play More once:
+ * 1. Letter Groups: every loose letter dragged with the pointer into the group of its own case (two
+ *    questions with one small letter put among the capitals): 8/10.
+ * 2. Animal Homes: the animal that lives in the shown home tapped (two questions the other animal): 8/10.
+ * Screenshots: play-letters-3-*.png.
+ */
+import type { Page } from 'playwright-core';
+
+import { type E2EContext } from './harness';
+import { expectScore, LONG, openFromCatalogue, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
+import { dragFromTo, holdQuestion, middle, playRows, restingMiddle, textsOf } from './play-drag';
+
+async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
+  await openFromCatalogue(page, 'Letter Groups');
+  const question = () => shownId(page, 'letter-groups-question');
+  const right = await playRound(page, {
+    count: 10,
+    wrongAt: [2, 7],
+    question,
+    questionLeaves: false,
+    answer: async (card, i, wrong) => {
+      const leaves = await holdQuestion(page, card);
+      const loose = card.locator('[data-testid^="loose-letter-"]');
+      await loose.nth(5).waitFor({ timeout: LONG });
+      await settle(page, 500);
+      const capital = (await card.getByTestId('group-uppercase').innerText()).trim();
+      const small = (await card.getByTestId('group-lowercase').innerText()).trim();
+      const letters = await textsOf(loose);
+      if (!letters.every((l) => l === capital || l === small))
+        throw new Error(`question ${i + 1}: loose letters ${letters.join('')} for the groups ${capital} and ${small}`);
+      const smallOne = letters.indexOf(small);
+      if (i === 0) await ctx.shot('play-letters-3-01-groups');
+      for (let k = 0; k < letters.length; k++) {
+        const toCapitals = letters[k] === capital || (wrong && k === smallOne);
+        const group = card.getByTestId(toCapitals ? 'group-uppercase' : 'group-lowercase');
+        await dragFromTo(page, await restingMiddle(page, card.getByTestId(`loose-letter-${k}`)), await middle(group));
+        await page.waitForTimeout(300);
+      }
+      const seen = await verdict(card);
+      if (i === 0) await ctx.shot('play-letters-3-02-groups-answered');
+      await leaves();
+      return seen;
+    },
+  });
+  if (right !== 8) throw new Error(`Letter Groups: ${right} right answers`);
+  await expectScore(page, 8, 10, 'Letter Groups');
+  await ctx.shot('play-letters-3-03-groups-result');
+  await playMore(page, question());
+}
+
+/** Who lives where, as a child learns it. */
+const ANIMAL_OF_HOME: Record<string, string> = {
+  Web: 'Spider',
+  Nest: 'Bird',
+  Desert: 'Camel',
+  Sea: 'Fish',
+  Tree: 'Monkey',
+  Ice: 'Penguin',
+  Kennel: 'Dog',
+  Coop: 'Hen',
+  Beehive: 'Bee',
+  Burrow: 'Rabbit',
+  Pond: 'Frog',
+};
+
+async function playAnimalHomes(page: Page, ctx: E2EContext): Promise<void> {
+  await openFromCatalogue(page, 'Animal Homes');
+  const question = () => shownId(page, 'animal-homes-question');
+  const right = await playRound(page, {
+    count: 10,
+    wrongAt: [1, 5],
+    question,
+    questionLeaves: false,
+    answer: async (card, i, wrong) => {
+      const leaves = await holdQuestion(page, card);
+      const options = card.locator('[data-testid^="animal-"]:not([data-testid="animal-homes-question"])');
+      await options.nth(1).waitFor({ timeout: LONG });
+      const animals = await textsOf(options);
+      const texts = (await card.innerText()).split('\n').map((t) => t.trim()).filter(Boolean);
+      const home = texts.find((t) => t in ANIMAL_OF_HOME && !animals.includes(t));
+      if (!home) throw new Error(`question ${i + 1}: no home known among "${texts.join(' | ')}"`);
+      const own = animals.indexOf(ANIMAL_OF_HOME[home]!);
+      if (own < 0) throw new Error(`question ${i + 1}: ${ANIMAL_OF_HOME[home]} is not among ${animals.join(', ')}`);
+      const pick = options.nth(wrong ? 1 - own : own);
+      if (i === 0) await ctx.shot('play-letters-3-04-homes');
+      await tap(page, pick);
+      const seen = await verdict(pick);
+      await leaves();
+      return seen;
+    },
+  });
+  if (right !== 8) throw new Error(`Animal Homes: ${right} right answers`);
+  await expectScore(page, 8, 10, 'Animal Homes');
+  await ctx.shot('play-letters-3-05-homes-result');
+  await playMore(page, question());
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await startAs(page, baseUrl, ctx, 'Neel', 'Amazon');
+  await playRows(page, baseUrl, ctx, {
+    'Letter Groups': () => playLetterGroups(page, ctx),
+    'Animal Homes': () => playAnimalHomes(page, ctx),
+  });
+}
