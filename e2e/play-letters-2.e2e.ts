@@ -22,7 +22,6 @@ import {
   settle,
   shownId,
   startAs,
-  tap,
   verdict,
 } from './play';
 import { dragFromTo, playRows, holdQuestion, middle, pictureOf, restingMiddle, textsOf } from './play-drag';
@@ -94,17 +93,24 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
       if (i === 0) await ctx.shot('play-letters-2-04-twins');
       for (let s = 0; s < word.length; s++) {
         const tile = card.getByTestId(`tile-${plan[s]}`);
+        const held = await tile.elementHandle();
         await dragFromTo(page, await restingMiddle(page, tile), await middle(card.getByTestId(`slot-${s}`)));
-        // The tile is dropped: it fades out where it was let go.
+        // The tile is dropped: it fades out where it was let go (or, the last one, goes with the tile row).
         await page
-          .waitForFunction((el) => !el || getComputedStyle(el).opacity === '0', await tile.elementHandle(), {
-            timeout: 3000,
-          })
+          .waitForFunction(
+            (el) => {
+              for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return true;
+              return !el?.isConnected;
+            },
+            held,
+            { timeout: 3000 },
+          )
           .catch(() => {
             throw new Error(
               `question ${i + 1} ("${word.join('')}"): the tile ${tileLetters[plan[s]!]} let go on slot ${s + 1} was not taken`,
             );
           });
+        await held?.dispose();
       }
       const sad = card.getByTestId('sad-cat');
       const celebration = card.getByTestId('right-answer-overlay');
@@ -179,11 +185,11 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
       const other = letters.findIndex((l) => l !== letter);
       if (!same.length || other < 0) throw new Error(`question ${i + 1}: marbles ${letters.join('')} for ${letter}`);
       if (i === 0) await ctx.shot('play-letters-2-10-hunt');
-      if (wrong) {
-        await tap(page, marbles.nth(same[0]!));
-        await tap(page, marbles.nth(other));
-      } else {
-        for (const k of same) await tap(page, marbles.nth(k));
+      // The marbles' places, taken before the first tap (a tapped marble is drawn anew).
+      const places = await Promise.all(letters.map((_, k) => middle(marbles.nth(k))));
+      for (const k of wrong ? [same[0]!, other] : same) {
+        await page.mouse.click(places[k]!.x, places[k]!.y);
+        await page.waitForTimeout(250);
       }
       // A found hunt shows its word card a second later; a wrong marble ends the question without one.
       const answer = card.getByTestId('letter-hunt-answer');

@@ -1,0 +1,137 @@
+/*
+ * Reasoning games of tapping the one that fits, played as a child plays them, as Dev (Amazon), each from its
+ * catalogue card to its result with some answers wrong on purpose, then Play More once:
+ * 1. Find the Misfit: the one picture of the eight unlike the other seven tapped (two questions another): 8/10.
+ * 2. Odd Shape Out: the one shape of the eight drawn unlike the others tapped (two questions another): 8/10.
+ * 3. Complete the Pattern: the tile that goes on the pattern tapped (two questions the other one): 8/10.
+ * 4. Dino Eggs: the dinosaur's own egg tapped (two questions another egg): 8/10.
+ * 5. Spot the Color: the empty shape labelled with the asked colour tapped (two questions the other): 8/10.
+ * Screenshots: play-reasoning-1-*.png.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { type E2EContext } from './harness';
+import { expectScore, LONG, openFromCatalogue, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
+import { playRows, textsOf } from './play-drag';
+
+/** The place of the one cell whose drawing (`what` of the cell) differs from the seven others. */
+async function oddCell(card: Locator, prefix: string, what: 'img' | 'path'): Promise<number> {
+  const cells = card.locator(`[data-testid^="${prefix}-cell-"]`);
+  await cells.nth(7).waitFor({ timeout: LONG });
+  const looks = await cells.evaluateAll(
+    (els, kind) =>
+      els.map((el) => {
+        const part = el.querySelector(kind);
+        return {
+          id: Number(el.getAttribute('data-testid')!.split('-').pop()),
+          look: part ? (kind === 'img' ? part.getAttribute('src') : part.getAttribute('d')) ?? '' : '',
+        };
+      }),
+    what,
+  );
+  const odd = looks.filter((c) => c.look && looks.filter((o) => o.look === c.look).length === 1);
+  if (odd.length !== 1 || looks.length !== 8)
+    throw new Error(`expected one odd cell of eight, found ${odd.length} (${looks.map((l) => l.look.slice(-20)).join(' ')})`);
+  return odd[0]!.id;
+}
+
+async function playOddOne(page: Page, ctx: E2EContext, title: string, prefix: string, what: 'img' | 'path', shot: string) {
+  await openFromCatalogue(page, title);
+  const question = (i: number) => shownId(page, `${prefix}-${i}`);
+  const right = await playRound(page, {
+    count: 10,
+    wrongAt: [2, 5],
+    question,
+    answer: async (card, i, wrong) => {
+      await settle(page, 800); // the cells fade in one after another
+      const odd = await oddCell(card, prefix, what);
+      const cell = card.getByTestId(`${prefix}-cell-${wrong ? (odd + 3) % 8 : odd}`);
+      if (i === 0) await ctx.shot(`play-reasoning-1-${shot}`);
+      await tap(page, cell);
+      return verdict(cell);
+    },
+  });
+  if (right !== 8) throw new Error(`${title}: ${right} right answers`);
+  await expectScore(page, 8, 10, title);
+  await ctx.shot(`play-reasoning-1-${shot}-result`);
+  await playMore(page, question(0));
+}
+
+/** Taps the option of the test id `right` (the one on show that fits) or, on purpose, one of `wrong`. */
+async function playTapRound(
+  page: Page,
+  ctx: E2EContext,
+  title: string,
+  question: (i: number) => Locator,
+  options: { right: string; wrong: string },
+  shot: string,
+): Promise<void> {
+  await openFromCatalogue(page, title);
+  const right = await playRound(page, {
+    count: 10,
+    wrongAt: [3, 8],
+    question,
+    answer: async (card, i, wrong) => {
+      const option = card.getByTestId(wrong ? options.wrong : options.right).first();
+      await option.waitFor({ timeout: LONG });
+      await settle(page, 600);
+      if (i === 0) await ctx.shot(`play-reasoning-1-${shot}`);
+      await tap(page, option);
+      return verdict(card);
+    },
+  });
+  if (right !== 8) throw new Error(`${title}: ${right} right answers`);
+  await expectScore(page, 8, 10, title);
+  await ctx.shot(`play-reasoning-1-${shot}-result`);
+  await playMore(page, question(0));
+}
+
+async function playSpotTheColor(page: Page, ctx: E2EContext): Promise<void> {
+  await openFromCatalogue(page, 'Spot The Color');
+  const question = (i: number) => shownId(page, `spot-the-color-item-${i}`);
+  await playRound(page, {
+    count: 10,
+    wrongAt: [1, 6],
+    question,
+    answer: async (card, i, wrong) => {
+      const asked = (await card.getByTestId('spot-the-color-name').innerText()).trim();
+      const empty = card.getByTestId('answer-panel').locator('[data-testid^="spot-option-empty-"]');
+      await empty.nth(1).waitFor({ timeout: LONG });
+      const names = await textsOf(empty);
+      const own = names.indexOf(asked);
+      if (own < 0) throw new Error(`question ${i + 1}: no empty shape "${asked}" among ${names.join(', ')}`);
+      if (i === 0) await ctx.shot('play-reasoning-1-spot');
+      await tap(page, empty.nth(wrong ? 1 - own : own));
+    },
+  });
+  await expectScore(page, 8, 10, 'Spot the Color');
+  await ctx.shot('play-reasoning-1-spot-result');
+  await playMore(page, question(0));
+}
+
+export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+  await startAs(page, baseUrl, ctx, 'Dev', 'Amazon');
+  await playRows(page, baseUrl, ctx, {
+    'Find the Misfit': () => playOddOne(page, ctx, 'Find The Misfit', 'find-the-misfit-question', 'img', 'misfit'),
+    'Odd Shape Out': () => playOddOne(page, ctx, 'Odd Shape Out', 'odd-shape-out-question', 'path', 'odd-shape'),
+    'Complete the Pattern': () =>
+      playTapRound(
+        page,
+        ctx,
+        'Complete The Patern',
+        (i) => shownId(page, `complete-the-pattern-item-${i}`),
+        { right: 'pattern-option-right', wrong: 'pattern-option-wrong' },
+        'pattern',
+      ),
+    'Dino Eggs': () =>
+      playTapRound(
+        page,
+        ctx,
+        'Dino Eggs',
+        (i) => shownId(page, `dino-eggs-question-${i}`),
+        { right: 'dino-egg-right', wrong: 'dino-egg-wrong' },
+        'dino-eggs',
+      ),
+    'Spot the Color': () => playSpotTheColor(page, ctx),
+  });
+}
