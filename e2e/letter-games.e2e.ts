@@ -11,8 +11,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
-import { expectScore, openFromCatalogue, playMore, shownId, startAs } from './play';
-import { pictureOf, playRows } from './play-drag';
+import { expectScore, playMore, shownId, startAs } from './play';
+import { pictureOf, playRows, openCard } from './play-drag';
 
 const LONG = 60000;
 const QUESTIONS = 10;
@@ -45,7 +45,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 async function playCarved(page: Page, ctx: E2EContext, title: 'Carved Alphabets' | 'Carved Numbers'): Promise<void> {
   const shot = title === 'Carved Numbers' ? 'carved-numbers' : 'carved';
-  await openFromCatalogue(page, title);
+  await openCard(page, title);
   await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: LONG });
   for (let i = 0; i < QUESTIONS; i++) {
     const card = visible(page, `carved-letter-item-${i}`);
@@ -94,7 +94,7 @@ async function playCarved(page: Page, ctx: E2EContext, title: 'Carved Alphabets'
 const SPELLED_WRONG = [3, 8];
 
 async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Spelling Wizard');
+  await openCard(page, 'Spelling Wizard');
   for (let i = 0; i < QUESTIONS; i++) {
     const card = visible(page, `spelling-wizard-item-${i}`);
     await card.waitFor({ timeout: LONG });

@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { backHome, LONG } from './play';
+import { backHome, LONG, settle, tap, waitForHome } from './play';
 
 export type Spot = { x: number; y: number };
 
@@ -119,4 +119,39 @@ export async function playRows(
     }
   }
   if (failed.length) throw new Error(`${failed.length} of ${Object.keys(rows).length} rows failed:\n${failed.join('\n')}`);
+}
+
+/**
+ * From Home, the catalogue scrolled with the wheel until a card of `title` lies inside the screen, and that
+ * card tapped. The catalogue's list keeps more than one cell of a title in the page (recycled ones off the
+ * screen): the one in view is the one a child taps.
+ */
+export async function openCard(page: Page, title: string): Promise<void> {
+  await waitForHome(page);
+  await settle(page, 500);
+  await tap(page, page.getByTestId('feature-ActivitiesScreen'));
+  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
+  await settle(page, 500);
+  const cards = page.getByRole('button', { name: title, exact: true });
+  await page.mouse.move(195, 420);
+  const inView = async (): Promise<Spot | null> => {
+    for (const card of await cards.all()) {
+      const box = (await card.isVisible()) ? await card.boundingBox() : null;
+      if (box && box.y > 80 && box.y + box.height < 780 && box.x >= 0 && box.x + box.width <= 390)
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
+    return null;
+  };
+  let at = await inView();
+  for (let i = 0; i < 80 && !at; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+    at = await inView();
+  }
+  if (!at) throw new Error(`the catalogue shows no card "${title}"`);
+  await settle(page, 400);
+  at = (await inView()) ?? at;
+  await page.mouse.move(at.x, at.y, { steps: 4 });
+  await page.mouse.down();
+  await page.mouse.up();
 }

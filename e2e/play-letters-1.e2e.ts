@@ -16,7 +16,6 @@ import { type E2EContext } from './harness';
 import {
   expectScore,
   LONG,
-  openFromCatalogue,
   playMore,
   playRound,
   settle,
@@ -25,10 +24,10 @@ import {
   tap,
   verdict,
 } from './play';
-import { dragFromTo, playRows, middle, pictureOf, plain, restingMiddle, textsOf } from './play-drag';
+import { dragFromTo, playRows, middle, pictureOf, plain, restingMiddle, textsOf, openCard } from './play-drag';
 
 async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Guess The Word');
+  await openCard(page, 'Guess The Word');
   const question = (i: number) => shownId(page, `guess-the-word-item-${i}`);
   const right = await playRound(page, {
     count: 10,
@@ -69,7 +68,7 @@ async function missingLetter(card: Locator): Promise<string> {
 }
 
 async function playCaterpillar(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Caterpillar Sequencing');
+  await openCard(page, 'Caterpillar Sequencing');
   const question = (i: number) => shownId(page, `caterpillar-item-${i}`);
   const right = await playRound(page, {
     count: 10,
@@ -105,7 +104,7 @@ async function playCaterpillar(page: Page, ctx: E2EContext): Promise<void> {
 }
 
 async function playAlphabetScoops(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Alphabet Scoops');
+  await openCard(page, 'Alphabet Scoops');
   const question = (i: number) => shownId(page, `alphabet-scoop-item-${i}`);
   const right = await playRound(page, {
     count: 10,
@@ -155,7 +154,7 @@ async function tapLetter(page: Page, board: Locator, letter: string): Promise<vo
 }
 
 async function playLetterLaunchpad(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Letter Launchpad');
+  await openCard(page, 'Letter Launchpad');
   let right = 0;
   for (let b = 0; b < 2; b++) {
     const board = shownId(page, `launchpad-board-${b}`);

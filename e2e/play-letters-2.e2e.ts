@@ -16,7 +16,6 @@ import { type E2EContext } from './harness';
 import {
   expectScore,
   LONG,
-  openFromCatalogue,
   playMore,
   playRound,
   settle,
@@ -24,10 +23,10 @@ import {
   startAs,
   verdict,
 } from './play';
-import { dragFromTo, playRows, holdQuestion, middle, pictureOf, restingMiddle, textsOf } from './play-drag';
+import { dragFromTo, playRows, holdQuestion, middle, pictureOf, restingMiddle, textsOf, openCard } from './play-drag';
 
 async function playAlphabetPopsicles(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Alphabet Popsicles');
+  await openCard(page, 'Alphabet Popsicles');
   const question = (i: number) => shownId(page, `alphabet-popsicle-item-${i}`);
   const right = await playRound(page, {
     count: 10,
@@ -61,7 +60,7 @@ async function playAlphabetPopsicles(page: Page, ctx: E2EContext): Promise<void>
 }
 
 async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Letter Twins');
+  await openCard(page, 'Letter Twins');
   const question = () => shownId(page, 'letter-twins-question');
   const lengths: number[] = [];
   const right = await playRound(page, {
@@ -131,7 +130,7 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
 const VOWELS = ['a', 'e', 'i', 'o', 'u'];
 
 async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Missing Vowel');
+  await openCard(page, 'Missing Vowel');
   const question = () => shownId(page, 'missing-vowel-question');
   const right = await playRound(page, {
     count: 10,
@@ -167,7 +166,7 @@ async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
 }
 
 async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Letter Hunt');
+  await openCard(page, 'Letter Hunt');
   const question = () => shownId(page, 'letter-hunt-question');
   const right = await playRound(page, {
     count: 10,
@@ -179,6 +178,8 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
       const letter = (await card.getByTestId('hunt-letter').innerText()).trim();
       const marbles: Locator = card.locator('[data-testid^="marble-"]');
       await marbles.nth(11).waitFor({ timeout: LONG });
+      // The marbles bounce in one after another: read them once the last one stands still.
+      await restingMiddle(page, marbles.nth(11));
       await settle(page, 500);
       const letters = await textsOf(marbles);
       const same = letters.flatMap((l, k) => (l === letter ? [k] : []));
@@ -186,10 +187,10 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
       if (!same.length || other < 0) throw new Error(`question ${i + 1}: marbles ${letters.join('')} for ${letter}`);
       if (i === 0) await ctx.shot('play-letters-2-10-hunt');
       // The marbles' places, taken before the first tap (a tapped marble is drawn anew).
-      const places = await Promise.all(letters.map((_, k) => middle(marbles.nth(k))));
+      const places = await Promise.all(letters.map((_, k) => restingMiddle(page, marbles.nth(k), 2000)));
       for (const k of wrong ? [same[0]!, other] : same) {
         await page.mouse.click(places[k]!.x, places[k]!.y);
-        await page.waitForTimeout(250);
+        await page.waitForTimeout(300);
       }
       // A found hunt shows its word card a second later; a wrong marble ends the question without one.
       const answer = card.getByTestId('letter-hunt-answer');

@@ -9,11 +9,11 @@
 import type { Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
-import { expectScore, LONG, openFromCatalogue, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
-import { dragFromTo, holdQuestion, middle, playRows, restingMiddle, textsOf } from './play-drag';
+import { expectScore, LONG, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
+import { dragFromTo, holdQuestion, middle, playRows, restingMiddle, textsOf, openCard } from './play-drag';
 
 async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Letter Groups');
+  await openCard(page, 'Letter Groups');
   const question = () => shownId(page, 'letter-groups-question');
   const right = await playRound(page, {
     count: 10,
@@ -66,7 +66,7 @@ const ANIMAL_OF_HOME: Record<string, string> = {
 };
 
 async function playAnimalHomes(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Animal Homes');
+  await openCard(page, 'Animal Homes');
   const question = () => shownId(page, 'animal-homes-question');
   const right = await playRound(page, {
     count: 10,

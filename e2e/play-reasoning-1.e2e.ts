@@ -11,8 +11,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
-import { expectScore, LONG, openFromCatalogue, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
-import { playRows, textsOf } from './play-drag';
+import { expectScore, LONG, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
+import { playRows, restingMiddle, textsOf, openCard } from './play-drag';
 
 /** The place of the one cell whose drawing (`what` of the cell) differs from the seven others. */
 async function oddCell(card: Locator, prefix: string, what: 'img' | 'path'): Promise<number> {
@@ -36,7 +36,7 @@ async function oddCell(card: Locator, prefix: string, what: 'img' | 'path'): Pro
 }
 
 async function playOddOne(page: Page, ctx: E2EContext, title: string, prefix: string, what: 'img' | 'path', shot: string) {
-  await openFromCatalogue(page, title);
+  await openCard(page, title);
   const question = (i: number) => shownId(page, `${prefix}-${i}`);
   const right = await playRound(page, {
     count: 10,
@@ -66,7 +66,7 @@ async function playTapRound(
   options: { right: string; wrong: string },
   shot: string,
 ): Promise<void> {
-  await openFromCatalogue(page, title);
+  await openCard(page, title);
   const right = await playRound(page, {
     count: 10,
     wrongAt: [3, 8],
@@ -74,9 +74,10 @@ async function playTapRound(
     answer: async (card, i, wrong) => {
       const option = card.getByTestId(wrong ? options.wrong : options.right).first();
       await option.waitFor({ timeout: LONG });
-      await settle(page, 600);
+      // The question slides in: tap the option once it stands still.
+      const at = await restingMiddle(page, option);
       if (i === 0) await ctx.shot(`play-reasoning-1-${shot}`);
-      await tap(page, option);
+      await page.mouse.click(at.x, at.y);
       return verdict(card);
     },
   });
@@ -87,7 +88,7 @@ async function playTapRound(
 }
 
 async function playSpotTheColor(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Spot The Color');
+  await openCard(page, 'Spot The Color');
   const question = (i: number) => shownId(page, `spot-the-color-item-${i}`);
   await playRound(page, {
     count: 10,

@@ -12,8 +12,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
-import { expectScore, LONG, openFromCatalogue, playMore, playRound, settle, shownId, startAs, tap } from './play';
-import { dragFromTo, dragOnto, middle, playRows, restingMiddle } from './play-drag';
+import { expectScore, LONG, playMore, playRound, settle, shownId, startAs, tap } from './play';
+import { dragFromTo, dragOnto, middle, playRows, restingMiddle, openCard } from './play-drag';
 
 /** What each cell of a column shows: the picture's address with its drawing's kind word left out. */
 async function looksOf(board: Locator, prefix: string, kind: RegExp): Promise<string[]> {
@@ -81,7 +81,7 @@ async function playPairing(
   kind: RegExp,
   shot: string,
 ): Promise<void> {
-  await openFromCatalogue(page, title);
+  await openCard(page, title);
   const board = (b: number) => shownId(page, `${boardId}-${b}`);
   const made = await pairBoards(page, ctx, board, left, right, kind, shot);
   if (made !== 8) throw new Error(`${title}: ${made} right pairs were made`);
@@ -91,7 +91,7 @@ async function playPairing(
 }
 
 async function playShoeShop(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Shoe Shop');
+  await openCard(page, 'Shoe Shop');
   const question = (i: number) => shownId(page, `shoe-shop-question-${i}`);
   await playRound(page, {
     count: 10,
@@ -114,7 +114,7 @@ async function playShoeShop(page: Page, ctx: E2EContext): Promise<void> {
 }
 
 async function playFingerNails(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Finger Nails');
+  await openCard(page, 'Finger Nails');
   const question = (i: number) => shownId(page, `finger-nails-question-${i}`);
   await playRound(page, {
     count: 10,
