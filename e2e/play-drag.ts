@@ -122,9 +122,9 @@ export async function playRows(
 }
 
 /**
- * From Home, the catalogue scrolled with the wheel until a card of `title` lies inside the screen, and that
- * card tapped. The catalogue's list keeps more than one cell of a title in the page (recycled ones off the
- * screen): the one in view is the one a child taps.
+ * From Home, the catalogue scrolled with the wheel until the card of `title` lies inside the screen, then,
+ * once it has faded in (each card enters a moment after the one before it, so a card scrolled to quickly is
+ * still coming in), the card tapped.
  */
 export async function openCard(page: Page, title: string): Promise<void> {
   await waitForHome(page);
@@ -132,25 +132,29 @@ export async function openCard(page: Page, title: string): Promise<void> {
   await tap(page, page.getByTestId('feature-ActivitiesScreen'));
   await page.getByTestId('activity-0').waitFor({ timeout: LONG });
   await settle(page, 500);
-  const cards = page.getByRole('button', { name: title, exact: true });
   await page.mouse.move(195, 420);
-  const inView = async (): Promise<Spot | null> => {
-    for (const card of await cards.all()) {
-      const box = (await card.isVisible()) ? await card.boundingBox() : null;
-      if (box && box.y > 80 && box.y + box.height < 780 && box.x >= 0 && box.x + box.width <= 390)
-        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }
-    return null;
-  };
-  let at = await inView();
+  // Where the card lies, whether or not it has faded in yet.
+  const place = () =>
+    page.evaluate((name) => {
+      for (const el of Array.from(document.querySelectorAll('[role="button"][aria-label]'))) {
+        if (el.getAttribute('aria-label') !== name) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.y > 80 && r.y + r.height < 780 && r.x >= 0 && r.x + r.width <= 390)
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }
+      return null;
+    }, title);
+  let at = await place();
   for (let i = 0; i < 80 && !at; i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(120);
-    at = await inView();
+    await page.waitForTimeout(150);
+    at = await place();
   }
   if (!at) throw new Error(`the catalogue shows no card "${title}"`);
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  await card.waitFor({ timeout: 10000 });
   await settle(page, 400);
-  at = (await inView()) ?? at;
+  at = (await place()) ?? at;
   await page.mouse.move(at.x, at.y, { steps: 4 });
   await page.mouse.down();
   await page.mouse.up();

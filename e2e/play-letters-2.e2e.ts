@@ -129,6 +129,8 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
 
 const VOWELS = ['a', 'e', 'i', 'o', 'u'];
 
+const xy = (at: { x: number; y: number }): [number, number] => [at.x, at.y];
+
 async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Missing Vowel');
   const question = () => shownId(page, 'missing-vowel-question');
@@ -186,11 +188,18 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
       const other = letters.findIndex((l) => l !== letter);
       if (!same.length || other < 0) throw new Error(`question ${i + 1}: marbles ${letters.join('')} for ${letter}`);
       if (i === 0) await ctx.shot('play-letters-2-10-hunt');
-      // The marbles' places, taken before the first tap (a tapped marble is drawn anew).
-      const places = await Promise.all(letters.map((_, k) => restingMiddle(page, marbles.nth(k), 2000)));
-      for (const k of wrong ? [same[0]!, other] : same) {
-        await page.mouse.click(places[k]!.x, places[k]!.y);
-        await page.waitForTimeout(300);
+      // A found copy leaves the board and the others slide together: each tap is aimed anew once they rest.
+      if (wrong) {
+        await page.mouse.click(...xy(await restingMiddle(page, marbles.nth(other))));
+      } else {
+        for (let found = 0; found < same.length; found++) {
+          const now = await textsOf(marbles);
+          const k = now.indexOf(letter);
+          if (k < 0) throw new Error(`question ${i + 1}: ${found} of ${same.length} ${letter} found, none left`);
+          await page.mouse.click(...xy(await restingMiddle(page, marbles.nth(k), 2000)));
+          for (let t = 0; t < 30 && (await marbles.count()) > letters.length - found - 1; t++) await page.waitForTimeout(100);
+          await page.waitForTimeout(300);
+        }
       }
       // A found hunt shows its word card a second later; a wrong marble ends the question without one.
       const answer = card.getByTestId('letter-hunt-answer');

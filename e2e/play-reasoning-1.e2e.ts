@@ -3,7 +3,8 @@
  * catalogue card to its result with some answers wrong on purpose, then Play More once:
  * 1. Find the Misfit: the one picture of the eight unlike the other seven tapped (two questions another): 8/10.
  * 2. Odd Shape Out: the one shape of the eight drawn unlike the others tapped (two questions another): 8/10.
- * 3. Complete the Pattern: the tile that goes on the pattern tapped (two questions the other one): 8/10.
+ * 3. Complete the Pattern: the option of the shape drawn dashed at the pattern's end tapped (two questions
+ *    the other one); a right one fills the end: 8/10.
  * 4. Dino Eggs: the dinosaur's own egg tapped (two questions another egg): 8/10.
  * 5. Spot the Color: the empty shape labelled with the asked colour tapped (two questions the other): 8/10.
  * Screenshots: play-reasoning-1-*.png.
@@ -87,6 +88,51 @@ async function playTapRound(
   await playMore(page, question(0));
 }
 
+/** The shape a picture draws, by its file: "shapes/3-outline.png" and "shapes/3-filled.png" draw shape 3. */
+async function shapeOf(scope: Locator): Promise<{ shape: string; kind: string }> {
+  const img = scope.locator('img').first();
+  await img.waitFor({ state: 'attached', timeout: LONG });
+  const src = (await img.getAttribute('src')) ?? '';
+  const found = /(\d+)-(filled|empty|outline)[^/]*$/.exec(src);
+  if (!found) throw new Error(`${String(scope)} draws no shape (${src.slice(-60)})`);
+  return { shape: found[1]!, kind: found[2]! };
+}
+
+async function playPattern(page: Page, ctx: E2EContext): Promise<void> {
+  await openCard(page, 'Complete The Patern');
+  const question = (i: number) => shownId(page, `complete-the-pattern-item-${i}`);
+  await playRound(page, {
+    count: 10,
+    wrongAt: [3, 8],
+    question,
+    answer: async (card, i, wrong) => {
+      const end = card.getByTestId('pattern-question-cell');
+      const asked = await shapeOf(end);
+      if (asked.kind !== 'outline') throw new Error(`question ${i + 1}: the pattern's end is drawn ${asked.kind}`);
+      const options = card.locator('[data-testid^="pattern-option-"]');
+      await options.nth(1).waitFor({ timeout: LONG });
+      const shapes = await Promise.all([0, 1].map(async (k) => (await shapeOf(options.nth(k))).shape));
+      const own = shapes.indexOf(asked.shape);
+      if (own < 0) throw new Error(`question ${i + 1}: no option of shape ${asked.shape} among ${shapes.join(', ')}`);
+      // The question slides in: tap the option once it stands still.
+      const at = await restingMiddle(page, options.nth(wrong ? 1 - own : own));
+      if (i === 0) await ctx.shot('play-reasoning-1-pattern');
+      await page.mouse.click(at.x, at.y);
+      if (!wrong) {
+        // A right option fills the pattern's end with its shape.
+        await page.waitForFunction(
+          (el) => /-filled/.test(el?.querySelector('img')?.getAttribute('src') ?? ''),
+          await end.elementHandle(),
+          { timeout: 5000 },
+        );
+      }
+    },
+  });
+  await expectScore(page, 8, 10, 'Complete the Pattern');
+  await ctx.shot('play-reasoning-1-pattern-result');
+  await playMore(page, question(0));
+}
+
 async function playSpotTheColor(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Spot The Color');
   const question = (i: number) => shownId(page, `spot-the-color-item-${i}`);
@@ -115,15 +161,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playRows(page, baseUrl, ctx, {
     'Find the Misfit': () => playOddOne(page, ctx, 'Find The Misfit', 'find-the-misfit-question', 'img', 'misfit'),
     'Odd Shape Out': () => playOddOne(page, ctx, 'Odd Shape Out', 'odd-shape-out-question', 'path', 'odd-shape'),
-    'Complete the Pattern': () =>
-      playTapRound(
-        page,
-        ctx,
-        'Complete The Patern',
-        (i) => shownId(page, `complete-the-pattern-item-${i}`),
-        { right: 'pattern-option-right', wrong: 'pattern-option-wrong' },
-        'pattern',
-      ),
+    'Complete the Pattern': () => playPattern(page, ctx),
     'Dino Eggs': () =>
       playTapRound(
         page,
