@@ -9,23 +9,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { centre, click, type E2EContext, signInAs, throughIntro, visible } from './harness';
 import { backHome, expectScore, playMore } from './play';
+import { openCard } from './play-drag';
 
 const LONG = 60000;
 
-async function openFromCatalogue(page: Page, title: string): Promise<void> {
-  await click(page, page.getByTestId('feature-ActivitiesScreen'));
-  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
-  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
-  await page.mouse.move(195, 400);
-  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await click(page, card);
-}
-
 async function playFillTheBucket(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Fill The Bucket');
+  await openCard(page, 'Fill The Bucket');
   for (let i = 0; i < 10; i++) {
     const card = visible(page, `fill-the-bucket-item-${i}`);
     await card.waitFor({ timeout: LONG });
@@ -77,7 +66,7 @@ async function dragTile(page: Page, puzzle: Locator, from: number, onto: number)
 
 async function playPhotoJumble(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await backHome(page, baseUrl);
-  await openFromCatalogue(page, 'Photo Jumble');
+  await openCard(page, 'Photo Jumble');
   for (let i = 0; i < 10; i++) {
     const puzzle = visible(page, `photo-jumble-item-${i}`);
     await puzzle.getByTestId('photo-tile-1').waitFor({ timeout: LONG });

@@ -9,7 +9,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { centre, click, type E2EContext, signInAs, throughIntro, visible } from './harness';
-import { backHome, expectScore, openFromCatalogue, playMore } from './play';
+import { backHome, expectScore, playMore } from './play';
+import { openCard } from './play-drag';
 
 const LONG = 60000;
 
@@ -54,7 +55,7 @@ async function sortBoard(page: Page, board: Locator): Promise<void> {
 
 async function playCookieSorting(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await backHome(page, baseUrl);
-  await openFromCatalogue(page, 'Cookie Sorting');
+  await openCard(page, 'Cookie Sorting');
   for (let i = 0; i < 10; i++) {
     const board = visible(page, `cookie-sorting-board-${i}`);
     await board.waitFor({ timeout: LONG });
@@ -91,20 +92,8 @@ const BABY_OF: Record<string, string> = {
 };
 
 async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await click(page, page.getByTestId('feature-ActivitiesScreen'));
-  const card = page
-    .getByRole('button', { name: 'Animal Families', exact: true })
-    .filter({ visible: true })
-    .first();
-  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
-  await page.mouse.move(195, 400);
-  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await click(page, card);
+  await backHome(page, baseUrl);
+  await openCard(page, 'Animal Families');
   for (let b = 0; b < 2; b++) {
     const board = visible(page, `animal-families-board-${b}`);
     await board.waitFor({ timeout: LONG });

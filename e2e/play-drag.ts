@@ -133,29 +133,31 @@ export async function openCard(page: Page, title: string): Promise<void> {
   await page.getByTestId('activity-0').waitFor({ timeout: LONG });
   await settle(page, 500);
   await page.mouse.move(195, 420);
-  // Where the card lies, whether or not it has faded in yet.
-  const place = () =>
+  // Where the card lies, whether or not it has faded in yet (null while the list has not drawn it).
+  const where = () =>
     page.evaluate((name) => {
       for (const el of Array.from(document.querySelectorAll('[role="button"][aria-label]'))) {
         if (el.getAttribute('aria-label') !== name) continue;
         const r = el.getBoundingClientRect();
-        if (r.width > 0 && r.y > 80 && r.y + r.height < 780 && r.x >= 0 && r.x + r.width <= 390)
-          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        if (r.width > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2, top: r.y, bottom: r.y + r.height };
       }
       return null;
     }, title);
-  let at = await place();
-  for (let i = 0; i < 80 && !at; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-    at = await place();
+  const inView = (p: { top: number; bottom: number } | null) => p !== null && p.top > 80 && p.bottom < 780;
+  let at = await where();
+  // Scrolled with the wheel towards the card (in steps of at most a screen), resting after each turn.
+  for (let i = 0; i < 60 && !inView(at); i++) {
+    await page.mouse.wheel(0, at ? Math.max(-500, Math.min(500, at.y - 420)) : 400);
+    await page.waitForTimeout(300);
+    at = await where();
   }
+  if (!inView(at)) at = null;
   if (!at) throw new Error(`the catalogue shows no card "${title}"`);
   const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
   await card.waitFor({ timeout: 10000 });
   await settle(page, 400);
-  at = (await place()) ?? at;
-  await page.mouse.move(at.x, at.y, { steps: 4 });
+  at = (await where()) ?? at;
+  await page.mouse.move(at!.x, at!.y, { steps: 4 });
   await page.mouse.down();
   await page.mouse.up();
 }

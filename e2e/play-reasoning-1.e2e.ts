@@ -5,7 +5,8 @@
  * 2. Odd Shape Out: the one shape of the eight drawn unlike the others tapped (two questions another): 8/10.
  * 3. Complete the Pattern: the option of the shape drawn dashed at the pattern's end tapped (two questions
  *    the other one); a right one fills the end: 8/10.
- * 4. Dino Eggs: the dinosaur's own egg tapped (two questions another egg): 8/10.
+ * 4. Dino Eggs: the egg drawn like the dinosaur (the egg picture of the dinosaur's own kind) tapped (two
+ *    questions another egg): 8/10.
  * 5. Spot the Color: the empty shape labelled with the asked colour tapped (two questions the other): 8/10.
  * Screenshots: play-reasoning-1-*.png.
  */
@@ -58,33 +59,41 @@ async function playOddOne(page: Page, ctx: E2EContext, title: string, prefix: st
   await playMore(page, question(0));
 }
 
-/** Taps the option of the test id `right` (the one on show that fits) or, on purpose, one of `wrong`. */
-async function playTapRound(
-  page: Page,
-  ctx: E2EContext,
-  title: string,
-  question: (i: number) => Locator,
-  options: { right: string; wrong: string },
-  shot: string,
-): Promise<void> {
-  await openCard(page, title);
+/** The kind number of a picture of a set: "dino-eggs-egg-3.png" is of kind 3. */
+async function kindOf(scope: Locator): Promise<number> {
+  const img = scope.locator('img').first();
+  await img.waitFor({ state: 'attached', timeout: LONG });
+  const src = (await img.getAttribute('src')) ?? '';
+  const found = /-(\d+)(?:-[a-z]+)?\.png/.exec(src.split('/').pop() ?? '');
+  if (!found) throw new Error(`${String(scope)} shows no picture of a kind (${src.slice(-60)})`);
+  return Number(found[1]);
+}
+
+async function playDinoEggs(page: Page, ctx: E2EContext): Promise<void> {
+  await openCard(page, 'Dino Eggs');
+  const question = (i: number) => shownId(page, `dino-eggs-question-${i}`);
   const right = await playRound(page, {
     count: 10,
     wrongAt: [3, 8],
     question,
     answer: async (card, i, wrong) => {
-      const option = card.getByTestId(wrong ? options.wrong : options.right).first();
-      await option.waitFor({ timeout: LONG });
-      // The question slides in: tap the option once it stands still.
-      const at = await restingMiddle(page, option);
-      if (i === 0) await ctx.shot(`play-reasoning-1-${shot}`);
+      const kind = await kindOf(card.getByTestId('dinosaur'));
+      const eggs = card.locator('[data-testid^="dino-egg-"]');
+      await eggs.nth(1).waitFor({ timeout: LONG });
+      const kinds = await Promise.all((await eggs.all()).map((egg) => kindOf(egg)));
+      const own = kinds.indexOf(kind);
+      if (own < 0) throw new Error(`question ${i + 1}: no egg of kind ${kind} among ${kinds.join(', ')}`);
+      const egg = eggs.nth(wrong ? (own + 1) % kinds.length : own);
+      // The question slides in: tap the egg once it stands still.
+      const at = await restingMiddle(page, egg);
+      if (i === 0) await ctx.shot('play-reasoning-1-dino-eggs');
       await page.mouse.click(at.x, at.y);
-      return verdict(card);
+      return verdict(egg);
     },
   });
-  if (right !== 8) throw new Error(`${title}: ${right} right answers`);
-  await expectScore(page, 8, 10, title);
-  await ctx.shot(`play-reasoning-1-${shot}-result`);
+  if (right !== 8) throw new Error(`Dino Eggs: ${right} right answers`);
+  await expectScore(page, 8, 10, 'Dino Eggs');
+  await ctx.shot('play-reasoning-1-dino-eggs-result');
   await playMore(page, question(0));
 }
 
@@ -162,15 +171,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     'Find the Misfit': () => playOddOne(page, ctx, 'Find The Misfit', 'find-the-misfit-question', 'img', 'misfit'),
     'Odd Shape Out': () => playOddOne(page, ctx, 'Odd Shape Out', 'odd-shape-out-question', 'path', 'odd-shape'),
     'Complete the Pattern': () => playPattern(page, ctx),
-    'Dino Eggs': () =>
-      playTapRound(
-        page,
-        ctx,
-        'Dino Eggs',
-        (i) => shownId(page, `dino-eggs-question-${i}`),
-        { right: 'dino-egg-right', wrong: 'dino-egg-wrong' },
-        'dino-eggs',
-      ),
+    'Dino Eggs': () => playDinoEggs(page, ctx),
     'Spot the Color': () => playSpotTheColor(page, ctx),
   });
 }

@@ -4,7 +4,8 @@
  * 1. Geometric Emotions: on each board every filled shape joined by tapping to the empty shape of its own
  *    form; on the first board one is joined to another's, which leaves one more wrong: 8/10.
  * 2. Shadow Matching: every silhouette joined to the picture it is the shadow of, the same way: 8/10.
- * 3. Shoe Shop: the missing shoe dragged with the pointer into its place (two questions another shoe): 8/10.
+ * 3. Shoe Shop: the shoe of the same pair as the one on show (its other foot) dragged with the pointer into
+ *    the empty place (two questions another shoe): 8/10.
  * 4. Finger Nails: the nail of the colour the blank nail asks for (the reference nail turned as the blank is)
  *    dragged onto the blank one (two questions a nail of another colour): 8/10.
  * Screenshots: play-reasoning-2-*.png.
@@ -90,6 +91,16 @@ async function playPairing(
   await playMore(page, board(0));
 }
 
+/** The pair and foot a shoe's picture shows: "shoe-shop-2-left.png" is the left shoe of pair 2. */
+async function shoeOf(scope: Locator): Promise<{ pair: string; foot: string }> {
+  const img = scope.locator('img').first();
+  await img.waitFor({ state: 'attached', timeout: LONG });
+  const src = (await img.getAttribute('src')) ?? '';
+  const found = /-(\d+)-(left|right)\.png/.exec(src.split('/').pop() ?? '');
+  if (!found) throw new Error(`${String(scope)} shows no shoe (${src.slice(-60)})`);
+  return { pair: found[1]!, foot: found[2]! };
+}
+
 async function playShoeShop(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Shoe Shop');
   const question = (i: number) => shownId(page, `shoe-shop-question-${i}`);
@@ -100,7 +111,14 @@ async function playShoeShop(page: Page, ctx: E2EContext): Promise<void> {
     answer: async (card, i, wrong) => {
       const place = card.getByTestId('shoe-place');
       await place.waitFor({ timeout: LONG });
-      const shoe = card.getByTestId(wrong ? 'shoe-wrong' : 'shoe-right').first();
+      const shown = await shoeOf(card.getByTestId('shoe-shown'));
+      const shoes = card.locator('[data-testid="shoe-right"], [data-testid="shoe-wrong"]');
+      await shoes.nth(1).waitFor({ timeout: LONG });
+      const looks = await Promise.all((await shoes.all()).map((shoe) => shoeOf(shoe)));
+      const own = looks.findIndex((l) => l.pair === shown.pair && l.foot !== shown.foot);
+      if (own < 0)
+        throw new Error(`question ${i + 1}: no other foot of pair ${shown.pair} among ${looks.map((l) => l.pair + l.foot).join(', ')}`);
+      const shoe = shoes.nth(wrong ? (own + 1) % looks.length : own);
       const from = await restingMiddle(page, shoe);
       if (i === 0) await ctx.shot('play-reasoning-2-shoes');
       await dragFromTo(page, from, await middle(place));

@@ -17,7 +17,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { centre, click, type E2EContext, signInAs, throughIntro, visible } from './harness';
-import { backHome, expectScore, openFromCatalogue as openCard, playMore } from './play';
+import { backHome, expectScore, playMore } from './play';
+import { openCard } from './play-drag';
 
 const LONG = 60000;
 
