@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
 import { expectScore, playMore, shownId, startAs } from './play';
-import { pictureOf, playRows, openCard } from './play-drag';
+import { openCard, pictureOf, playRows, restingMiddle } from './play-drag';
 
 const LONG = 60000;
 const QUESTIONS = 10;
@@ -61,9 +61,9 @@ async function playCarved(page: Page, ctx: E2EContext, title: 'Carved Alphabets'
       target = again;
     }
     // The carving's character, and the loose tile that shows it (or, on purpose, the other one).
-    const carved = (await card.getByTestId('carved-letter-character').innerText()).trim();
+    const carved = ((await card.getByTestId('carved-letter-character').textContent()) ?? '').trim();
     const tiles = card.locator('[data-testid="carved-letter-tile-right"], [data-testid="carved-letter-tile-wrong"]');
-    const shown = (await tiles.allInnerTexts()).map((t) => t.trim());
+    const shown = (await tiles.allTextContents()).map((t) => t.trim());
     const own = shown.indexOf(carved);
     if (own < 0 || shown.length !== 2) throw new Error(`question ${i + 1}: tiles ${shown.join(', ')} for the carving ${carved}`);
     const tile = tiles.nth(i === WRONG_AT ? 1 - own : own);
@@ -99,9 +99,11 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
     const card = visible(page, `spelling-wizard-item-${i}`);
     await card.waitFor({ timeout: LONG });
     await card.locator('[data-testid^="spelling-tile-"]').first().waitFor({ timeout: LONG });
+    // The word slides in: its tiles are tapped once they stand still.
+    await restingMiddle(page, card.getByTestId('spelling-tiles'));
     // The word is the picture's; its letters are tapped in order (two of them swapped on purpose).
     const letters = Array.from((await pictureOf(card.getByTestId('spelling-wizard-picture'))).toUpperCase());
-    const tiles = (await card.locator('[data-testid^="spelling-tile-"]').allInnerTexts()).map((t) => t.trim().toUpperCase());
+    const tiles = (await card.locator('[data-testid^="spelling-tile-"]').allTextContents()).map((t) => t.trim().toUpperCase());
     if ([...letters].sort().join('') !== [...tiles].sort().join(''))
       throw new Error(`question ${i + 1}: tiles ${tiles.join('')} for the picture of ${letters.join('')}`);
     if (SPELLED_WRONG.includes(i)) {
@@ -112,8 +114,9 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
       await click(page, card.locator(`[data-testid="spelling-tile-${letter}"]:not([aria-disabled="true"])`).first());
     }
     if (i === 0) await ctx.shot('letter-games-04-spelled');
-    if (await card.locator('[data-testid^="spelling-tile-"]:not([aria-disabled="true"])').count())
-      throw new Error(`word ${i + 1} still has tiles`);
+    const open = card.locator('[data-testid^="spelling-tile-"]:not([aria-disabled="true"])');
+    for (let t = 0; t < 20 && (await open.count()); t++) await page.waitForTimeout(100);
+    if (await open.count()) throw new Error(`word ${i + 1} (${letters.join('')}) still has tiles`);
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });

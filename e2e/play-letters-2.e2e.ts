@@ -1,5 +1,5 @@
 /*
- * Letter games of dragging and hunting, played as a child plays them, as Tara (Amazon), each from its
+ * Letter games of dragging, played as a child plays them, as Tara (Amazon), each from its
  * catalogue card to its result with some answers wrong on purpose, then Play More once:
  * 1. Alphabet Popsicles: the upper half whose picture begins with the lower half's letter grabbed by its
  *    picture and dragged with the pointer onto the lower half (two questions the other half): 8/10.
@@ -7,10 +7,9 @@
  *    round that holds four-letter words, to 8/10.
  * 3. Missing Vowel: the vowel that the picture's word misses dragged into the gap (two questions another
  *    vowel): 8/10.
- * 4. Letter Hunt: every marble of the big letter tapped (two questions a marble of another letter): 8/10.
  * Screenshots: play-letters-2-*.png.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
 import {
@@ -129,7 +128,6 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
 
 const VOWELS = ['a', 'e', 'i', 'o', 'u'];
 
-const xy = (at: { x: number; y: number }): [number, number] => [at.x, at.y];
 
 async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Missing Vowel');
@@ -167,63 +165,11 @@ async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
   await playMore(page, question());
 }
 
-async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
-  await openCard(page, 'Letter Hunt');
-  const question = () => shownId(page, 'letter-hunt-question');
-  const right = await playRound(page, {
-    count: 10,
-    wrongAt: [3, 8],
-    question,
-    questionLeaves: false,
-    answer: async (card, i, wrong) => {
-      const leaves = await holdQuestion(page, card);
-      const letter = (await card.getByTestId('hunt-letter').innerText()).trim();
-      const marbles: Locator = card.locator('[data-testid^="marble-"]');
-      await marbles.nth(11).waitFor({ timeout: LONG });
-      // The marbles bounce in one after another: read them once the last one stands still.
-      await restingMiddle(page, marbles.nth(11));
-      await settle(page, 500);
-      const letters = await textsOf(marbles);
-      const same = letters.flatMap((l, k) => (l === letter ? [k] : []));
-      const other = letters.findIndex((l) => l !== letter);
-      if (!same.length || other < 0) throw new Error(`question ${i + 1}: marbles ${letters.join('')} for ${letter}`);
-      if (i === 0) await ctx.shot('play-letters-2-10-hunt');
-      // A found copy leaves the board and the others slide together: each tap is aimed anew once they rest.
-      if (wrong) {
-        await page.mouse.click(...xy(await restingMiddle(page, marbles.nth(other))));
-      } else {
-        for (let found = 0; found < same.length; found++) {
-          const now = await textsOf(marbles);
-          const k = now.indexOf(letter);
-          if (k < 0) throw new Error(`question ${i + 1}: ${found} of ${same.length} ${letter} found, none left`);
-          await page.mouse.click(...xy(await restingMiddle(page, marbles.nth(k), 2000)));
-          for (let t = 0; t < 30 && (await marbles.count()) > letters.length - found - 1; t++) await page.waitForTimeout(100);
-          await page.waitForTimeout(300);
-        }
-      }
-      // A found hunt shows its word card a second later; a wrong marble ends the question without one.
-      const answer = card.getByTestId('letter-hunt-answer');
-      const seen = await answer
-        .waitFor({ timeout: 2500 })
-        .then(() => 'right' as const)
-        .catch(() => 'wrong' as const);
-      if (i === 0) await ctx.shot('play-letters-2-11-hunt-answered');
-      await leaves();
-      return seen;
-    },
-  });
-  if (right !== 8) throw new Error(`Letter Hunt: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Letter Hunt');
-  await ctx.shot('play-letters-2-12-hunt-result');
-  await playMore(page, question());
-}
-
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Tara', 'Amazon');
   await playRows(page, baseUrl, ctx, {
     'Alphabet Popsicles': () => playAlphabetPopsicles(page, ctx),
     'Letter Twins': () => playLetterTwins(page, ctx),
     'Missing Vowel': () => playMissingVowel(page, ctx),
-    'Letter Hunt': () => playLetterHunt(page, ctx),
   });
 }

@@ -1,12 +1,13 @@
 /*
- * Letter games of groups and homes, played as a child plays them, as Neel (Amazon), each from its catalogue
+ * Letter games of groups, homes and hunting, played as a child plays them, as Neel (Amazon), each from its catalogue
  * card to its result with some answers wrong on purpose, then Play More once:
  * 1. Letter Groups: every loose letter dragged with the pointer into the group of its own case (two
  *    questions with one small letter put among the capitals): 8/10.
  * 2. Animal Homes: the animal that lives in the shown home tapped (two questions the other animal): 8/10.
+ * 3. Letter Hunt: every marble of the big letter tapped (two questions a marble of another letter): 8/10.
  * Screenshots: play-letters-3-*.png.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
 import { expectScore, LONG, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
@@ -97,10 +98,64 @@ async function playAnimalHomes(page: Page, ctx: E2EContext): Promise<void> {
   await playMore(page, question());
 }
 
+const xy = (at: { x: number; y: number }): [number, number] => [at.x, at.y];
+
+async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
+  await openCard(page, 'Letter Hunt');
+  const question = () => shownId(page, 'letter-hunt-question');
+  const right = await playRound(page, {
+    count: 10,
+    wrongAt: [3, 8],
+    question,
+    questionLeaves: false,
+    answer: async (card, i, wrong) => {
+      const leaves = await holdQuestion(page, card);
+      const letter = (await card.getByTestId('hunt-letter').innerText()).trim();
+      const marbles: Locator = card.locator('[data-testid^="marble-"]');
+      await marbles.nth(11).waitFor({ timeout: LONG });
+      // The marbles bounce in one after another: read them once the last one stands still.
+      await restingMiddle(page, marbles.nth(11));
+      await settle(page, 500);
+      const letters = await textsOf(marbles);
+      const same = letters.flatMap((l, k) => (l === letter ? [k] : []));
+      const other = letters.findIndex((l) => l !== letter);
+      if (!same.length || other < 0) throw new Error(`question ${i + 1}: marbles ${letters.join('')} for ${letter}`);
+      if (i === 0) await ctx.shot('play-letters-3-06-hunt');
+      // A found copy leaves the board and the others slide together: each tap is aimed anew once they rest.
+      if (wrong) {
+        await page.mouse.click(...xy(await restingMiddle(page, marbles.nth(other))));
+      } else {
+        for (let found = 0; found < same.length; found++) {
+          const now = await textsOf(marbles);
+          const k = now.indexOf(letter);
+          if (k < 0) throw new Error(`question ${i + 1}: ${found} of ${same.length} ${letter} found, none left`);
+          await page.mouse.click(...xy(await restingMiddle(page, marbles.nth(k), 2000)));
+          for (let t = 0; t < 30 && (await marbles.count()) > letters.length - found - 1; t++) await page.waitForTimeout(100);
+          await page.waitForTimeout(300);
+        }
+      }
+      // A found hunt shows its word card a second later; a wrong marble ends the question without one.
+      const answer = card.getByTestId('letter-hunt-answer');
+      const seen = await answer
+        .waitFor({ timeout: 2500 })
+        .then(() => 'right' as const)
+        .catch(() => 'wrong' as const);
+      if (i === 0) await ctx.shot('play-letters-3-07-hunt-answered');
+      await leaves();
+      return seen;
+    },
+  });
+  if (right !== 8) throw new Error(`Letter Hunt: ${right} right answers`);
+  await expectScore(page, 8, 10, 'Letter Hunt');
+  await ctx.shot('play-letters-3-08-hunt-result');
+  await playMore(page, question());
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Neel', 'Amazon');
   await playRows(page, baseUrl, ctx, {
     'Letter Groups': () => playLetterGroups(page, ctx),
     'Animal Homes': () => playAnimalHomes(page, ctx),
+    'Letter Hunt': () => playLetterHunt(page, ctx),
   });
 }

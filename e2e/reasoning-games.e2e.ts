@@ -127,6 +127,7 @@ async function insideLane(page: Page, lane: Locator, picture: Locator): Promise<
 
 async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await openFromCatalogue(page, baseUrl, 'Left/Right Direction');
+  let wrongItems = 0;
   for (let i = 0; i < 10; i++) {
     const card = visible(page, `left-right-question-${i}`);
     await card.waitFor({ timeout: LONG });
@@ -144,6 +145,7 @@ async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Prom
       facing.push(mirrored ? 'right' : 'left');
     }
     const wrongOnPurpose = i === 5 && facing.some((f) => f !== side);
+    if (wrongOnPurpose) wrongItems++;
     const lanes = wrongOnPurpose
       ? [facing.findIndex((f) => f !== side)]
       : facing.flatMap((f, k) => (f === side ? [k] : []));
@@ -158,8 +160,7 @@ async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Prom
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
-  const score = (await result.innerText()).match(/(\d+)\/10/);
-  if (!score || Number(score[1]) < 9) throw new Error(`Left/Right Direction result: ${score?.[0]}`);
+  await expectScore(page, 10 - wrongItems, 10, 'Left/Right Direction');
   await ctx.shot('reasoning-08-left-right-result');
   await playMore(page, visible(page, 'left-right-question-0'));
 }
