@@ -43,7 +43,11 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await page.mouse.up();
 }
 
-async function playCarved(page: Page, ctx: E2EContext, title: 'Carved Alphabets' | 'Carved Numbers'): Promise<void> {
+async function playCarved(
+  page: Page,
+  ctx: E2EContext,
+  title: 'Carved Alphabets' | 'Carved Numbers',
+): Promise<void> {
   const shot = title === 'Carved Numbers' ? 'carved-numbers' : 'carved';
   await openCard(page, title);
   await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: LONG });
@@ -62,10 +66,13 @@ async function playCarved(page: Page, ctx: E2EContext, title: 'Carved Alphabets'
     }
     // The carving's character, and the loose tile that shows it (or, on purpose, the other one).
     const carved = ((await card.getByTestId('carved-letter-character').textContent()) ?? '').trim();
-    const tiles = card.locator('[data-testid="carved-letter-tile-right"], [data-testid="carved-letter-tile-wrong"]');
+    const tiles = card.locator(
+      '[data-testid="carved-letter-tile-right"], [data-testid="carved-letter-tile-wrong"]',
+    );
     const shown = (await tiles.allTextContents()).map((t) => t.trim());
     const own = shown.indexOf(carved);
-    if (own < 0 || shown.length !== 2) throw new Error(`question ${i + 1}: tiles ${shown.join(', ')} for the carving ${carved}`);
+    if (own < 0 || shown.length !== 2)
+      throw new Error(`question ${i + 1}: tiles ${shown.join(', ')} for the carving ${carved}`);
     const tile = tiles.nth(i === WRONG_AT ? 1 - own : own);
     const from = await centre(tile);
     if (i === 0) {
@@ -73,7 +80,8 @@ async function playCarved(page: Page, ctx: E2EContext, title: 'Carved Alphabets'
       // Half outside the zone: the tile springs back and nothing is counted.
       await drag(page, from, { x: target.x, y: target.y - target.height / 2 });
       await page.waitForTimeout(600);
-      if (await card.getByTestId('carved-letter-answered').count()) throw new Error('a tile half outside the zone was taken');
+      if (await card.getByTestId('carved-letter-answered').count())
+        throw new Error('a tile half outside the zone was taken');
     }
     await drag(page, await centre(tile), target);
     await card.getByTestId('carved-letter-answered').waitFor({ timeout: 5000 });
@@ -103,7 +111,9 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
     await restingMiddle(page, card.getByTestId('spelling-tiles'));
     // The word is the picture's; its letters are tapped in order (two of them swapped on purpose).
     const letters = Array.from((await pictureOf(card.getByTestId('spelling-wizard-picture'))).toUpperCase());
-    const tiles = (await card.locator('[data-testid^="spelling-tile-"]').allTextContents()).map((t) => t.trim().toUpperCase());
+    const tiles = (await card.locator('[data-testid^="spelling-tile-"]').allTextContents()).map((t) =>
+      t.trim().toUpperCase(),
+    );
     if ([...letters].sort().join('') !== [...tiles].sort().join(''))
       throw new Error(`question ${i + 1}: tiles ${tiles.join('')} for the picture of ${letters.join('')}`);
     if (SPELLED_WRONG.includes(i)) {
@@ -111,7 +121,10 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
       [letters[0], letters[other]] = [letters[other]!, letters[0]!];
     }
     for (const letter of letters) {
-      await click(page, card.locator(`[data-testid="spelling-tile-${letter}"]:not([aria-disabled="true"])`).first());
+      await click(
+        page,
+        card.locator(`[data-testid="spelling-tile-${letter}"]:not([aria-disabled="true"])`).first(),
+      );
     }
     if (i === 0) await ctx.shot('letter-games-04-spelled');
     const open = card.locator('[data-testid^="spelling-tile-"]:not([aria-disabled="true"])');
@@ -134,7 +147,8 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
   await click(page, visible(page, 'see-result'));
   await visible(page, 'spelling-wizard-result').waitFor({ timeout: 5000 });
   if ((await rows()) !== QUESTIONS) throw new Error(`the reopened sheet lists ${await rows()} words`);
-  // Closed again, then Play More.
+  // Closed again (once it has come up), then Play More.
+  await page.waitForTimeout(600);
   await page.mouse.click(195, 60);
   await sheet.waitFor({ state: 'hidden', timeout: 5000 });
   await playMore(page, shownId(page, 'spelling-wizard-item-0'));

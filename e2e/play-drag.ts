@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { backHome, LONG, settle, tap, waitForHome } from './play';
+import { backHome, expectScore, LONG, playMore, settle, tap, waitForHome } from './play';
 
 export type Spot = { x: number; y: number };
 
@@ -113,12 +113,15 @@ export async function playRows(
       await row();
       console.log(`  ✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     } catch (e) {
-      console.log(`  ✗ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${(e as Error).message.split('\n')[0]}`);
+      console.log(
+        `  ✗ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${(e as Error).message.split('\n')[0]}`,
+      );
       await ctx.shot(`failed-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`).catch(() => undefined);
       failed.push(`${name}: ${(e as Error).message}`);
     }
   }
-  if (failed.length) throw new Error(`${failed.length} of ${Object.keys(rows).length} rows failed:\n${failed.join('\n')}`);
+  if (failed.length)
+    throw new Error(`${failed.length} of ${Object.keys(rows).length} rows failed:\n${failed.join('\n')}`);
 }
 
 /**
@@ -139,7 +142,8 @@ export async function openCard(page: Page, title: string): Promise<void> {
       for (const el of Array.from(document.querySelectorAll('[role="button"][aria-label]'))) {
         if (el.getAttribute('aria-label') !== name) continue;
         const r = el.getBoundingClientRect();
-        if (r.width > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2, top: r.y, bottom: r.y + r.height };
+        if (r.width > 0)
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2, top: r.y, bottom: r.y + r.height };
       }
       return null;
     }, title);
@@ -160,4 +164,23 @@ export async function openCard(page: Page, title: string): Promise<void> {
   await page.mouse.move(at!.x, at!.y, { steps: 4 });
   await page.mouse.down();
   await page.mouse.up();
+}
+
+/**
+ * The end of a round of ten: the right answers the screen told of (when counted) were `right`, the result
+ * page shows `right`/10, a screenshot `shot` is taken, and Play More brings `firstQuestion` of the next round.
+ */
+export async function endOfRound(
+  page: Page,
+  ctx: { shot(name: string): Promise<void> },
+  title: string,
+  right: number,
+  told: number | null,
+  shot: string,
+  firstQuestion: Locator,
+): Promise<void> {
+  if (told !== null && told !== right) throw new Error(`${title}: ${told} answers were right, not ${right}`);
+  await expectScore(page, right, 10, title);
+  await ctx.shot(shot);
+  await playMore(page, firstQuestion);
 }

@@ -13,18 +13,18 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
+import { LONG, playRound, settle, shownId, startAs, tap, verdict } from './play';
 import {
-  expectScore,
-  LONG,
-  playMore,
-  playRound,
-  settle,
-  shownId,
-  startAs,
-  tap,
-  verdict,
-} from './play';
-import { dragFromTo, playRows, middle, pictureOf, plain, restingMiddle, textsOf, openCard } from './play-drag';
+  dragFromTo,
+  endOfRound,
+  middle,
+  openCard,
+  pictureOf,
+  plain,
+  playRows,
+  restingMiddle,
+  textsOf,
+} from './play-drag';
 
 async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Guess The Word');
@@ -46,10 +46,7 @@ async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
       return verdict(options.nth(pick));
     },
   });
-  if (right !== 8) throw new Error(`Guess the Word: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Guess the Word');
-  await ctx.shot('play-letters-1-02-guess-result');
-  await playMore(page, question(0));
+  await endOfRound(page, ctx, 'Guess the Word', 8, right, 'play-letters-1-02-guess-result', question(0));
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -88,19 +85,26 @@ async function playCaterpillar(page: Page, ctx: E2EContext): Promise<void> {
       if (wrong) {
         // The gap stays empty and the tiles lock.
         await page.waitForTimeout(500);
-        if (await card.getByTestId('caterpillar-answer').count()) throw new Error('a wrong tile filled the gap');
+        if (await card.getByTestId('caterpillar-answer').count())
+          throw new Error('a wrong tile filled the gap');
         return 'wrong';
       }
       const answer = card.getByTestId('caterpillar-answer');
       await answer.waitFor({ timeout: 5000 });
-      if ((await answer.innerText()).trim() !== missing) throw new Error(`the gap shows "${await answer.innerText()}"`);
+      if ((await answer.innerText()).trim() !== missing)
+        throw new Error(`the gap shows "${await answer.innerText()}"`);
       return 'right';
     },
   });
-  if (right !== 8) throw new Error(`Caterpillar Sequencing: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Caterpillar Sequencing');
-  await ctx.shot('play-letters-1-04-caterpillar-result');
-  await playMore(page, question(0));
+  await endOfRound(
+    page,
+    ctx,
+    'Caterpillar Sequencing',
+    8,
+    right,
+    'play-letters-1-04-caterpillar-result',
+    question(0),
+  );
 }
 
 async function playAlphabetScoops(page: Page, ctx: E2EContext): Promise<void> {
@@ -113,7 +117,9 @@ async function playAlphabetScoops(page: Page, ctx: E2EContext): Promise<void> {
     answer: async (card, i, wrong) => {
       const cone = card.getByTestId('alphabet-scoop-cone');
       const letter = (await card.getByTestId('alphabet-scoop-cone-letter').innerText()).trim();
-      const scoops = card.locator('[data-testid^="alphabet-scoop-right"], [data-testid^="alphabet-scoop-wrong"]');
+      const scoops = card.locator(
+        '[data-testid^="alphabet-scoop-right"], [data-testid^="alphabet-scoop-wrong"]',
+      );
       await scoops.nth(1).waitFor({ timeout: LONG });
       const letters = await textsOf(scoops);
       const own = letters.findIndex((l) => l.toLowerCase() === letter.toLowerCase());
@@ -128,7 +134,8 @@ async function playAlphabetScoops(page: Page, ctx: E2EContext): Promise<void> {
         const box = (await cone.boundingBox())!;
         await dragFromTo(page, from, { x: to.x, y: box.y + 20 });
         await page.waitForTimeout(700);
-        if (await card.getByTestId('alphabet-scoop-answered').count()) throw new Error('a scoop half off the cone was taken');
+        if (await card.getByTestId('alphabet-scoop-answered').count())
+          throw new Error('a scoop half off the cone was taken');
       }
       await dragFromTo(page, await restingMiddle(page, scoop), to);
       const answered = card.getByTestId('alphabet-scoop-answered');
@@ -136,10 +143,7 @@ async function playAlphabetScoops(page: Page, ctx: E2EContext): Promise<void> {
       return (await answered.getByTestId('sad-cat').count()) > 0 ? 'wrong' : 'right';
     },
   });
-  if (right !== 8) throw new Error(`Alphabet Scoops: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Alphabet Scoops');
-  await ctx.shot('play-letters-1-06-scoops-result');
-  await playMore(page, question(0));
+  await endOfRound(page, ctx, 'Alphabet Scoops', 8, right, 'play-letters-1-06-scoops-result', question(0));
 }
 
 /** Taps the open letter card of `letter` on the board, once the word tapped before has opened them. */
@@ -170,25 +174,34 @@ async function playLetterLaunchpad(page: Page, ctx: E2EContext): Promise<void> {
     });
     const letterOf = pictures.map((name) => name[0]!.toUpperCase());
     // On the first board the first word and the next one of another letter swap their letters.
+    const given = [...letterOf];
     const swap = b === 0 ? letterOf.findIndex((f) => f !== letterOf[0]) : -1;
+    if (swap > 0) [given[0], given[swap]] = [letterOf[swap]!, letterOf[0]!];
     const order = swap > 0 ? [0, swap, ...[1, 2, 3, 4].filter((k) => k !== swap)] : [0, 1, 2, 3, 4];
     for (const k of order) {
-      const given = swap > 0 && k === 0 ? letterOf[swap]! : swap > 0 && k === swap ? letterOf[0]! : letterOf[k]!;
       await tap(page, words[k]!);
-      await tapLetter(page, board, given);
+      await tapLetter(page, board, given[k]!);
+      // A right pair shows the whole word; a wrong one keeps its first letter blank.
       const whole = (await words[k]!.innerText()).trim();
-      const isRight = given === letterOf[k];
+      const isRight = given[k] === letterOf[k];
       if (isRight !== !whole.startsWith('_'))
-        throw new Error(`word ${k} given "${given}" shows "${whole}" (meant ${isRight ? 'right' : 'wrong'})`);
+        throw new Error(
+          `word ${k} given "${given[k]}" shows "${whole}" (meant ${isRight ? 'right' : 'wrong'})`,
+        );
       if (isRight) right++;
     }
     if (b === 0) await ctx.shot('play-letters-1-07-launchpad');
     await board.waitFor({ state: 'detached', timeout: LONG });
   }
-  if (right !== 8) throw new Error(`Letter Launchpad: ${right} right pairs`);
-  await expectScore(page, 8, 10, 'Letter Launchpad');
-  await ctx.shot('play-letters-1-08-launchpad-result');
-  await playMore(page, shownId(page, 'launchpad-board-0'));
+  await endOfRound(
+    page,
+    ctx,
+    'Letter Launchpad',
+    8,
+    right,
+    'play-letters-1-08-launchpad-result',
+    shownId(page, 'launchpad-board-0'),
+  );
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {

@@ -12,17 +12,18 @@
 import type { Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
+import { LONG, playRound, settle, shownId, startAs, verdict } from './play';
 import {
-  expectScore,
-  LONG,
-  playMore,
-  playRound,
-  settle,
-  shownId,
-  startAs,
-  verdict,
-} from './play';
-import { dragFromTo, playRows, holdQuestion, middle, pictureOf, restingMiddle, textsOf, openCard } from './play-drag';
+  dragFromTo,
+  endOfRound,
+  holdQuestion,
+  middle,
+  openCard,
+  pictureOf,
+  playRows,
+  restingMiddle,
+  textsOf,
+} from './play-drag';
 
 async function playAlphabetPopsicles(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Alphabet Popsicles');
@@ -33,7 +34,9 @@ async function playAlphabetPopsicles(page: Page, ctx: E2EContext): Promise<void>
     question,
     answer: async (card, i, wrong) => {
       const letter = (await card.getByTestId('alphabet-popsicle-letter').innerText()).trim().toLowerCase();
-      const halves = card.locator('[data-testid="alphabet-popsicle-right"], [data-testid="alphabet-popsicle-wrong"]');
+      const halves = card.locator(
+        '[data-testid="alphabet-popsicle-right"], [data-testid="alphabet-popsicle-wrong"]',
+      );
       await halves.nth(1).waitFor({ timeout: LONG });
       const pictures = await Promise.all([0, 1].map((k) => pictureOf(halves.nth(k))));
       const own = pictures.findIndex((name) => name.startsWith(letter));
@@ -52,10 +55,15 @@ async function playAlphabetPopsicles(page: Page, ctx: E2EContext): Promise<void>
       return (await whole.count()) > 0 ? 'right' : 'wrong';
     },
   });
-  if (right !== 8) throw new Error(`Alphabet Popsicles: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Alphabet Popsicles');
-  await ctx.shot('play-letters-2-03-popsicles-result');
-  await playMore(page, question(0));
+  await endOfRound(
+    page,
+    ctx,
+    'Alphabet Popsicles',
+    8,
+    right,
+    'play-letters-2-03-popsicles-result',
+    question(0),
+  );
 }
 
 async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
@@ -97,7 +105,8 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
         await page
           .waitForFunction(
             (el) => {
-              for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return true;
+              for (let e: Element | null = el; e; e = e.parentElement)
+                if (getComputedStyle(e).opacity === '0') return true;
               return !el?.isConnected;
             },
             held,
@@ -119,15 +128,12 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
       return seen;
     },
   });
-  if (!lengths.includes(4)) throw new Error(`the round held no four-letter word (lengths ${lengths.join(',')})`);
-  if (right !== 8) throw new Error(`Letter Twins: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Letter Twins');
-  await ctx.shot('play-letters-2-06-twins-result');
-  await playMore(page, question());
+  if (!lengths.includes(4))
+    throw new Error(`the round held no four-letter word (lengths ${lengths.join(',')})`);
+  await endOfRound(page, ctx, 'Letter Twins', 8, right, 'play-letters-2-06-twins-result', question());
 }
 
 const VOWELS = ['a', 'e', 'i', 'o', 'u'];
-
 
 async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Missing Vowel');
@@ -146,10 +152,13 @@ async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
       const word = await pictureOf(card);
       const at = Number((await gap.getAttribute('data-testid'))!.slice('gap_'.length));
       const vowel = word[at]!;
-      if (!VOWELS.includes(vowel)) throw new Error(`question ${i + 1}: the gap of "${word}" at ${at} is no vowel`);
+      if (!VOWELS.includes(vowel))
+        throw new Error(`question ${i + 1}: the gap of "${word}" at ${at} is no vowel`);
       const gapBox = (await gap.boundingBox())!;
       if (gapBox.x < 0 || gapBox.x + gapBox.width > 390)
-        throw new Error(`question ${i + 1}: the gap of "${word}" lies off the screen (x ${gapBox.x}…${gapBox.x + gapBox.width})`);
+        throw new Error(
+          `question ${i + 1}: the gap of "${word}" lies off the screen (x ${gapBox.x}…${gapBox.x + gapBox.width})`,
+        );
       const pick = wrong ? VOWELS[(VOWELS.indexOf(vowel) + 1) % 5]! : vowel;
       if (i === 0) await ctx.shot('play-letters-2-07-vowel');
       await dragFromTo(page, await middle(card.getByTestId(`vowel-${pick}`)), await middle(gap));
@@ -159,10 +168,7 @@ async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
       return seen;
     },
   });
-  if (right !== 8) throw new Error(`Missing Vowel: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Missing Vowel');
-  await ctx.shot('play-letters-2-09-vowel-result');
-  await playMore(page, question());
+  await endOfRound(page, ctx, 'Missing Vowel', 8, right, 'play-letters-2-09-vowel-result', question());
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {

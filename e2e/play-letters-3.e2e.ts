@@ -10,8 +10,17 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
-import { expectScore, LONG, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
-import { dragFromTo, holdQuestion, middle, playRows, restingMiddle, textsOf, openCard } from './play-drag';
+import { LONG, playRound, settle, shownId, startAs, tap, verdict } from './play';
+import {
+  dragFromTo,
+  endOfRound,
+  holdQuestion,
+  middle,
+  openCard,
+  playRows,
+  restingMiddle,
+  textsOf,
+} from './play-drag';
 
 async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Letter Groups');
@@ -30,13 +39,19 @@ async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
       const small = (await card.getByTestId('group-lowercase').innerText()).trim();
       const letters = await textsOf(loose);
       if (!letters.every((l) => l === capital || l === small))
-        throw new Error(`question ${i + 1}: loose letters ${letters.join('')} for the groups ${capital} and ${small}`);
+        throw new Error(
+          `question ${i + 1}: loose letters ${letters.join('')} for the groups ${capital} and ${small}`,
+        );
       const smallOne = letters.indexOf(small);
       if (i === 0) await ctx.shot('play-letters-3-01-groups');
       for (let k = 0; k < letters.length; k++) {
         const toCapitals = letters[k] === capital || (wrong && k === smallOne);
         const group = card.getByTestId(toCapitals ? 'group-uppercase' : 'group-lowercase');
-        await dragFromTo(page, await restingMiddle(page, card.getByTestId(`loose-letter-${k}`)), await middle(group));
+        await dragFromTo(
+          page,
+          await restingMiddle(page, card.getByTestId(`loose-letter-${k}`)),
+          await middle(group),
+        );
         await page.waitForTimeout(300);
       }
       const seen = await verdict(card);
@@ -45,10 +60,7 @@ async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
       return seen;
     },
   });
-  if (right !== 8) throw new Error(`Letter Groups: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Letter Groups');
-  await ctx.shot('play-letters-3-03-groups-result');
-  await playMore(page, question());
+  await endOfRound(page, ctx, 'Letter Groups', 8, right, 'play-letters-3-03-groups-result', question());
 }
 
 /** Who lives where, as a child learns it. */
@@ -79,11 +91,15 @@ async function playAnimalHomes(page: Page, ctx: E2EContext): Promise<void> {
       const options = card.locator('[data-testid^="animal-"]:not([data-testid="animal-homes-question"])');
       await options.nth(1).waitFor({ timeout: LONG });
       const animals = await textsOf(options);
-      const texts = (await card.innerText()).split('\n').map((t) => t.trim()).filter(Boolean);
+      const texts = (await card.innerText())
+        .split('\n')
+        .map((t) => t.trim())
+        .filter(Boolean);
       const home = texts.find((t) => t in ANIMAL_OF_HOME && !animals.includes(t));
       if (!home) throw new Error(`question ${i + 1}: no home known among "${texts.join(' | ')}"`);
       const own = animals.indexOf(ANIMAL_OF_HOME[home]!);
-      if (own < 0) throw new Error(`question ${i + 1}: ${ANIMAL_OF_HOME[home]} is not among ${animals.join(', ')}`);
+      if (own < 0)
+        throw new Error(`question ${i + 1}: ${ANIMAL_OF_HOME[home]} is not among ${animals.join(', ')}`);
       const pick = options.nth(wrong ? 1 - own : own);
       if (i === 0) await ctx.shot('play-letters-3-04-homes');
       await tap(page, pick);
@@ -92,10 +108,7 @@ async function playAnimalHomes(page: Page, ctx: E2EContext): Promise<void> {
       return seen;
     },
   });
-  if (right !== 8) throw new Error(`Animal Homes: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Animal Homes');
-  await ctx.shot('play-letters-3-05-homes-result');
-  await playMore(page, question());
+  await endOfRound(page, ctx, 'Animal Homes', 8, right, 'play-letters-3-05-homes-result', question());
 }
 
 const xy = (at: { x: number; y: number }): [number, number] => [at.x, at.y];
@@ -119,7 +132,8 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
       const letters = await textsOf(marbles);
       const same = letters.flatMap((l, k) => (l === letter ? [k] : []));
       const other = letters.findIndex((l) => l !== letter);
-      if (!same.length || other < 0) throw new Error(`question ${i + 1}: marbles ${letters.join('')} for ${letter}`);
+      if (!same.length || other < 0)
+        throw new Error(`question ${i + 1}: marbles ${letters.join('')} for ${letter}`);
       if (i === 0) await ctx.shot('play-letters-3-06-hunt');
       // A found copy leaves the board and the others slide together: each tap is aimed anew once they rest.
       if (wrong) {
@@ -128,9 +142,11 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
         for (let found = 0; found < same.length; found++) {
           const now = await textsOf(marbles);
           const k = now.indexOf(letter);
-          if (k < 0) throw new Error(`question ${i + 1}: ${found} of ${same.length} ${letter} found, none left`);
+          if (k < 0)
+            throw new Error(`question ${i + 1}: ${found} of ${same.length} ${letter} found, none left`);
           await page.mouse.click(...xy(await restingMiddle(page, marbles.nth(k), 2000)));
-          for (let t = 0; t < 30 && (await marbles.count()) > letters.length - found - 1; t++) await page.waitForTimeout(100);
+          for (let t = 0; t < 30 && (await marbles.count()) > letters.length - found - 1; t++)
+            await page.waitForTimeout(100);
           await page.waitForTimeout(300);
         }
       }
@@ -145,10 +161,7 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
       return seen;
     },
   });
-  if (right !== 8) throw new Error(`Letter Hunt: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Letter Hunt');
-  await ctx.shot('play-letters-3-08-hunt-result');
-  await playMore(page, question());
+  await endOfRound(page, ctx, 'Letter Hunt', 8, right, 'play-letters-3-08-hunt-result', question());
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {

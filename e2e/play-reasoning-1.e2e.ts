@@ -13,8 +13,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
-import { expectScore, LONG, playMore, playRound, settle, shownId, startAs, tap, verdict } from './play';
-import { playRows, restingMiddle, textsOf, openCard } from './play-drag';
+import { LONG, playRound, settle, shownId, startAs, tap, verdict } from './play';
+import { endOfRound, openCard, playRows, restingMiddle, textsOf } from './play-drag';
 
 /** The place of the one cell whose drawing (`what` of the cell) differs from the seven others. */
 async function oddCell(card: Locator, prefix: string, what: 'img' | 'path'): Promise<number> {
@@ -26,18 +26,27 @@ async function oddCell(card: Locator, prefix: string, what: 'img' | 'path'): Pro
         const part = el.querySelector(kind);
         return {
           id: Number(el.getAttribute('data-testid')!.split('-').pop()),
-          look: part ? (kind === 'img' ? part.getAttribute('src') : part.getAttribute('d')) ?? '' : '',
+          look: part ? ((kind === 'img' ? part.getAttribute('src') : part.getAttribute('d')) ?? '') : '',
         };
       }),
     what,
   );
   const odd = looks.filter((c) => c.look && looks.filter((o) => o.look === c.look).length === 1);
   if (odd.length !== 1 || looks.length !== 8)
-    throw new Error(`expected one odd cell of eight, found ${odd.length} (${looks.map((l) => l.look.slice(-20)).join(' ')})`);
+    throw new Error(
+      `expected one odd cell of eight, found ${odd.length} (${looks.map((l) => l.look.slice(-20)).join(' ')})`,
+    );
   return odd[0]!.id;
 }
 
-async function playOddOne(page: Page, ctx: E2EContext, title: string, prefix: string, what: 'img' | 'path', shot: string) {
+async function playOddOne(
+  page: Page,
+  ctx: E2EContext,
+  title: string,
+  prefix: string,
+  what: 'img' | 'path',
+  shot: string,
+) {
   await openCard(page, title);
   const question = (i: number) => shownId(page, `${prefix}-${i}`);
   const right = await playRound(page, {
@@ -53,10 +62,7 @@ async function playOddOne(page: Page, ctx: E2EContext, title: string, prefix: st
       return verdict(cell);
     },
   });
-  if (right !== 8) throw new Error(`${title}: ${right} right answers`);
-  await expectScore(page, 8, 10, title);
-  await ctx.shot(`play-reasoning-1-${shot}-result`);
-  await playMore(page, question(0));
+  await endOfRound(page, ctx, title, 8, right, `play-reasoning-1-${shot}-result`, question(0));
 }
 
 /** The kind number of a picture of a set: "dino-eggs-egg-3.png" is of kind 3. */
@@ -91,10 +97,7 @@ async function playDinoEggs(page: Page, ctx: E2EContext): Promise<void> {
       return verdict(egg);
     },
   });
-  if (right !== 8) throw new Error(`Dino Eggs: ${right} right answers`);
-  await expectScore(page, 8, 10, 'Dino Eggs');
-  await ctx.shot('play-reasoning-1-dino-eggs-result');
-  await playMore(page, question(0));
+  await endOfRound(page, ctx, 'Dino Eggs', 8, right, 'play-reasoning-1-dino-eggs-result', question(0));
 }
 
 /** The shape a picture draws, by its file: "shapes/3-outline.png" and "shapes/3-filled.png" draw shape 3. */
@@ -117,12 +120,14 @@ async function playPattern(page: Page, ctx: E2EContext): Promise<void> {
     answer: async (card, i, wrong) => {
       const end = card.getByTestId('pattern-question-cell');
       const asked = await shapeOf(end);
-      if (asked.kind !== 'outline') throw new Error(`question ${i + 1}: the pattern's end is drawn ${asked.kind}`);
+      if (asked.kind !== 'outline')
+        throw new Error(`question ${i + 1}: the pattern's end is drawn ${asked.kind}`);
       const options = card.locator('[data-testid^="pattern-option-"]');
       await options.nth(1).waitFor({ timeout: LONG });
       const shapes = await Promise.all([0, 1].map(async (k) => (await shapeOf(options.nth(k))).shape));
       const own = shapes.indexOf(asked.shape);
-      if (own < 0) throw new Error(`question ${i + 1}: no option of shape ${asked.shape} among ${shapes.join(', ')}`);
+      if (own < 0)
+        throw new Error(`question ${i + 1}: no option of shape ${asked.shape} among ${shapes.join(', ')}`);
       // The question slides in: tap the option once it stands still.
       const at = await restingMiddle(page, options.nth(wrong ? 1 - own : own));
       if (i === 0) await ctx.shot('play-reasoning-1-pattern');
@@ -137,9 +142,15 @@ async function playPattern(page: Page, ctx: E2EContext): Promise<void> {
       }
     },
   });
-  await expectScore(page, 8, 10, 'Complete the Pattern');
-  await ctx.shot('play-reasoning-1-pattern-result');
-  await playMore(page, question(0));
+  await endOfRound(
+    page,
+    ctx,
+    'Complete the Pattern',
+    8,
+    null,
+    'play-reasoning-1-pattern-result',
+    question(0),
+  );
 }
 
 async function playSpotTheColor(page: Page, ctx: E2EContext): Promise<void> {
@@ -160,16 +171,16 @@ async function playSpotTheColor(page: Page, ctx: E2EContext): Promise<void> {
       await tap(page, empty.nth(wrong ? 1 - own : own));
     },
   });
-  await expectScore(page, 8, 10, 'Spot the Color');
-  await ctx.shot('play-reasoning-1-spot-result');
-  await playMore(page, question(0));
+  await endOfRound(page, ctx, 'Spot the Color', 8, null, 'play-reasoning-1-spot-result', question(0));
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Dev', 'Amazon');
   await playRows(page, baseUrl, ctx, {
-    'Find the Misfit': () => playOddOne(page, ctx, 'Find The Misfit', 'find-the-misfit-question', 'img', 'misfit'),
-    'Odd Shape Out': () => playOddOne(page, ctx, 'Odd Shape Out', 'odd-shape-out-question', 'path', 'odd-shape'),
+    'Find the Misfit': () =>
+      playOddOne(page, ctx, 'Find The Misfit', 'find-the-misfit-question', 'img', 'misfit'),
+    'Odd Shape Out': () =>
+      playOddOne(page, ctx, 'Odd Shape Out', 'odd-shape-out-question', 'path', 'odd-shape'),
     'Complete the Pattern': () => playPattern(page, ctx),
     'Dino Eggs': () => playDinoEggs(page, ctx),
     'Spot the Color': () => playSpotTheColor(page, ctx),

@@ -13,8 +13,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
-import { expectScore, LONG, playMore, playRound, settle, shownId, startAs, tap } from './play';
-import { dragFromTo, dragOnto, middle, playRows, restingMiddle, openCard } from './play-drag';
+import { LONG, playRound, settle, shownId, startAs, tap } from './play';
+import { dragFromTo, dragOnto, endOfRound, middle, openCard, playRows, restingMiddle } from './play-drag';
 
 /** What each cell of a column shows: the picture's address with its drawing's kind word left out. */
 async function looksOf(board: Locator, prefix: string, kind: RegExp): Promise<string[]> {
@@ -23,7 +23,11 @@ async function looksOf(board: Locator, prefix: string, kind: RegExp): Promise<st
       const img = board.getByTestId(`${prefix}${p}`).locator('img').first();
       await img.waitFor({ state: 'attached', timeout: LONG });
       const src = (await img.getAttribute('src')) ?? '';
-      return src.split('/').pop()!.replace(kind, '').replace(/\.[0-9a-f]{20,}/, '');
+      return src
+        .split('/')
+        .pop()!
+        .replace(kind, '')
+        .replace(/\.[0-9a-f]{20,}/, '');
     }),
   );
 }
@@ -53,13 +57,15 @@ async function pairBoards(
     for (let p = 0; p < 5; p++) {
       const own = rights.findIndex((look, k) => look === lefts[p] && !used.has(k));
       const free = [0, 1, 2, 3, 4].filter((k) => !used.has(k));
-      const needed = new Set(lefts.slice(p + 1).map((l) => rights.findIndex((r, k) => r === l && !used.has(k))));
+      const needed = new Set(
+        lefts.slice(p + 1).map((l) => rights.findIndex((r, k) => r === l && !used.has(k))),
+      );
       const pick =
         b === 0 && p === 0
           ? free.find((k) => k !== own && needed.has(k))!
           : own >= 0
             ? own
-            : free.find((k) => !needed.has(k)) ?? free[0]!;
+            : (free.find((k) => !needed.has(k)) ?? free[0]!);
       used.add(pick);
       if (rights[pick] === lefts[p]) rightPairs++;
       await tap(page, shown.getByTestId(`${left}${p}`));
@@ -85,10 +91,7 @@ async function playPairing(
   await openCard(page, title);
   const board = (b: number) => shownId(page, `${boardId}-${b}`);
   const made = await pairBoards(page, ctx, board, left, right, kind, shot);
-  if (made !== 8) throw new Error(`${title}: ${made} right pairs were made`);
-  await expectScore(page, 8, 10, title);
-  await ctx.shot(`play-reasoning-2-${shot}-result`);
-  await playMore(page, board(0));
+  await endOfRound(page, ctx, title, 8, made, `play-reasoning-2-${shot}-result`, board(0));
 }
 
 /** The pair and foot a shoe's picture shows: "shoe-shop-2-left.png" is the left shoe of pair 2. */
@@ -117,7 +120,9 @@ async function playShoeShop(page: Page, ctx: E2EContext): Promise<void> {
       const looks = await Promise.all((await shoes.all()).map((shoe) => shoeOf(shoe)));
       const own = looks.findIndex((l) => l.pair === shown.pair && l.foot !== shown.foot);
       if (own < 0)
-        throw new Error(`question ${i + 1}: no other foot of pair ${shown.pair} among ${looks.map((l) => l.pair + l.foot).join(', ')}`);
+        throw new Error(
+          `question ${i + 1}: no other foot of pair ${shown.pair} among ${looks.map((l) => l.pair + l.foot).join(', ')}`,
+        );
       const shoe = shoes.nth(wrong ? (own + 1) % looks.length : own);
       const from = await restingMiddle(page, shoe);
       if (i === 0) await ctx.shot('play-reasoning-2-shoes');
@@ -126,9 +131,7 @@ async function playShoeShop(page: Page, ctx: E2EContext): Promise<void> {
       else await page.waitForTimeout(500);
     },
   });
-  await expectScore(page, 8, 10, 'Shoe Shop');
-  await ctx.shot('play-reasoning-2-shoes-result');
-  await playMore(page, question(0));
+  await endOfRound(page, ctx, 'Shoe Shop', 8, null, 'play-reasoning-2-shoes-result', question(0));
 }
 
 async function playFingerNails(page: Page, ctx: E2EContext): Promise<void> {
@@ -149,26 +152,45 @@ async function playFingerNails(page: Page, ctx: E2EContext): Promise<void> {
         .getByTestId(`reference-nail-${asked}`)
         .evaluate((el) => el.querySelectorAll('path')[1]!.getAttribute('fill'));
       const loose = card.locator('[data-testid^="loose-nail-"]');
-      const colors = await loose.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('loose-nail-'.length)));
-      if (!colors.includes(color ?? '')) throw new Error(`question ${i + 1}: no loose nail of ${color} among ${colors.join(', ')}`);
+      const colors = await loose.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')!.slice('loose-nail-'.length)),
+      );
+      if (!colors.includes(color ?? ''))
+        throw new Error(`question ${i + 1}: no loose nail of ${color} among ${colors.join(', ')}`);
       const pick = wrong ? colors.find((c) => c !== color)! : color!;
       if (i === 0) await ctx.shot('play-reasoning-2-nails');
       await dragOnto(page, card.getByTestId(`loose-nail-${pick}`), await middle(blank));
       await card.getByTestId(wrong ? 'nail-wrong' : 'nail-right').waitFor({ timeout: 5000 });
     },
   });
-  await expectScore(page, 8, 10, 'Finger Nails');
-  await ctx.shot('play-reasoning-2-nails-result');
-  await playMore(page, question(0));
+  await endOfRound(page, ctx, 'Finger Nails', 8, null, 'play-reasoning-2-nails-result', question(0));
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Anya', 'Amazon');
   await playRows(page, baseUrl, ctx, {
     'Geometric Emotions': () =>
-      playPairing(page, ctx, 'Geometric Emotions', 'geometric-emotions-board', 'filled-shape-', 'empty-shape-', /-(filled|empty)/, 'emotions'),
+      playPairing(
+        page,
+        ctx,
+        'Geometric Emotions',
+        'geometric-emotions-board',
+        'filled-shape-',
+        'empty-shape-',
+        /-(filled|empty)/,
+        'emotions',
+      ),
     'Shadow Matching': () =>
-      playPairing(page, ctx, 'Shadow Matching', 'shadow-matching-board', 'shadow-', 'shadow-picture-', /^$/, 'shadows'),
+      playPairing(
+        page,
+        ctx,
+        'Shadow Matching',
+        'shadow-matching-board',
+        'shadow-',
+        'shadow-picture-',
+        /^$/,
+        'shadows',
+      ),
     'Shoe Shop': () => playShoeShop(page, ctx),
     'Finger Nails': () => playFingerNails(page, ctx),
   });
