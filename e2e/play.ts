@@ -92,7 +92,7 @@ export async function openFromCatalogue(page: Page, title: string): Promise<void
   const where = async (): Promise<'above' | 'in' | 'below'> => {
     const box = (await card.isVisible()) ? await card.boundingBox({ timeout: 1000 }).catch(() => null) : null;
     if (!box) return 'below';
-    if (box.y < 80) return 'above';
+    if (box.y < 50) return 'above';
     return box.y + box.height < 780 ? 'in' : 'below';
   };
   for (let i = 0; i < 80; i++) {
@@ -281,4 +281,27 @@ export async function playRows(
   }
   if (failed.length)
     throw new Error(`${failed.length} of ${rows.length} rows failed:\n  ${failed.join('\n  ')}`);
+}
+
+/**
+ * Waits until the local cloud's collector has received the analytics event `name` (with the property
+ * `name` equal to `about`, when given), at most 15 s.
+ */
+export async function analyticsEvent(ctx: E2EContext, name: string, about?: string): Promise<void> {
+  let seen: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    const res = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
+      headers: { Authorization: `Bearer ${ctx.standInKey}` },
+    });
+    const posts = (await res.json()) as {
+      body: { type?: string; name?: string; properties?: Record<string, unknown> };
+    }[];
+    const tracks = posts.map((p) => p.body).filter((b) => b.type === 'track');
+    seen = tracks.map((b) => `${b.name ?? ''}${b.properties?.name ? ` (${String(b.properties.name)})` : ''}`);
+    if (tracks.some((b) => b.name === name && (about === undefined || b.properties?.name === about))) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(
+    `the collector received no "${name}"${about ? ` of ${about}` : ''} (only ${[...new Set(seen)].join(', ')})`,
+  );
 }
