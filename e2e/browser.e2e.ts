@@ -1,7 +1,8 @@
 /*
  * The browser build as a family meets it: the app's faces (Hindi and Gujarati drawn with the shipped faces,
  * fetched only when a text needs them; no text in the browser's own face), the sign-in round trip (Cancel,
- * Back, a late reply), the settings sheet's Escape, outside-service posts that outlive the page, Home's
+ * Back, a late reply), Hindi and Gujarati numeral tiles inside buttons (Bigger Number) drawn with the shipped
+ * faces, the settings sheet's Escape, outside-service posts that outlive the page, Home's
  * layout, the loading animation's pixel ratio, and a second tab of the same browser.
  */
 import path from 'path';
@@ -136,6 +137,68 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
   await page.getByRole('button', { name: 'हिंदी' }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {
     throw new Error('Escape does not close the settings sheet');
   });
+}
+
+/**
+ * The numeral drawings inside a button (the tiles of Bigger Number), their glyphs drawn as SVG text with no
+ * family of their own: the first family they are drawn in, their drawn width, and their width in the face
+ * shipped for the script and in the system's fallback face (boxes on this machine).
+ */
+async function numeralTileWidths(page: Page, file: RegExp) {
+  return page.evaluate(
+    async ({ fileSource }) => {
+      const glyph = Array.from(
+        document.querySelectorAll<SVGTextElement>('button[data-testid^="bigger-smaller-card-"] svg text'),
+      ).find((t) => t.getClientRects().length > 0 && /[^\x00-\x7F]/.test(t.textContent ?? ''));
+      if (!glyph) throw new Error('no numeral tile with a Hindi or Gujarati digit inside a button');
+      const style = getComputedStyle(glyph);
+      const url = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((n) => new RegExp(fileSource).test(n));
+      if (!url) throw new Error(`the face ${fileSource} was not fetched for the numeral tiles`);
+      const face = new FontFace('ShippedNumeralCheck', `url(${url})`);
+      await face.load();
+      document.fonts.add(face);
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      const widths = ['ShippedNumeralCheck', 'sans-serif'].map((family) => {
+        ctx.font = `${style.fontWeight} ${style.fontSize} ${family}`;
+        return ctx.measureText(glyph.textContent ?? '').width;
+      });
+      return {
+        text: glyph.textContent ?? '',
+        family: style.fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, ''),
+        drawn: glyph.getComputedTextLength(),
+        shipped: widths[0]!,
+        fallback: widths[1]!,
+      };
+    },
+    { fileSource: file.source },
+  );
+}
+
+/** Bigger Number in Hindi, then in Gujarati: the digits on its tiles (buttons) are drawn in the shipped faces. */
+async function checkNumeralTiles(page: Page, ctx: E2EContext): Promise<void> {
+  await page.goto(`${ctx.baseUrl}/HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number&metaData[isBiggerNumber]=true`);
+  for (const [label, file, shot] of [
+    ['हिंदी', /baloo2-[a-z]+-devanagari\.[0-9a-f]*\.?woff2/, 'browser-06-hindi-numeral-tiles'],
+    ['ગુજરાતી', /baloo-bhai2-[a-z]+-gujarati\.[0-9a-f]*\.?woff2/, 'browser-07-gujarati-numeral-tiles'],
+    ['English', undefined, undefined],
+  ] as const) {
+    await page.locator('button[data-testid^="bigger-smaller-card-"]').first().waitFor({ timeout: LONG });
+    await page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: label }).filter({ visible: true }).first().click();
+    await page.waitForTimeout(800); // the sheet closes after a choice; the tiles redraw in the new digits
+    if (!file) break;
+    await page.evaluate(() => document.fonts.ready);
+    const w = await numeralTileWidths(page, file);
+    await ctx.shot(shot);
+    if (!APP_FAMILIES.includes(w.family))
+      throw new Error(`the numeral "${w.text}" inside a tile's button is drawn in the browser's face "${w.family}"`);
+    if (Math.abs(w.drawn - w.shipped) > 1)
+      throw new Error(`the numeral "${w.text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`);
+    if (Math.abs(w.drawn - w.fallback) < 0.5) throw new Error(`the numeral "${w.text}" is drawn in the fallback face`);
+  }
 }
 
 /** Home: each card's corners are round all the way (no decoration passes them); the footer ends above the bar. */
@@ -379,6 +442,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await signInRoundTrip(page, ctx, warnings);
   await checkHomeLayout(page, ctx);
   await checkFaces(page, ctx);
+  await checkNumeralTiles(page, ctx);
   await page.goto(baseUrl);
   await waitForHome(page);
   await postsOutliveThePage(page, ctx);

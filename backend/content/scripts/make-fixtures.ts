@@ -264,7 +264,8 @@ const collections = [
         isAlphabetOrNumber: true,
         tag,
         sequenceNo: 4 + ci,
-        image: img('number-1'),
+        // Each card in its own numerals, with its name: the three would otherwise look alike.
+        image: img(`collection-${id.slice(4)}`),
         primaryColor: c1,
         secondaryColor: c2,
       },

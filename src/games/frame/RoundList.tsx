@@ -1,6 +1,6 @@
 /**
  * The two Lists of the frame. Single questions: the bar at `progress` of the round's length over the one
- * question on show; an answer is counted and reported, one timer of the game's delay runs, then the next
+ * question on show (over the round's picture, when it has one); an answer is counted and reported, one timer of the game's delay runs, then the next
  * question comes with the slide-change sound. Boards: the bar counts answers (answers + 1 of the board
  * total), each answer moves it at once, and one timer of the board delay runs after a board's last answer.
  * After the last question (or board) `ZuResult` takes the place of bar and question; `onComplete` runs
@@ -37,17 +37,19 @@ function barColorOf<T, P extends object>(record: RoundRecord<T, P>, items: reado
   return typeof record.barColor === 'function' ? record.barColor(items, params) : record.barColor;
 }
 
-function ListFrame({
-  color,
-  background,
-  children,
-}: {
-  color?: string;
-  background?: ZuImageSource;
-  children: ReactNode;
-}) {
-  const body = <View style={[tw`flex-1 w-full`, color ? { backgroundColor: color } : null]}>{children}</View>;
-  return background ? <ZuBackgroundImage source={background}>{body}</ZuBackgroundImage> : body;
+function ListFrame({ color, children }: { color?: string; children: ReactNode }) {
+  return <View style={[tw`flex-1 w-full`, color ? { backgroundColor: color } : null]}>{children}</View>;
+}
+
+/** The question's place under the bar, over the round's picture when it has one. */
+function QuestionArea({ background, children }: { background?: ZuImageSource; children: ReactNode }) {
+  return background ? (
+    <View style={tw`flex-1 w-full`} testID="round-background">
+      <ZuBackgroundImage source={background}>{children}</ZuBackgroundImage>
+    </View>
+  ) : (
+    <View style={tw`flex-1 w-full`}>{children}</View>
+  );
 }
 
 /** The round's end: once, with the count; the List then shows the result with it. */
@@ -157,11 +159,11 @@ export function QuestionList<T, P extends object>(props: RoundListProps<T, P>) {
     return <Result props={props} correct={result.correct} total={result.total} additions={additions} />;
   const index = progress - 1;
   return (
-    <ListFrame color={record.listColor} background={record.listBackground}>
+    <ListFrame color={record.listColor}>
       <View style={tw`w-full`}>
         <ZuProgressBar progress={progress} total={total} color={barColorOf(record, items, params)} />
       </View>
-      <View style={tw`flex-1 w-full`}>
+      <QuestionArea background={record.listBackground}>
         {index < total ? (
           <Fragment key={index}>
             <ItemSlot
@@ -174,7 +176,7 @@ export function QuestionList<T, P extends object>(props: RoundListProps<T, P>) {
             />
           </Fragment>
         ) : null}
-      </View>
+      </QuestionArea>
       {additions.belowItem}
     </ListFrame>
   );
@@ -236,11 +238,11 @@ export function BoardList<T, P extends object>(props: RoundListProps<T, P>) {
     return <Result props={props} correct={result.correct} total={result.total} additions={additions} />;
   const index = board - 1;
   return (
-    <ListFrame color={record.listColor} background={record.listBackground}>
+    <ListFrame color={record.listColor}>
       <View style={tw`w-full`}>
         <ZuProgressBar progress={progress} total={totalAnswers} color={barColorOf(record, items, params)} />
       </View>
-      <View style={tw`flex-1 w-full`}>
+      <QuestionArea background={record.listBackground}>
         {index < items.length ? (
           <Fragment key={index}>
             <ItemSlot
@@ -253,7 +255,7 @@ export function BoardList<T, P extends object>(props: RoundListProps<T, P>) {
             />
           </Fragment>
         ) : null}
-      </View>
+      </QuestionArea>
       {additions.belowItem}
     </ListFrame>
   );

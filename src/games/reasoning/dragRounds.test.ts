@@ -3,6 +3,7 @@ import type { ActivitiesService, ImageSetItem } from '../../activities/Activitie
 import { ActivitiesConstants } from '../../activities/ActivitiesConstants';
 import { Direction } from '../../core/constants';
 import { createSeededRandom, NOT_ENOUGH_ITEMS_MESSAGE, setRandomSource } from '../../core/utils/random';
+import { colorDifference } from '../shared/colorDifference';
 import { FingerNailsService, NAIL_TURNS, nailDropIsRight } from './finger-nails/FingerNailsService';
 import { decideItem, driftOffset, driftOpacity, OPEN_ITEM } from './left-right-direction/leftRightRules';
 import { LeftRightDirectionService } from './left-right-direction/LeftRightDirectionService';
@@ -72,6 +73,26 @@ describe('Finger Nails', () => {
       expect(item.optionColors).not.toBe(item.referenceColors);
       expect(item.correctColor).toBe(item.referenceColors[item.correctIndex]);
     }
+  });
+  test('over 300 seeded games no round holds two colours closer than a difference of 20, and every colour is drawn', async () => {
+    const drawn = new Set<string>();
+    let closest = Infinity;
+    for (let seed = 1; seed <= 300; seed++) {
+      setRandomSource(createSeededRandom(seed));
+      for (const item of await new FingerNailsService().getRandomItems()) {
+        item.referenceColors.forEach((a, i) => {
+          drawn.add(a);
+          for (const b of item.referenceColors.slice(i + 1)) closest = Math.min(closest, colorDifference(a, b));
+        });
+      }
+    }
+    expect(closest).toBeGreaterThanOrEqual(20);
+    expect(drawn.size).toBe(ActivitiesConstants.ColorsOne.length);
+  });
+  test('the colour difference: the two greens of the table are near alike, its orange and blue far apart', () => {
+    expect(colorDifference('#00B553', '#01AE5C')).toBeLessThan(5);
+    expect(colorDifference('#F97827', '#2656AB')).toBeGreaterThan(50);
+    expect(colorDifference('#ACACAC', '#ACACAC')).toBe(0);
   });
   test('four different turns; position 2 stands upright', () => {
     expect(new Set(NAIL_TURNS).size).toBe(4);

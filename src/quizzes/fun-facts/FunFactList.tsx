@@ -41,10 +41,10 @@ export function FunFactList({ facts, onMoreFacts, onPlayQuiz, onFactsFinished }:
   });
 
   useEffect(() => {
-    const step = addViewedPosition(viewed.current, currentIndex, factCount, data.length);
+    const step = addViewedPosition(viewed.current, currentIndex, factCount);
     viewed.current = step.viewed;
     if (step.completed) latestFinished.current();
-  }, [currentIndex, factCount, data.length]);
+  }, [currentIndex, factCount]);
 
   const moveTo = useCallback(
     (index: number) => {

@@ -152,7 +152,7 @@ describe('the positions seen in the carousel', () => {
     let viewed: ReadonlySet<number> = new Set();
     const completions: number[] = [];
     for (const position of [0, 1, 2, 3, 4, 5, 4, 3, 2, 1]) {
-      const step = addViewedPosition(viewed, position, 5, 6);
+      const step = addViewedPosition(viewed, position, 5);
       viewed = step.viewed;
       if (step.completed) completions.push(position);
     }

@@ -55,6 +55,7 @@ export const gkQuizRound: RoundRecord<GKQuestionItem, GKRoundParams> = {
   barColor: (_items, params) => params.topic.color || DEFAULT_BAR_COLOR,
   resultHeaderColor: GK_ROUND_COLOR,
   resultHeaderTitle: ({ params }) => nameOf(params.topic),
+  resultKeepsTitle: true,
   kind: 'questions',
   delay: 'next',
   counter: 'memory',

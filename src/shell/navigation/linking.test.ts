@@ -1,6 +1,8 @@
+import { ActivitiesConstants } from '../../activities/ActivitiesConstants';
+import { buildLaunchParams, readActivityLaunchParams } from '../../activities/launcher';
 import { AppScreen } from '../../core/constants';
 import { HomeRouteTable } from '../home/homeRouteTable';
-import { resolveLinkPath } from './linking';
+import { linkPathOf, resolveLinkPath } from './linking';
 import { LinkedRouteNames } from './routeParams';
 
 /** The route and parameters a link opens, or undefined when it changes nothing. */
@@ -139,5 +141,56 @@ describe('the deep-link table', () => {
     expect(open('HomeModule/BiggerSmallerNumberScreen?metaData[isBiggerNumber]=yes')?.params).toEqual({
       'metaData[isBiggerNumber]': 'yes',
     });
+  });
+});
+
+/** The navigation state of a screen opened inside the app, on top of the home page, with `params`. */
+function stateOf(route: string, params: object) {
+  return {
+    routes: [
+      {
+        name: 'HomeModule',
+        state: { index: 1, routes: [{ name: AppScreen.HOME_SCREEN }, { name: route, params }] },
+      },
+    ],
+  } as unknown as Parameters<typeof linkPathOf>[0];
+}
+
+describe('the address the app writes for a screen on show', () => {
+  test.each(ActivitiesConstants.Activities.map((entry) => [entry.title, entry] as const))(
+    'the catalogue row %s reopens from its address as it was launched',
+    (_, entry) => {
+      const launched = buildLaunchParams(entry);
+      const path = linkPathOf(stateOf(entry.screen, launched));
+      expect(path).not.toMatch(/object/i);
+      const opened = open(path.replace(/^\//, ''));
+      expect(opened?.route).toBe(entry.screen);
+      const before = readActivityLaunchParams(entry.screen, launched);
+      const after = readActivityLaunchParams(entry.screen, opened!.params);
+      if (!before.ok || !after.ok) throw new Error(`${entry.title}: ${JSON.stringify([before, after])}`);
+      const read = (v: object) => ({ metaData: (v as { metaData?: unknown }).metaData, nextScreen: (v as { nextScreen?: unknown }).nextScreen });
+      expect(read(after.value)).toEqual(read(before.value));
+    },
+  );
+
+  test('nested records are written as the flat keys the table reads, every value as text', () => {
+    const path = linkPathOf(
+      stateOf('BiggerSmallerNumberScreen', { title: 'Smaller Number', metaData: { isBiggerNumber: false } }),
+    );
+    expect(decodeURIComponent(path)).toBe('/HomeModule/BiggerSmallerNumberScreen?title=Smaller Number&metaData[isBiggerNumber]=false');
+    expect(open(path.slice(1))).toEqual({
+      route: 'BiggerSmallerNumberScreen',
+      params: { title: 'Smaller Number', 'metaData[isBiggerNumber]': 'false' },
+    });
+  });
+
+  test('a word list, a story and a colouring page keep their ids', () => {
+    for (const [route, params] of [
+      ['WordListScreen', { collectionId: 'col-fruits' }],
+      ['SentenceMakingSentenceListScreen', { topicId: 'sm-farm' }],
+      ['CrayonCanvasWordScreen', { wordId: 'cc-fruits-apple' }],
+    ] as const) {
+      expect(open(linkPathOf(stateOf(route, params)).slice(1))).toEqual({ route, params });
+    }
   });
 });

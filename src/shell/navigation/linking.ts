@@ -4,8 +4,17 @@
  * under their keys as written ("metaData[type]" stays one flat key); a link without a query opens its route
  * with an empty parameter record. A link to any other path, or whose parameters the route cannot take,
  * changes nothing. The home page is put beneath the opened screen, so its back button leads home.
+ *
+ * The address the app writes for the screen on show (the browser's address bar) is read back by the same
+ * table: a nested record among the parameters is written flat, "metaData[type]=NUMBER", every value as text,
+ * so a reload reopens the screen with what it was opened with.
  */
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { AppModule, AppScreen } from '../../core/constants';
 import { appLinkPrefixes } from '../../platform/appRedirect';
@@ -62,11 +71,50 @@ export function resolveLinkPath(path: string): LinkState | undefined {
   };
 }
 
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The parameters with every nested record flattened into "outer[inner]" keys (deeper ones as "a[b][c]"). */
+export function flattenLinkParams(params: RouteParams): RouteParams {
+  const out: RouteParams = {};
+  const put = (key: string, value: unknown) => {
+    if (value === undefined) return;
+    if (isPlainRecord(value)) {
+      for (const [inner, v] of Object.entries(value)) put(`${key}[${inner}]`, v);
+    } else {
+      out[key] = value;
+    }
+  };
+  for (const [key, value] of Object.entries(params)) put(key, value);
+  return out;
+}
+
+type NavState = Parameters<typeof defaultGetPathFromState>[0];
+type NavRoute = NavState['routes'][number];
+
+function withFlatParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route: NavRoute) => ({
+      ...route,
+      ...(route.params ? { params: flattenLinkParams(route.params as RouteParams) } : null),
+      ...(route.state ? { state: withFlatParams(route.state as NavState) } : null),
+    })),
+  } as NavState;
+}
+
+/** The address (path and query) of a navigation state, in the form `resolveLinkPath` reads. */
+export function linkPathOf(state: NavState): string {
+  return defaultGetPathFromState(withFlatParams(state), linkingConfig);
+}
+
 /** The linking options of the navigation root. */
 export function createLinking(): LinkingOptions<TabParamList> {
   return {
     prefixes: appLinkPrefixes(),
     config: linkingConfig,
     getStateFromPath: (path) => resolveLinkPath(path) as ReturnType<typeof defaultGetStateFromPath>,
+    getPathFromState: (state) => linkPathOf(state),
   };
 }

@@ -11,6 +11,10 @@ import {
   type DropZoneEntry,
   type Rect,
 } from './dropZoneRegistry';
+import { preventNativeImageDrag } from '../widgets/imageDrag';
+
+// A picture inside a piece or a zone never starts the browser's own drag in place of the kit's.
+preventNativeImageDrag();
 
 export interface DragDropContextValue {
   registerDroppable: (

@@ -18,8 +18,11 @@ export function installWebFonts(): void {
   style.id = STYLE_ID;
   style.textContent = [
     fontFaceCss((file) => Asset.fromModule(WEB_FONT_FILES[file]).uri),
-    // Text outside the view layer (drawings' SVG text, plain elements) gets the default family too.
-    `html,body{font-family:${DEFAULT_FONT_STACK}}`,
+    // Text outside the view layer (drawings' SVG text, plain elements) gets the default family too. The
+    // browser gives buttons and form fields a face of their own instead of their page's (Arial, the
+    // system's): a drawing's text inside a pressable drawn as a button would take it and lose every script
+    // but Latin, so they take the default family as well.
+    `html,body,button,input,select,textarea{font-family:${DEFAULT_FONT_STACK}}`,
   ].join('\n');
   document.head.appendChild(style);
 }

@@ -16,9 +16,17 @@ const review = storeReviewService.checkAndShowReview as jest.Mock;
 
 function renderResult(screenMetaData: object | undefined, props: Partial<Parameters<typeof ZuResult>[0]> = {}) {
   const options: { metaData?: object } = { metaData: screenMetaData };
+  const listeners = new Map<string, Set<() => void>>();
   const navigation = {
     setOptions: jest.fn((o: { metaData: object }) => (options.metaData = o.metaData)),
-    addListener: jest.fn(() => () => undefined),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
+    /** Sends a navigation event to the screen, as the navigator does. */
+    emit: (event: string) => listeners.get(event)?.forEach((l) => l()),
   };
   const container = { getCurrentRoute: () => ({ key: 'game-1' }), getCurrentOptions: () => options };
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -98,12 +106,36 @@ test('a total of 0 shows the lowest band with 0/0', () => {
   expect(screen.getByText('0/0')).toBeTruthy();
 });
 
-test.each([
-  [TEST_AD_LOAD_MS, true],
-  [TEST_AD_LOAD_MS - 1, false],
-])('removed after %p ms: interstitial shown %p', (stay, shown) => {
-  const { unmount } = renderResult(undefined);
-  act(() => jest.advanceTimersByTime(stay));
-  unmount();
-  expect(adsClient.presented !== null).toBe(shown);
+describe('the interstitial', () => {
+  test.each([
+    ['its screen loses focus', 'blur', TEST_AD_LOAD_MS, true],
+    ['its screen is being removed (going back)', 'beforeRemove', TEST_AD_LOAD_MS, true],
+    ['its screen loses focus before the interstitial has loaded', 'blur', TEST_AD_LOAD_MS - 1, false],
+  ])('shows when %s', (_, event, stay, shown) => {
+    const { navigation, unmount } = renderResult(undefined);
+    act(() => jest.advanceTimersByTime(stay));
+    act(() => navigation.emit(event));
+    unmount();
+    expect(adsClient.presented !== null).toBe(shown);
+  });
+
+  test('does not show when "Play More" replaces the page and the screen stays on show', () => {
+    const { unmount } = renderResult(undefined);
+    act(() => jest.advanceTimersByTime(TEST_AD_LOAD_MS * 3));
+    fireEvent.press(screen.getByText('Play More'));
+    unmount();
+    expect(adsClient.presented).toBeNull();
+  });
+
+  test('is shown once, however the screen is left', () => {
+    const { navigation, unmount } = renderResult(undefined);
+    act(() => jest.advanceTimersByTime(TEST_AD_LOAD_MS));
+    act(() => navigation.emit('beforeRemove'));
+    const first = adsClient.presented;
+    adsClient.dismiss();
+    act(() => navigation.emit('blur'));
+    unmount();
+    expect(first).not.toBeNull();
+    expect(adsClient.presented).toBeNull();
+  });
 });

@@ -47,7 +47,8 @@ export function ZuResult({
   const band = useMemo(() => resultBand(percentage), [percentage]);
   const metaData = useScreenMetaData();
   const { playResultSound } = useSound();
-  useInterstitialOnLeave();
+  // The interstitial shows when the round's screen is left, never when "Play More" replaces this page.
+  useInterstitialOnLeave({ whenRemoved: false });
 
   useEffect(() => {
     const onMount = metaData.read();

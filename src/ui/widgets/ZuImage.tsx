@@ -1,9 +1,16 @@
-/** The picture view of nearly every image, on the cached image view. */
+/**
+ * The picture view of nearly every image, on the cached image view. A picture never takes the pointer
+ * itself: a press, a drag or a swipe that starts on it reaches what holds it (a button, a draggable piece,
+ * a drop zone, a swiped page), and in the browser it starts no image drag of its own.
+ */
 import { Image, type ImageContentFit, type ImageContentPosition, type ImageStyle } from 'expo-image';
 import { memo } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { tw } from '../tw';
+import { preventNativeImageDrag } from './imageDrag';
+
+preventNativeImageDrag();
 
 export type ImageFlip = 'HORIZONTAL' | 'VERTICAL';
 /** An app picture, a record with `uri`, or an address (an empty one shows nothing). */
@@ -31,6 +38,8 @@ export function flipTransform(flip: string | undefined): ImageStyle['transform']
 
 export const FADE_IN_MS = 500;
 
+const NO_POINTER: ImageStyle = { pointerEvents: 'none' } as ImageStyle;
+
 export const ZuImage = memo(function ZuImage({
   source,
   contentFit = 'contain',
@@ -56,7 +65,9 @@ export const ZuImage = memo(function ZuImage({
         imageStyle,
         transform ? { transform } : null,
         hidden ? { opacity: 0 } : null,
+        NO_POINTER,
       ]}
+      draggable={false}
       priority={priority}
       cachePolicy={cachePolicy}
       transition={transition ? FADE_IN_MS : 0}

@@ -92,10 +92,8 @@ function CountedCopies({ word, index }: { word: Word; index: number }) {
 function Front({ word, index, defaultLanguage }: Pick<WordItemProps, 'word' | 'index' | 'defaultLanguage'>) {
   const settings = useUserSettings();
   const kind = useMemo(() => frontKind(word), [word]);
-  // The face takes no pointer itself: a press or a swipe reaches the card and the carousel (in the
-  // browser, a picture under the pointer would otherwise start dragging the image).
   return (
-    <View style={tw`flex-1 items-center px-4 pb-12 pt-6`} pointerEvents="none">
+    <View style={tw`flex-1 items-center px-4 pb-12 pt-6`}>
       {kind === 'picture' ? (
         <View style={tw`w-full flex-1 overflow-hidden rounded-3xl`}>
           {word.image ? <ZuImage source={{ uri: word.image }} /> : null}

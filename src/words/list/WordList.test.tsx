@@ -319,16 +319,14 @@ describe('the record area', () => {
 });
 
 describe('completion and the end card', () => {
-  test('with 3 words completion comes when the third shows, and again after the end card and two more', () => {
+  test('with 3 words completion comes when the third shows, and again after the end card and the first two', () => {
     const { calls } = list([word('A'), word('B'), word('C')]);
-    const seen: string[][] = [];
+    const seen: number[] = [];
     for (const page of [1, 2, 3, 0, 1]) {
       showPage(page);
-      seen.push([...calls]);
+      seen.push(calls.length);
     }
-    expect(seen.map((c) => c.length)).toEqual([0, 1, 1, 1, 1]);
-    expect(calls).toEqual(['finished']);
-    showPage(2);
+    expect(seen).toEqual([0, 1, 1, 1, 2]);
     expect(calls).toEqual(['finished', 'finished']);
   });
 

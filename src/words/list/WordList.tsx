@@ -139,7 +139,7 @@ export function WordList({
     };
   }, []);
 
-  // Every position on show joins the viewed set; completion when every word has been on show.
+  // Every position on show joins the viewed set, the end card's too; completion when it holds as many as there are words.
   useEffect(() => {
     const step = addViewedPosition(viewed.current, currentIndex, wordCount);
     viewed.current = step.viewed;

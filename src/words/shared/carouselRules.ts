@@ -1,6 +1,6 @@
 /**
  * Rules that the word carousel and the story carousel share: which page counts as the one on show while
- * the carousel moves, and when every content page has been seen.
+ * the carousel moves, and when as many pages as it has content pages have been seen.
  */
 
 /**
@@ -25,18 +25,23 @@ export interface ViewedStep {
 }
 
 /**
- * Adds a page on show to the set of seen pages. Only content pages (0 to `contentCount` - 1) count, so an
- * end card after them never stands in for one, unless `countedPages` lets more positions count (the fun
- * facts count their closing card like any page). When `contentCount` positions have been seen the carousel
- * is complete and a new set starts.
+ * Adds a page on show to the set of seen pages. A carousel of `contentCount` content pages has one end
+ * card after them (position `contentCount`), and its position counts like any other. When the set holds
+ * `contentCount` positions the carousel is complete and a new set starts: a first pass completes on its
+ * last content page, and after that the end card stands in for one page of the next pass.
  */
 export function addViewedPosition(
   viewed: ReadonlySet<number>,
   position: number,
   contentCount: number,
-  countedPages: number = contentCount,
 ): ViewedStep {
-  if (!Number.isInteger(position) || position < 0 || position >= countedPages || viewed.has(position)) {
+  if (
+    contentCount <= 0 ||
+    !Number.isInteger(position) ||
+    position < 0 ||
+    position > contentCount ||
+    viewed.has(position)
+  ) {
     return { viewed, completed: false };
   }
   const next = new Set(viewed).add(position);

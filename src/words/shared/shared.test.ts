@@ -31,17 +31,18 @@ describe('addViewedPosition', () => {
 
   test.each([
     ['three pages seen in order complete at the third', [0, 1, 2], 3, [2], []],
-    ['the end card does not count', [0, 1, 3, 1], 3, [], [0, 1]],
+    ['the end card counts like a page', [0, 1, 3], 3, [2], []],
     [
-      'after a completion, the end card and the way back do not complete again',
-      [0, 1, 2, 3, 2, 1],
+      'after a completion, the end card and the first two pages complete again',
+      [0, 1, 2, 3, 0, 1],
       3,
-      [2],
-      [1, 2],
+      [2, 5],
+      [],
     ],
-    ['a second full round completes again', [0, 1, 2, 3, 2, 1, 0], 3, [2, 6], []],
+    ['after a completion, the end card and the way back complete again', [0, 1, 2, 3, 2, 1], 3, [2, 5], []],
     ['one content page completes on its first show', [0], 1, [0], []],
     ['repeats of a page count once', [0, 0, 1, 1], 3, [], [0, 1]],
+    ['positions past the end card never count', [0, 4, 5, 1], 3, [], [0, 1]],
     ['no content pages never complete', [0, 0], 0, [], []],
   ])('%s', (_case, positions, count, completions, left) => {
     expect(walk(positions, count)).toEqual({ completions, viewed: left });

@@ -4,7 +4,7 @@
  * a second (switch on). The first drop wholly inside decides; the card's border shows the first colour
  * while a tile lies inside and keeps it after the drop.
  */
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CarvedLetterItemVM } from '../../../activities/viewModels';
@@ -37,9 +37,14 @@ export function CarvedLetterItem({ index, letter: item, onAnswerSelected }: Carv
   const timers = useTimers();
 
   const { voice } = drop;
+  // A new round (a change of case) gives the card on show its new item: the voice says the one on show.
+  const shown = useRef(item);
+  useLayoutEffect(() => {
+    shown.current = item;
+  });
   useEffect(() => {
     timers.after(ZONE_TAP_DELAY_MS, () => void tap.playTapSound());
-    timers.after(LETTER_VOICE_DELAY_MS, () => voice.say(item.letter?.letterPronuciation));
+    timers.after(LETTER_VOICE_DELAY_MS, () => voice.say(shown.current.letter?.letterPronuciation));
     // The question's own sounds, once at its mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

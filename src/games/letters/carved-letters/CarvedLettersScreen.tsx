@@ -1,7 +1,8 @@
 /**
  * Carved Letters on the round frame: one route for the carved alphabet and the carved numbers (and any
  * other character set of the tracing content), chosen by the launch values. A change of the alphabet case
- * starts the round again in the new case.
+ * brings a round in the new case that goes on at the same question; the header keeps the launch title
+ * through the result.
  */
 import { CharacterType } from '../../../core/models';
 import { carvedLettersService, CARVED_QUESTIONS } from './CarvedLettersService';
@@ -19,6 +20,7 @@ export const carvedLettersRound: RoundRecord<CarvedLetterItemVM, CarvedLettersPa
   barColor: '#444444',
   resultHeaderColor: '#E8E8E8',
   resultHeaderTitle: ({ params }) => params.title,
+  resultKeepsTitle: true,
   kind: 'questions',
   delay: 2500,
   counter: ({ params }) => (params.type === CharacterType.ALPHABET ? 'language' : 'numbers'),
@@ -26,7 +28,6 @@ export const carvedLettersRound: RoundRecord<CarvedLetterItemVM, CarvedLettersPa
     carvedLettersService.getRandomCarvedLetters(params.type, params.language, settings?.englishAlphabetCase),
   minItems: CARVED_QUESTIONS,
   deps: ({ params, settings }) => [params.type, params.language, settings?.englishAlphabetCase],
-  restartOnDepsChange: true,
   extraInfo: ({ settings }) => ({ case: settings?.englishAlphabetCase ?? 'NORMAL_UPPERCASE' }),
   renderItem: ({ index, item, onAnswerSelected }) => (
     <CarvedLetterItem index={index} letter={item} onAnswerSelected={onAnswerSelected} />

@@ -71,7 +71,7 @@ export function CookieSortingOption({ index, option, image, textColor, atHome }:
   const settings = useUserSettings();
   return (
     <ZuFadeAnimatedView index={index} fadeClassName="flex-1">
-      <View style={{ width: COOKIE_BOX, height: COOKIE_BOX }} testID={`cookie-${option.letter}`} pointerEvents="box-only">
+      <View style={{ width: COOKIE_BOX, height: COOKIE_BOX }} testID={`cookie-${option.letter}`}>
         <ZuImage source={image} imageClassName="w-full h-full" />
         <View style={tw`absolute inset-0 items-center justify-center`}>
           <Text

@@ -234,14 +234,20 @@ export function LetterTwinsQuestionSubItem({
       </Text>
     </View>
   );
+  // The whole slot is the drop zone, so a tile lies inside it for every word length.
+  const slot = (
+    <View style={tw`h-28 w-full items-center justify-center`} testID={`slot-${index}`}>
+      {circle}
+    </View>
+  );
   return (
-    <View style={[tw`h-28 items-center justify-center`, { width: itemWidth }]} testID={`slot-${index}`}>
+    <View style={{ width: itemWidth }}>
       {filled === null ? (
         <ZuDroppable<TilePayload> id={`question_${index}`} onDrop={handleDrop} onOver={handleOver}>
-          {circle}
+          {slot}
         </ZuDroppable>
       ) : (
-        circle
+        slot
       )}
     </View>
   );
@@ -280,26 +286,26 @@ export function LetterTwinsAnswerSubItem({
   }, [voice, subItem.pronunciation]);
   const letter = subItem.letter.toUpperCase();
   return (
-    <ZuDraggable payload={{ item: subItem }} onStart={onStart} testID={`tile-${index}`}>
-      <View
-        style={[
-          tw`w-[68px] h-[68px] m-1 rounded-full items-center justify-center`,
-          { backgroundColor: color },
-        ]}
-      >
-        <Text
-          style={{
-            fontFamily: 'Quicksand-Bold',
-            fontSize: 40,
-            lineHeight: 50,
-            color: '#FFFFFF',
-            marginLeft: letter === 'C' ? -1 : 0,
-          }}
+    // The margin lies outside the piece: what the kit measures is the 68 px tile alone.
+    <View style={tw`m-1`}>
+      <ZuDraggable payload={{ item: subItem }} onStart={onStart} testID={`tile-${index}`}>
+        <View
+          style={[tw`w-[68px] h-[68px] rounded-full items-center justify-center`, { backgroundColor: color }]}
         >
-          {letter}
-        </Text>
-      </View>
-    </ZuDraggable>
+          <Text
+            style={{
+              fontFamily: 'Quicksand-Bold',
+              fontSize: 40,
+              lineHeight: 50,
+              color: '#FFFFFF',
+              marginLeft: letter === 'C' ? -1 : 0,
+            }}
+          >
+            {letter}
+          </Text>
+        </View>
+      </ZuDraggable>
+    </View>
   );
 }
 

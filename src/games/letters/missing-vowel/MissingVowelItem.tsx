@@ -4,7 +4,7 @@
  * gap's letter in either case. Gaps then close and the picture shows the right or wrong overlay.
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import type { MissingVowelItemVM } from '../../../activities/viewModels';
 import { haptics } from '../../../ui/haptics';
@@ -31,6 +31,50 @@ export const SAVE_SOUND_DELAY_MS = 400;
 export const WORD_VOICE_DELAY_MS = 1000;
 const WHITE = '#FFF';
 
+/** The sizes of a letter box and a vowel tile at full size; the margins lie outside the drawn square. */
+export const FULL_SIZES = Object.freeze({
+  box: 80,
+  boxMargin: 4,
+  boxFont: 60,
+  tile: 64,
+  tileMargin: 8,
+  tileFont: 50,
+});
+/** The card's margin on either side of the row of boxes. */
+const CARD_MARGIN = 16;
+
+export interface MissingVowelSizes {
+  scale: number;
+  box: number;
+  boxMargin: number;
+  boxFont: number;
+  tile: number;
+  tileMargin: number;
+  tileFont: number;
+}
+
+/**
+ * The sizes for a word of `letterCount` letters on a screen `screenWidth` wide: full size while the row
+ * fits, else boxes and tiles shrunk alike so that the row fits the card and a tile (with its margin)
+ * still lies wholly inside a gap (with its margin).
+ */
+export function missingVowelSizes(letterCount: number, screenWidth: number): MissingVowelSizes {
+  const row = letterCount * (FULL_SIZES.box + 2 * FULL_SIZES.boxMargin);
+  const room = screenWidth - 2 * CARD_MARGIN;
+  const scale = row > 0 && room > 0 ? Math.min(1, room / row) : 1;
+  return {
+    scale,
+    box: FULL_SIZES.box * scale,
+    boxMargin: FULL_SIZES.boxMargin * scale,
+    boxFont: FULL_SIZES.boxFont * scale,
+    tile: FULL_SIZES.tile * scale,
+    tileMargin: FULL_SIZES.tileMargin * scale,
+    tileFont: FULL_SIZES.tileFont * scale,
+  };
+}
+
+const FULL_SCALE: MissingVowelSizes = { ...FULL_SIZES, scale: 1 };
+
 /** A drop is right when the tile's vowel is the gap's letter, whatever the case. */
 export function vowelFits(tile: string, gap: string): boolean {
   return tile.toLowerCase() === gap.toLowerCase();
@@ -51,6 +95,8 @@ export const MissingVowelItem = memo(function MissingVowelItem({
   const effects = useSound();
   const voice = useDelayedVoice(voiceSound);
   const [verdict, setVerdict] = useState<boolean | null>(null);
+  const { width } = useWindowDimensions();
+  const sizes = useMemo(() => missingVowelSizes(item.letters.length, width), [item.letters.length, width]);
 
   useEffect(() => {
     const save = setTimeout(() => effects.playSaveSound().catch(() => undefined), SAVE_SOUND_DELAY_MS);
@@ -72,10 +118,10 @@ export const MissingVowelItem = memo(function MissingVowelItem({
       <View style={tw`flex-1 m-4 rounded-3xl bg-white`} testID="missing-vowel-question">
         <ZuDragDropContextProvider>
           <View style={tw`h-[70%]`}>
-            <MissingVowelQuestionLayout item={item} onAnswerSelected={onAnswer} />
+            <MissingVowelQuestionLayout item={item} sizes={sizes} onAnswerSelected={onAnswer} />
           </View>
           <View style={tw`h-[30%]`}>
-            <MissingVowelAnswerLayout isDisabled={verdict !== null} />
+            <MissingVowelAnswerLayout isDisabled={verdict !== null} sizes={sizes} />
           </View>
         </ZuDragDropContextProvider>
       </View>
@@ -85,10 +131,15 @@ export const MissingVowelItem = memo(function MissingVowelItem({
 
 export interface MissingVowelQuestionLayoutProps {
   item: MissingVowelItemVM;
+  sizes?: MissingVowelSizes;
   onAnswerSelected: (isCorrect: boolean) => void;
 }
 
-export function MissingVowelQuestionLayout({ item, onAnswerSelected }: MissingVowelQuestionLayoutProps) {
+export function MissingVowelQuestionLayout({
+  item,
+  sizes = FULL_SCALE,
+  onAnswerSelected,
+}: MissingVowelQuestionLayoutProps) {
   const effects = useSound();
   const settings = useUserSettings();
   const gaps = useMemo(
@@ -140,7 +191,7 @@ export function MissingVowelQuestionLayout({ item, onAnswerSelected }: MissingVo
           <ZuZoomAnimatedView zoomClassName="">
             <ZuUppercaseLowercaseText
               text={item.word}
-              style={[tw`text-gray-800`, { fontFamily: 'Quicksand-Bold', fontSize: 70 }]}
+              style={[tw`text-gray-800`, { fontFamily: 'Quicksand-Bold', fontSize: 70 * sizes.scale }]}
               testID="missing-vowel-word"
             />
           </ZuZoomAnimatedView>
@@ -156,6 +207,7 @@ export function MissingVowelQuestionLayout({ item, onAnswerSelected }: MissingVo
               isDropped={drop !== null}
               backgroundColor={highlight}
               alphabetCase={settings?.englishAlphabetCase}
+              sizes={sizes}
               gapId={`gap_${at}`}
               onOver={(isOver, payload) => onOver(at, isOver, payload)}
               onDropped={(payload) => onDrop(at, payload)}
@@ -175,6 +227,7 @@ export interface MissingVowelWordLetterProps {
   isDropped: boolean;
   backgroundColor: string;
   alphabetCase: string | null | undefined;
+  sizes?: MissingVowelSizes;
   gapId: string;
   onOver: (isOver: boolean, payload: VowelTile) => void;
   onDropped: (payload: DropPayload<VowelTile>) => void;
@@ -187,6 +240,7 @@ export function MissingVowelWordLetter({
   isDropped,
   backgroundColor,
   alphabetCase,
+  sizes = FULL_SCALE,
   gapId,
   onOver,
   onDropped,
@@ -195,8 +249,14 @@ export function MissingVowelWordLetter({
   const box = (
     <View
       style={[
-        tw`w-20 h-20 m-1 rounded-lg border-[3px] items-center justify-center border-[#979797]`,
-        { borderStyle: open ? 'dashed' : 'solid', backgroundColor },
+        tw`rounded-lg border-[3px] items-center justify-center border-[#979797]`,
+        {
+          width: sizes.box,
+          height: sizes.box,
+          margin: sizes.boxMargin,
+          borderStyle: open ? 'dashed' : 'solid',
+          backgroundColor,
+        },
       ]}
       testID={open ? gapId : undefined}
     >
@@ -207,8 +267,8 @@ export function MissingVowelWordLetter({
             tw`text-gray-800`,
             {
               fontFamily: 'Quicksand-Bold',
-              fontSize: 60,
-              lineHeight: lineHeightFor(WORD_BOX_LINE_HEIGHTS, alphabetCase, ownLetter),
+              fontSize: sizes.boxFont,
+              lineHeight: lineHeightFor(WORD_BOX_LINE_HEIGHTS, alphabetCase, ownLetter) * sizes.scale,
             },
           ]}
         />
@@ -227,18 +287,24 @@ export function MissingVowelWordLetter({
   );
 }
 
-export function MissingVowelAnswerLayout({ isDisabled }: { isDisabled: boolean }) {
+export function MissingVowelAnswerLayout({
+  isDisabled,
+  sizes = FULL_SCALE,
+}: {
+  isDisabled: boolean;
+  sizes?: MissingVowelSizes;
+}) {
   const tiles = MissingVowelConstants.MISSING_VOWEL_ANSWER_ITEMS;
   return (
     <View style={tw`flex-1 justify-center`}>
       <View style={tw`flex-row justify-center`}>
         {tiles.slice(0, 3).map((tile) => (
-          <MissingVowelAnswerItem key={tile.letter} answerItem={tile} disabled={isDisabled} />
+          <MissingVowelAnswerItem key={tile.letter} answerItem={tile} disabled={isDisabled} sizes={sizes} />
         ))}
       </View>
       <View style={tw`flex-row justify-center`}>
         {tiles.slice(3).map((tile) => (
-          <MissingVowelAnswerItem key={tile.letter} answerItem={tile} disabled={isDisabled} />
+          <MissingVowelAnswerItem key={tile.letter} answerItem={tile} disabled={isDisabled} sizes={sizes} />
         ))}
       </View>
     </View>
@@ -248,9 +314,11 @@ export function MissingVowelAnswerLayout({ isDisabled }: { isDisabled: boolean }
 export function MissingVowelAnswerItem({
   answerItem,
   disabled,
+  sizes = FULL_SCALE,
 }: {
   answerItem: VowelTile;
   disabled: boolean;
+  sizes?: MissingVowelSizes;
 }) {
   const vowel = useSound();
   const settings = useUserSettings();
@@ -269,16 +337,21 @@ export function MissingVowelAnswerItem({
     >
       <View
         style={[
-          tw`w-16 h-16 m-2 rounded-lg items-center justify-center`,
-          { backgroundColor: answerItem.color },
+          tw`rounded-lg items-center justify-center`,
+          {
+            width: sizes.tile,
+            height: sizes.tile,
+            margin: sizes.tileMargin,
+            backgroundColor: answerItem.color,
+          },
         ]}
       >
         <ZuUppercaseLowercaseText
           text={answerItem.letter}
           style={[
             tw`text-gray-800`,
-            { fontFamily: 'Quicksand-Bold', fontSize: 50 },
-            lineHeight ? { lineHeight } : null,
+            { fontFamily: 'Quicksand-Bold', fontSize: sizes.tileFont },
+            lineHeight ? { lineHeight: lineHeight * sizes.scale } : null,
           ]}
         />
       </View>

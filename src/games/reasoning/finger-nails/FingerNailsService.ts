@@ -1,10 +1,16 @@
-/** Ten rounds of four nail colours: the reference row, the same colours shuffled below, one position asked. */
+/**
+ * Ten rounds of four nail colours: the reference row, the same colours shuffled below, one position asked.
+ * The four colours of a round are always plainly different to a child's eye.
+ */
 import { ActivitiesConstants } from '../../../activities/ActivitiesConstants';
 import { FingerNailsItemVM } from '../../../activities/viewModels';
-import { getRandomItems, getRandomNumberInRange, shuffleItems } from '../../../core/utils/random';
+import { getRandomNumberInRange, shuffleItems } from '../../../core/utils/random';
+import { drawDistinctColors } from '../../shared/colorDifference';
 
 export const FINGER_NAILS_QUESTIONS = 10;
 export const NAILS_PER_ROUND = 4;
+/** The least CIEDE2000 difference between two nails of one round. */
+export const MIN_NAIL_DIFFERENCE = 20;
 /** The turn of the reference nail at each position, in degrees clockwise. */
 export const NAIL_TURNS: readonly number[] = [180, -90, 360, 90];
 
@@ -18,7 +24,11 @@ export class FingerNailsService {
   async getRandomItems(): Promise<FingerNailsItemVM[]> {
     return Array.from({ length: FINGER_NAILS_QUESTIONS }, () => {
       const item = new FingerNailsItemVM();
-      item.referenceColors = getRandomItems(ActivitiesConstants.ColorsOne, NAILS_PER_ROUND);
+      item.referenceColors = drawDistinctColors(
+        ActivitiesConstants.ColorsOne,
+        NAILS_PER_ROUND,
+        MIN_NAIL_DIFFERENCE,
+      );
       item.optionColors = shuffleItems([...item.referenceColors]);
       item.correctIndex = getRandomNumberInRange(0, NAILS_PER_ROUND - 1);
       item.correctColor = item.referenceColors[item.correctIndex]!;
