@@ -54,44 +54,8 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     params: { title, 'metaData[type]': type, 'metaData[language]': language },
     ready: { testId: 'tracing-card-0' },
   })),
-  // The number games: the pickers, the arithmetic games (reached through their picker), the counting games.
-  {
-    route: 'MathNumberRangeListScreen',
-    params: { nextScreen: 'AddNumbersScreen' },
-    ready: { testId: 'range-card-0-10' },
-  },
-  {
-    route: 'MathNumberTableListScreen',
-    params: { nextScreen: 'MultiplyNumbersScreen' },
-    ready: { testId: 'table-card-1' },
-  },
-  ...['AddNumbersScreen', 'SubtractNumbersScreen', 'DivideNumbersScreen', 'BattleTheMathScreen'].map(
-    (game) => ({
-      route: game,
-      ready: { testId: 'numbers-item' },
-      open: (page: Page, baseUrl: string) =>
-        throughPicker(
-          page,
-          `${baseUrl}/HomeModule/MathNumberRangeListScreen?nextScreen=${game}`,
-          'range-card-11-50',
-        ),
-    }),
-  ),
-  {
-    route: 'MultiplyNumbersScreen',
-    ready: { testId: 'numbers-item' },
-    open: (page: Page, baseUrl: string) =>
-      throughPicker(
-        page,
-        `${baseUrl}/HomeModule/MathNumberTableListScreen?nextScreen=MultiplyNumbersScreen`,
-        'table-card-3',
-      ),
-  },
-  { route: 'CountingCarnivalScreen', ready: { testId: 'counting-carnival-item' } },
-  { route: 'MoneyMastermindScreen', ready: { testId: 'money-mastermind-item' } },
-  { route: 'FingerCountingScreen', ready: { testId: 'finger-counting-item' } },
-  { route: 'NumberSequencingScreen', ready: { testId: 'number-sequencing-item' } },
-  { route: 'NumberHopscotchScreen', ready: { testId: 'number-hopscotch-item' } },
+  // The number games are played from their catalogue cards by the play files; here only the deep links
+  // that carry a game's parameters.
   {
     route: 'BiggerSmallerNumberScreen',
     params: { 'metaData[isBiggerNumber]': 'true', title: 'Bigger Number' },
@@ -102,7 +66,6 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     params: { 'metaData[isBiggerNumber]': 'false', title: 'Smaller Number' },
     ready: { testId: 'bigger-smaller-item' },
   },
-  { route: 'BeforeAfterNumberScreen', ready: { testId: 'before-after-item' } },
   // The spelling, pairing and drag letter games.
   { route: 'SpellingWizardScreen', ready: { testId: 'spelling-wizard-item-0' } },
   {
@@ -129,13 +92,11 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   },
   { route: 'AlphabetScoopsScreen', ready: { testId: 'alphabet-scoop-item-0' } },
   { route: 'AlphabetPopsiclesScreen', ready: { testId: 'alphabet-popsicle-item-0' } },
-  { route: 'ChickenBarnyardScreen', ready: { testId: 'chicken-barnyard-item' } },
-  { route: 'NumberToWordScreen', ready: { testId: 'number-to-word-item' } },
-  { route: 'MatchTheNumbersScreen', ready: { testId: 'match-the-numbers-board-0' } },
-  { route: 'MatchTheNumbersScreen', params: { collectionId: 'col-numbers' }, ready: { testId: 'match-the-numbers-board-0' } },
-  { route: 'CountMyCandiesScreen', ready: { testId: 'count-my-candies-item' } },
-  { route: 'MiniAdditionScreen', ready: { testId: 'mini-addition-item' } },
-  { route: 'NumberPadScreen', ready: { testId: 'number-pad-item-0' } },
+  {
+    route: 'MatchTheNumbersScreen',
+    params: { collectionId: 'col-numbers' },
+    ready: { testId: 'match-the-numbers-board-0' },
+  },
   // The reasoning games.
   { route: 'OutlierDetectiveScreen', ready: { testId: 'outlier-detective-question-0' } },
   { route: 'FindTheMisfitScreen', ready: { testId: 'find-the-misfit-question-0' } },
@@ -147,16 +108,6 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   { route: 'ShadowMatchingScreen', ready: { testId: 'shadow-matching-board-0' } },
   { route: 'DinoEggsScreen', ready: { testId: 'dino-eggs-question-0' } },
 ];
-
-/** Opens a picker from its deep link and taps one of its cards. */
-async function throughPicker(page: Page, link: string, card: string): Promise<void> {
-  await page.goto(link);
-  const target = page.getByTestId(card).filter({ visible: true }).first();
-  await target.waitFor({ timeout: 60000 });
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${card} has no box`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const LONG = 60000;
 const QUESTIONS = 10;

@@ -9,7 +9,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { openActivity, tap } from './add-numbers.e2e';
+import { openFromCatalogue } from './play';
 import { signInAs, throughIntro, type E2EContext } from './harness';
 
 const LONG = 60000;
@@ -42,8 +42,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 async function playCarvedLetters(page: Page, ctx: E2EContext): Promise<void> {
-  await tap(page, page.getByTestId('feature-ActivitiesScreen'));
-  await openActivity(page, 'Carved Alphabets');
+  await openFromCatalogue(page, 'Carved Alphabets');
   await page.getByText('Carved Alphabets', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: LONG });
   for (let i = 0; i < QUESTIONS; i++) {
     const card = visible(page, `carved-letter-item-${i}`);

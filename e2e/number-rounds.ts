@@ -119,6 +119,8 @@ export interface NumberGame {
   choice: string;
   /** The choices play the right or wrong overlay once tapped. */
   overlay: boolean;
+  /** The header shows the game's title on the questions, on the result page and after Play More. */
+  keepsTitle?: boolean;
   /** Steps a child takes on the question before choosing (counting the candies). */
   before?: (page: Page, question: Locator) => Promise<void>;
 }
@@ -260,6 +262,7 @@ const biggerSmaller = (title: string, bigger: boolean): NumberGame => ({
   },
   choice: 'bigger-smaller-card-',
   overlay: false,
+  keepsTitle: true,
 });
 
 export const BIGGER_NUMBER = biggerSmaller('Bigger Number', true);
@@ -338,15 +341,20 @@ export async function playNumberGame(page: Page, ctx: E2EContext, game: NumberGa
       await game.before?.(page, question);
       const answer = await game.solve(page, question);
       if (i === 0) await ctx.shot(`play-${name}-1-question`);
+      if (game.keepsTitle)
+        await shown(page.getByText(game.title, { exact: true })).waitFor({ timeout: 1000 });
       await tapChoice(page, question, game.choice, answer, wrong);
       return game.overlay ? verdict(question) : undefined;
     },
   });
   if (right !== 10 - WRONG_AT.length) throw new Error(`${game.title}: ${right} answers were right`);
+  const title = shown(page.getByText(game.title, { exact: true }));
   await expectScore(page, right, 10, game.title);
+  if (game.keepsTitle) await title.waitFor({ timeout: 1000 });
   await settle(page, 800);
   await ctx.shot(`play-${name}-2-result`);
   await playMore(page, shown(page.getByTestId(game.item)));
+  if (game.keepsTitle) await title.waitFor({ timeout: 1000 });
 }
 
 /** The rows of the number games `games`, for `playRows`. */

@@ -1,5 +1,5 @@
 /*
- * The counting games as a child plays them, as Dev (Facebook): each from its catalogue card, ten questions
+ * The counting games as a child plays them, as Anya (Facebook): each from its catalogue card, ten questions
  * read from what the card shows to count (two answered wrongly on purpose), the result page's 8/10, then
  * Play More and the next round's first question. Screenshots: play-<game>-*.png.
  */
@@ -17,7 +17,7 @@ import {
 import { playRows, startAs } from './play';
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await startAs(page, baseUrl, ctx, 'Dev', 'Facebook');
+  await startAs(page, baseUrl, ctx, 'Anya', 'Facebook');
   await playRows(
     page,
     baseUrl,
