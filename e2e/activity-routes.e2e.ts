@@ -1,9 +1,9 @@
 /*
  * The activities in the browser build, against the real local cloud, as Asha (Facebook):
  * 1. Guess the Word from the catalogue, played to its result with real clicks (nine right, one wrong),
- *    Play More, then the Scores page shows the language counters risen.
- * 2. Every activity route built so far opens and shows its first question without a console error: one row
- *    per route in ROUTES. A row is tiny data: the route, its deep-link query (text values as a link carries
+ *    Play More (no advert over the next round), then the Scores page shows the language counters risen.
+ * 2. The activity routes whose games no play file plays yet, and the deep links that carry a game's
+ *    parameters, open and show their first question without a console error: one row per route in ROUTES. A row is tiny data: the route, its deep-link query (text values as a link carries
  *    them) and how to recognise the first question (a test id or a text). A route that has no deep link gives
  *    `open`, the steps that reach it from Home.
  * 3. A collection too small for a round shows the friendly page.
@@ -12,6 +12,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { collectPageErrors, signInAs, throughIntro, type E2EContext } from './harness';
+import { playMore } from './play';
 
 export interface ActivityRouteRow {
   route: string;
@@ -128,20 +129,6 @@ async function click(page: Page, locator: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The result's interstitial shows as the result goes (after Play More), when it has loaded: close it. */
-async function closeAdIfShown(page: Page): Promise<void> {
-  const ad = page.getByTestId('test-interstitial-ad');
-  if (
-    await ad.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await click(page, page.getByRole('button', { name: 'Close ad' }));
-    await ad.waitFor({ state: 'detached', timeout: LONG });
-  }
-}
-
 function visible(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true }).first();
 }
@@ -195,11 +182,23 @@ async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
     await question.waitFor({ timeout: LONG });
     const name = (await question.getByTestId('guess-the-word-name').innerText()).trim();
     const options = question.getByTestId('guess-the-word-option');
-    const labels = await options.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-    if (labels.length !== 4) throw new Error(`question ${i + 1} shows ${labels.length} pictures`);
-    if (labels.filter((l) => l === name).length !== 1)
-      throw new Error(`question ${i + 1}: "${name}" is not among ${labels.join(', ')}`);
-    const pick = i === WRONG_AT ? labels.findIndex((l) => l !== name) : labels.indexOf(name);
+    await options.nth(3).locator('img').first().waitFor({ state: 'attached', timeout: LONG });
+    // What each picture shows: the name of its picture file ("/static/images/ice-cream.png" shows "icecream").
+    const pictures = await options.evaluateAll((els) =>
+      els.map((e) => {
+        const src = e.querySelector('img')?.getAttribute('src') ?? '';
+        const file = decodeURIComponent(src.split('?')[0]!.split('/').pop() ?? '');
+        return file
+          .replace(/\.[a-z0-9]+$/i, '')
+          .toLowerCase()
+          .replace(/[^a-z0-9]/g, '');
+      }),
+    );
+    const own = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+    if (pictures.length !== 4) throw new Error(`question ${i + 1} shows ${pictures.length} pictures`);
+    if (pictures.filter((p) => p === own).length !== 1)
+      throw new Error(`question ${i + 1}: "${name}" is not among ${pictures.join(', ')}`);
+    const pick = i === WRONG_AT ? pictures.findIndex((p) => p !== own) : pictures.indexOf(own);
     if (i === 0) await ctx.shot('guess-the-word-01-question');
     await click(page, options.nth(pick));
     // A second click on another picture of an answered question changes nothing.
@@ -216,10 +215,8 @@ async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
   await page.waitForTimeout(800);
   await ctx.shot('guess-the-word-03-result');
 
-  await click(page, result.getByText('Play More'));
-  await visible(page, 'guess-the-word-item-0').waitFor({ timeout: LONG });
-  await result.waitFor({ state: 'hidden' });
-  await closeAdIfShown(page);
+  // Play More: the next round's first question, with no advert over it.
+  await playMore(page, visible(page, 'guess-the-word-item-0'));
 
   await roundEvents(ctx, ['Activity Started', 'Activity Completed 9/10', 'Play More Activity']);
 

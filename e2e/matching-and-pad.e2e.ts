@@ -93,3 +93,6 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     ...numberRows(page, ctx, [COUNT_MY_CANDIES, MINI_ADDITION]),
   ]);
 }
+
+/** About four minutes: four or five rounds of ten questions. */
+export const estimatedSeconds = 250;

@@ -25,3 +25,6 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     numberRows(page, ctx, [ADD_NUMBERS, SUBTRACT_NUMBERS, MULTIPLY_NUMBERS, DIVIDE_NUMBERS, BATTLE_THE_MATH]),
   );
 }
+
+/** About four minutes: five rounds of ten questions. */
+export const estimatedSeconds = 250;

@@ -31,3 +31,6 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     ]),
   );
 }
+
+/** About four minutes: five rounds of ten questions. */
+export const estimatedSeconds = 250;

@@ -282,3 +282,6 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     { name: 'Fun Facts', play: () => funFacts(page, baseUrl, ctx) },
   ]);
 }
+
+/** About two and a half minutes: three quizzes to their results. */
+export const estimatedSeconds = 150;

@@ -71,9 +71,11 @@ async function main(): Promise<number> {
     try {
       const mods = new Map<string, E2EModule>();
       for (const file of files) mods.set(file, (await import(path.join(__dirname, file))) as E2EModule);
-      // Files run side by side in their own browser contexts (each signs in as a person of its own); a file
-      // that changes what others rely on runs alone afterwards.
-      const shared = files.filter((f) => !mods.get(f)!.runsAlone);
+      // Files run side by side in their own browser contexts (each signs in as a person of its own), the
+      // longest first; a file that changes what others rely on runs alone afterwards.
+      const shared = files
+        .filter((f) => !mods.get(f)!.runsAlone)
+        .sort((a, b) => (mods.get(b)!.estimatedSeconds ?? 0) - (mods.get(a)!.estimatedSeconds ?? 0));
       let next = 0;
       const worker = async () => {
         while (next < shared.length) {

@@ -87,6 +87,19 @@ async function waitForName(page: Page, expected: string, ms = 15000): Promise<vo
   throw new Error(`the card on show says "${seen}", not "${expected}"`);
 }
 
+/** Whether the end card comes to the middle of the page (the carousel's page on show) within `ms`. */
+async function endCardOnShow(page: Page, ms: number): Promise<boolean> {
+  const card = page.getByTestId('collection-suggestion').first();
+  const middle = page.viewportSize()!.width / 2;
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    const box = (await card.count()) ? await card.boundingBox().catch(() => null) : null;
+    if (box && Math.abs(box.x + box.width / 2 - middle) < 30) return true;
+    await page.waitForTimeout(150);
+  }
+  return false;
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
@@ -135,10 +148,7 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     if (seenWords.length > 30) throw new Error(`no end card after ${seenWords.join(', ')}`);
     const before = await nameOnShow(page);
     await swipe(page, 'left');
-    const atEnd = await visible(page, 'collection-suggestion')
-      .waitFor({ timeout: 2500 })
-      .then(() => true)
-      .catch(() => false);
+    const atEnd = await endCardOnShow(page, 2500);
     if (atEnd) break;
     const now = await nameOnShow(page);
     if (now === before) continue; // sprang back: swipe again
