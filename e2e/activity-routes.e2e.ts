@@ -183,13 +183,15 @@ async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
     const name = (await question.getByTestId('guess-the-word-name').innerText()).trim();
     const options = question.getByTestId('guess-the-word-option');
     await options.nth(3).locator('img').first().waitFor({ state: 'attached', timeout: LONG });
-    // What each picture shows: the name of its picture file ("/static/images/ice-cream.png" shows "icecream").
+    // What each picture shows: the name of its picture file ("/static/images/ice-cream.png" shows "icecream",
+    // "color-blue.png" shows "blue").
     const pictures = await options.evaluateAll((els) =>
       els.map((e) => {
         const src = e.querySelector('img')?.getAttribute('src') ?? '';
         const file = decodeURIComponent(src.split('?')[0]!.split('/').pop() ?? '');
         return file
           .replace(/\.[a-z0-9]+$/i, '')
+          .replace(/^color-/, '')
           .toLowerCase()
           .replace(/[^a-z0-9]/g, '');
       }),
