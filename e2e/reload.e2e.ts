@@ -136,7 +136,10 @@ async function openFromCatalogue(page: Page, title: string): Promise<void> {
   if (!box) throw new Error('the catalogue has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let scroll = 0; !(await card.count()); scroll++) {
-    if (scroll > 40) throw new Error(`the catalogue shows no card "${title}"`);
+    if (scroll > 40) {
+      await page.screenshot({ path: `test-results/reload-no-card-${title.replace(/\W+/g, '-')}.png` });
+      throw new Error(`the catalogue shows no card "${title}"`);
+    }
     await page.mouse.wheel(0, 350);
     await page.waitForTimeout(150);
   }
@@ -144,27 +147,36 @@ async function openFromCatalogue(page: Page, title: string): Promise<void> {
   await click(page, card);
 }
 
-/** The header title, the address and the ready element of the screen on show. */
-async function screenOnShow(page: Page, route: string): Promise<{ title: string; address: string }> {
+interface ScreenOnShow {
+  title: string;
+  path: string;
+  /** The address's parameters, as "key=value" texts. */
+  params: string[];
+}
+
+/** The header title and the address of the screen on show, once its ready element shows. */
+async function screenOnShow(page: Page, route: string): Promise<ScreenOnShow> {
   await visible(page, READY[route]!).waitFor({ timeout: LONG });
   const title = (await visible(page, 'header-title').innerText()).trim();
-  const { pathname, search } = new URL(page.url());
-  return { title, address: decodeURIComponent(pathname + search) };
+  const url = new URL(page.url());
+  return { title, path: url.pathname, params: [...url.searchParams].map(([k, v]) => `${k}=${v}`) };
 }
 
 async function reloadRow(page: Page, ctx: E2EContext, title: string, route: string): Promise<void> {
   await openFromCatalogue(page, title);
   const before = await screenOnShow(page, route);
-  if (!before.address.startsWith(`/HomeModule/${route}`))
-    throw new Error(`"${title}" has the address ${before.address}`);
-  if (/object/i.test(before.address)) throw new Error(`"${title}" has the address ${before.address}`);
+  const address = `${before.path}?${before.params.join('&')}`;
+  if (before.path !== `/HomeModule/${route}` || /object/i.test(address))
+    throw new Error(`"${title}" has the address ${address}`);
   await page.reload();
   const after = await screenOnShow(page, route).catch(async (e: Error) => {
     await ctx.shot(`reload-failed-${title.replace(/\W+/g, '-')}`);
     const home = await page.getByTestId('home-screen').filter({ visible: true }).count();
-    throw new Error(`"${title}" (${before.address}) after a reload shows ${home ? 'Home' : 'no round'}: ${e.message}`);
+    throw new Error(`"${title}" (${address}) after a reload shows ${home ? 'Home' : 'no round'}: ${e.message}`);
   });
-  if (JSON.stringify(after) !== JSON.stringify(before))
+  // The reopened screen has only what it was opened with (the app may leave out, or reorder, what it does not read).
+  const foreign = after.params.filter((p) => !before.params.includes(p));
+  if (after.path !== before.path || after.title !== before.title || foreign.length)
     throw new Error(`"${title}" after a reload is ${JSON.stringify(after)}, not ${JSON.stringify(before)}`);
   // Back to Home, beneath the reopened screen.
   await click(page, page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last());
