@@ -3,6 +3,8 @@
 // sign-in window off from its opener).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { ensureWebRuntimeFiles } = require('./scripts/copy-wasm');
+const { buildSettingsKey } = require('./scripts/metro/buildSettingsKey');
 const { installCompileHint } = require('./scripts/metro/compileHint');
 const { installEarlyWorker } = require('./scripts/metro/earlyWorker');
 const { withEngineWorker } = require('./scripts/metro/engineWorker');
@@ -20,7 +22,14 @@ installCompileHint();
 // The record store's database worker starts with the page's first script, not once the app's code runs.
 installEarlyWorker();
 
+// The files public/ takes from packages (the drawing engine's wasm) are made when missing, before the
+// build copies public/; a file that cannot be made stops the build with a message saying which.
+ensureWebRuntimeFiles();
+
 const config = getDefaultConfig(__dirname);
+// The build-time settings are part of the cache key of every transformed module: a build never reuses
+// modules transformed with other settings (another backend address).
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
 config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/backend\/data\/.*/, /\/test-results\/.*/];
 // The utility classes' theme comes resolved ahead, not resolved as the app starts.

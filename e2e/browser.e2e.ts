@@ -57,21 +57,37 @@ async function textsInForeignFaces(page: Page): Promise<string[]> {
   }, APP_FAMILIES);
 }
 
+/** Which text `textWidths` measures: a text of the view layer by its content, or a drawing's SVG text. */
+type TextToMeasure = { text: string } | { svgTextIn: string };
+
 /**
- * The drawn width of the visible text, beside its width in the face shipped for its script (measured on a
- * canvas with a face made from the app's own file) and in the system's fallback face (a box where the
- * machine has no font for the script).
+ * The drawn width of the visible text (a text of the view layer, or the first visible SVG text with a
+ * character beyond ASCII inside the elements `svgTextIn` selects), beside its width in the face shipped for
+ * its script (measured on a canvas with a face made from the app's own file) and in the system's fallback
+ * face (a box where the machine has no font for the script), with the first family it is drawn in.
  */
-async function textWidths(page: Page, text: string, file: RegExp) {
+async function textWidths(page: Page, which: TextToMeasure, file: RegExp) {
   return page.evaluate(
-    async ({ text, fileSource }) => {
-      const el = Array.from(document.querySelectorAll<HTMLElement>('div[dir]')).find(
-        (e) => e.textContent === text && e.getClientRects().length > 0,
-      );
-      if (!el) throw new Error(`no visible text "${text}"`);
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const drawn = range.getBoundingClientRect().width;
+    async ({ which, fileSource }) => {
+      let el: Element | undefined;
+      let drawn: number;
+      if ('text' in which) {
+        el = Array.from(document.querySelectorAll<HTMLElement>('div[dir]')).find(
+          (e) => e.textContent === which.text && e.getClientRects().length > 0,
+        );
+        if (!el) throw new Error(`no visible text "${which.text}"`);
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        drawn = range.getBoundingClientRect().width;
+      } else {
+        const svgText = Array.from(document.querySelectorAll<SVGTextElement>(`${which.svgTextIn} svg text`)).find(
+          (t) => t.getClientRects().length > 0 && /[^\x00-\x7F]/.test(t.textContent ?? ''),
+        );
+        if (!svgText) throw new Error(`no drawing's text beyond ASCII in ${which.svgTextIn}`);
+        el = svgText;
+        drawn = svgText.getComputedTextLength();
+      }
+      const text = el.textContent ?? '';
       const style = getComputedStyle(el);
       const url = performance
         .getEntriesByType('resource')
@@ -86,9 +102,10 @@ async function textWidths(page: Page, text: string, file: RegExp) {
         ctx.font = `${style.fontWeight} ${style.fontSize} ${family}`;
         return ctx.measureText(text).width;
       });
-      return { drawn, shipped: widths[0]!, fallback: widths[1]! };
+      const family = style.fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+      return { text, family, drawn, shipped: widths[0]!, fallback: widths[1]! };
     },
-    { text, fileSource: file.source },
+    { which, fileSource: file.source },
   );
 }
 
@@ -123,7 +140,7 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
     ['हिंदी', /baloo2-[a-z]+-devanagari\.[0-9a-f]*\.?woff2/],
     ['ગુજરાતી', /baloo-bhai2-[a-z]+-gujarati\.[0-9a-f]*\.?woff2/],
   ] as const) {
-    const w = await textWidths(page, text, file);
+    const w = await textWidths(page, { text }, file);
     if (Math.abs(w.drawn - w.shipped) > 1) {
       throw new Error(`"${text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`);
     }
@@ -137,44 +154,6 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
   await page.getByRole('button', { name: 'हिंदी' }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {
     throw new Error('Escape does not close the settings sheet');
   });
-}
-
-/**
- * The numeral drawings inside a button (the tiles of Bigger Number), their glyphs drawn as SVG text with no
- * family of their own: the first family they are drawn in, their drawn width, and their width in the face
- * shipped for the script and in the system's fallback face (boxes on this machine).
- */
-async function numeralTileWidths(page: Page, file: RegExp) {
-  return page.evaluate(
-    async ({ fileSource }) => {
-      const glyph = Array.from(
-        document.querySelectorAll<SVGTextElement>('button[data-testid^="bigger-smaller-card-"] svg text'),
-      ).find((t) => t.getClientRects().length > 0 && /[^\x00-\x7F]/.test(t.textContent ?? ''));
-      if (!glyph) throw new Error('no numeral tile with a Hindi or Gujarati digit inside a button');
-      const style = getComputedStyle(glyph);
-      const url = performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .find((n) => new RegExp(fileSource).test(n));
-      if (!url) throw new Error(`the face ${fileSource} was not fetched for the numeral tiles`);
-      const face = new FontFace('ShippedNumeralCheck', `url(${url})`);
-      await face.load();
-      document.fonts.add(face);
-      const ctx = document.createElement('canvas').getContext('2d')!;
-      const widths = ['ShippedNumeralCheck', 'sans-serif'].map((family) => {
-        ctx.font = `${style.fontWeight} ${style.fontSize} ${family}`;
-        return ctx.measureText(glyph.textContent ?? '').width;
-      });
-      return {
-        text: glyph.textContent ?? '',
-        family: style.fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, ''),
-        drawn: glyph.getComputedTextLength(),
-        shipped: widths[0]!,
-        fallback: widths[1]!,
-      };
-    },
-    { fileSource: file.source },
-  );
 }
 
 /** Bigger Number in Hindi, then in Gujarati: the digits on its tiles (buttons) are drawn in the shipped faces. */
@@ -191,7 +170,7 @@ async function checkNumeralTiles(page: Page, ctx: E2EContext): Promise<void> {
     await page.waitForTimeout(800); // the sheet closes after a choice; the tiles redraw in the new digits
     if (!file) break;
     await page.evaluate(() => document.fonts.ready);
-    const w = await numeralTileWidths(page, file);
+    const w = await textWidths(page, { svgTextIn: 'button[data-testid^="bigger-smaller-card-"]' }, file);
     await ctx.shot(shot);
     if (!APP_FAMILIES.includes(w.family))
       throw new Error(`the numeral "${w.text}" inside a tile's button is drawn in the browser's face "${w.family}"`);

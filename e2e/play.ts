@@ -88,15 +88,20 @@ export async function openFromCatalogue(page: Page, title: string): Promise<void
   const card = shown(page.getByRole('button', { name: title, exact: true }));
   await page.mouse.move(195, 420);
   // The catalogue's list keeps cells beyond the screen: scroll until the card lies inside it.
-  const inView = async () => {
-    const box = (await card.isVisible()) ? await card.boundingBox() : null;
-    return box !== null && box.y > 80 && box.y + box.height < 780;
+  // Where the card lies: above the screen, inside it, or below it (or not yet drawn, further down).
+  const where = async (): Promise<'above' | 'in' | 'below'> => {
+    const box = (await card.isVisible()) ? await card.boundingBox({ timeout: 1000 }).catch(() => null) : null;
+    if (!box) return 'below';
+    if (box.y < 50) return 'above';
+    return box.y + box.height < 780 ? 'in' : 'below';
   };
-  for (let i = 0; i < 80 && !(await inView()); i++) {
-    await page.mouse.wheel(0, 300);
+  for (let i = 0; i < 80; i++) {
+    const at = await where();
+    if (at === 'in') break;
+    await page.mouse.wheel(0, at === 'above' ? -200 : 300);
     await page.waitForTimeout(120);
   }
-  if (!(await inView())) throw new Error(`the catalogue shows no card "${title}"`);
+  if ((await where()) !== 'in') throw new Error(`the catalogue shows no card "${title}"`);
   await settle(page, 400);
   await tap(page, card);
 }
@@ -128,7 +133,9 @@ export async function resultScore(page: Page): Promise<{ correct: number; total:
 export async function expectScore(page: Page, correct: number, total: number, label: string): Promise<void> {
   const score = await resultScore(page);
   if (score.correct !== correct || score.total !== total)
-    throw new Error(`${label}: the result page shows ${score.correct}/${score.total}, not ${correct}/${total}`);
+    throw new Error(
+      `${label}: the result page shows ${score.correct}/${score.total}, not ${correct}/${total}`,
+    );
 }
 
 /**
@@ -152,7 +159,10 @@ export async function playMore(page: Page, firstQuestion: Locator): Promise<void
 export interface RoundPlan {
   /** How many questions the round asks. */
   count: number;
-  /** The question on show at position `i` (from 0). */
+  /**
+   * The round's questions (all that match, unfiltered: the round takes the first on show that it has not
+   * answered yet, so a question still sliding out is never taken for the next).
+   */
   question: (i: number) => Locator;
   /**
    * Answers the question on show, rightly unless `wrong`, reading the answer from the screen. Returns
@@ -165,6 +175,9 @@ export interface RoundPlan {
   questionLeaves?: boolean;
 }
 
+/** The attribute with which a round marks each question it has taken, by its position. */
+const PLAYED = 'data-played-question';
+
 /**
  * Plays a round to its result: each question waited for, a person's pause, then answered. Returns how many
  * answers were right, as the screen told.
@@ -172,8 +185,12 @@ export interface RoundPlan {
 export async function playRound(page: Page, plan: RoundPlan): Promise<number> {
   let right = 0;
   for (let i = 0; i < plan.count; i++) {
-    const question = plan.question(i);
-    await question.waitFor({ timeout: LONG });
+    const fresh = shown(plan.question(i).and(page.locator(`:not([${PLAYED}])`)));
+    await fresh.waitFor({ timeout: LONG }).catch(() => {
+      throw new Error(`question ${i + 1} of ${plan.count} does not show`);
+    });
+    await fresh.evaluate((e, [name, at]) => e.setAttribute(name!, at!), [PLAYED, String(i)]);
+    const question = page.locator(`[${PLAYED}="${i}"]`);
     await settle(page);
     const wrong = plan.wrongAt.includes(i);
     const seen = (await plan.answer(question, i, wrong)) ?? (wrong ? 'wrong' : 'right');
@@ -199,6 +216,92 @@ export async function labelledNumber(locator: Locator): Promise<number> {
 export async function idNumbers(scope: Locator, prefix: string): Promise<number[]> {
   const ids = await scope
     .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getAttribute('data-testid') ?? ''));
+    .evaluateAll((els) =>
+      els
+        .filter((e) => (e as HTMLElement).offsetParent !== null)
+        .map((e) => e.getAttribute('data-testid') ?? ''),
+    );
   return ids.map((id) => Number(id.slice(prefix.length))).filter((n) => Number.isFinite(n));
+}
+
+/**
+ * Taps the choice `<prefix><right>` inside `question`, or, when `wrong`, another choice of that prefix that
+ * is on show and still open.
+ */
+export async function tapChoice(
+  page: Page,
+  question: Locator,
+  prefix: string,
+  right: number | string,
+  wrong: boolean,
+): Promise<void> {
+  const choices = question
+    .locator(`[data-testid^="${prefix}"]:not([aria-disabled="true"])`)
+    .filter({ visible: true });
+  const rightId = `${prefix}${right}`;
+  const ids = await choices.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  if (!ids.includes(rightId)) throw new Error(`no choice shows ${right} among ${ids.join(', ')}`);
+  const pick = wrong ? ids.find((id) => id !== rightId) : rightId;
+  if (!pick) throw new Error(`no wrong choice besides ${right}`);
+  await tap(page, shown(question.getByTestId(pick)));
+}
+
+/** One row of a play file: a name and what it plays, from Home back to Home. */
+export interface PlayRow {
+  name: string;
+  play: () => Promise<void>;
+}
+
+/**
+ * Plays the rows one after another, each from Home: a row that fails is told (with a screenshot
+ * `failed-row-<name>.png`) and the next row still plays; the file fails at the end, naming every row that
+ * failed. Prints how long each row took.
+ */
+export async function playRows(
+  page: Page,
+  baseUrl: string,
+  ctx: E2EContext,
+  rows: readonly PlayRow[],
+): Promise<void> {
+  const failed: string[] = [];
+  for (const row of rows) {
+    const started = Date.now();
+    try {
+      await row.play();
+      console.log(`  ✓ ${row.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    } catch (e) {
+      const slug = row.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+      await ctx.shot(`failed-row-${slug}`).catch(() => undefined);
+      failed.push(`${row.name}: ${(e as Error).message.split('\n')[0]}`);
+      console.log(
+        `  ✗ ${row.name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${(e as Error).message.split('\n')[0]}`,
+      );
+    }
+    await backHome(page, baseUrl);
+  }
+  if (failed.length)
+    throw new Error(`${failed.length} of ${rows.length} rows failed:\n  ${failed.join('\n  ')}`);
+}
+
+/**
+ * Waits until the local cloud's collector has received the analytics event `name` (with the property
+ * `name` equal to `about`, when given), at most 15 s.
+ */
+export async function analyticsEvent(ctx: E2EContext, name: string, about?: string): Promise<void> {
+  let seen: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    const res = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
+      headers: { Authorization: `Bearer ${ctx.standInKey}` },
+    });
+    const posts = (await res.json()) as {
+      body: { type?: string; name?: string; properties?: Record<string, unknown> };
+    }[];
+    const tracks = posts.map((p) => p.body).filter((b) => b.type === 'track');
+    seen = tracks.map((b) => `${b.name ?? ''}${b.properties?.name ? ` (${String(b.properties.name)})` : ''}`);
+    if (tracks.some((b) => b.name === name && (about === undefined || b.properties?.name === about))) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(
+    `the collector received no "${name}"${about ? ` of ${about}` : ''} (only ${[...new Set(seen)].join(', ')})`,
+  );
 }

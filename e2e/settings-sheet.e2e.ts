@@ -54,7 +54,7 @@ const HEADERS: readonly HeaderRow[] = [
   {
     name: 'Carved Letters',
     link: 'CarvedLettersScreen?title=Carved%20Alphabets&metaData[type]=ALPHABET&metaData[language]=ENGLISH',
-    rows: [P],
+    rows: [P, C],
   },
   { name: 'Cookie Sorting', link: 'CookieSortingScreen', rows: [P, C] },
   { name: 'Caterpillar Sequencing', link: 'CaterpillarSequencingsScreen', rows: [C] },
@@ -103,10 +103,20 @@ async function closeByBackdrop(page: Page, row: HeaderRow): Promise<void> {
     });
 }
 
+/** Leaving a word list, a story, Fun Facts or a colouring page shows its interstitial: the parent closes it. */
+async function closeAdIfShown(page: Page): Promise<void> {
+  const ad = page.getByTestId('test-interstitial-ad');
+  if (await ad.count()) {
+    await click(page, page.getByRole('button', { name: 'Close ad' }));
+    await ad.waitFor({ state: 'detached', timeout: LONG });
+  }
+}
+
 async function checkHeader(page: Page, row: HeaderRow, ctx: E2EContext, index: number): Promise<void> {
   const gear = page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).last();
   await gear.waitFor({ timeout: LONG });
   await page.waitForTimeout(SETTLE_MS);
+  await closeAdIfShown(page);
   await click(page, gear);
   await expectSheet(page, row, `${SETTLE_MS} ms after the screen showed`);
   if (index < 3) await ctx.shot(`settings-sheet-${String(index + 1).padStart(2, '0')}`);

@@ -1314,7 +1314,24 @@ ${textBlock}
 </svg>`;
 }
 
-// Range and times-table cards: a friendly backdrop; the picker writes the numbers over it.
+// Range and times-table cards: a friendly backdrop; the picker writes the numbers over it in white, on a
+// band dark enough for white text (4.5 : 1 or better), with no drawing under them.
+
+function luminance(hex: string): number {
+  const n = parseInt(hex.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The colour darkened step by step until white text on it reads at `least` : 1. */
+function groundForWhite(color: string, least = 4.7): string {
+  let ground = shade(color, -0.25);
+  while (1.05 / (luminance(ground) + 0.05) < least) ground = shade(ground, -0.06);
+  return ground;
+}
 
 const RANGE_COLORS = ['#6CCB5F', '#4DA8F0', '#9B7BEA'];
 
@@ -1333,8 +1350,8 @@ function rangeSvg(index: number): string {
 ${rect(3, 3, w - 6, h - 6, 22, 'url(#bg)')}
 ${dots}
 ${rect(26, 24, w - 52, h - 78, 18, WHITE, { opacity: 0.3 })}
-${rect(12, h - 46, w - 24, 36, 16, shade(color, -0.25), { opacity: 0.55 })}
-${path(starPath(20, 20, 9, 4), '#FFD54F')}${path(starPath(w - 22, h - 20, 8, 3.5), '#FFD54F')}
+${rect(12, h - 46, w - 24, 36, 16, groundForWhite(color))}
+${path(starPath(20, 20, 9, 4), '#FFD54F')}${path(starPath(w - 22, 20, 8, 3.5), '#FFD54F')}
 </svg>`;
 }
 
@@ -1362,7 +1379,7 @@ function tableSvg(n: number): string {
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(color, 0.3)}"/><stop offset="1" stop-color="${color}"/></linearGradient></defs>
 ${rect(3, 3, w - 6, h - 6, 24, 'url(#bg)')}
 ${circle(60, 62, 40, WHITE, { opacity: 0.25 })}
-${rect(10, h - 44, w - 20, 34, 14, shade(color, -0.25), { opacity: 0.55 })}
+${rect(10, h - 44, w - 20, 34, 14, groundForWhite(color))}
 ${deco}${circle(18, 100, 5, WHITE, { opacity: 0.35 })}${circle(24, 20, 3, WHITE, { opacity: 0.35 })}
 </svg>`;
 }

@@ -336,6 +336,24 @@ function card(text: string, index: number, font: string, size: number, y: number
     <text x="128" y="${y}" text-anchor="middle" font-family="${font}" font-size="${size}" fill="#FFFFFF">${text}</text>`;
 }
 
+/**
+ * The picture of a number collection's card: its first number in the collection's own numerals, dark on
+ * the collection's light colour, over the collection's name on a white band (both well above 4.5 : 1).
+ */
+function numberCollectionCover(numeral: string, font: string, name: string, ground: string, ink: string): string {
+  return `<rect x="12" y="12" width="232" height="232" rx="48" fill="${ground}"/>
+    <text x="128" y="${font === 'Quicksand' ? 158 : 150}" text-anchor="middle" font-family="${font}" font-size="150" fill="${ink}">${numeral}</text>
+    <rect x="28" y="180" width="200" height="48" rx="24" fill="#FFFFFF"/>
+    <text x="128" y="213" text-anchor="middle" font-family="Quicksand" font-size="${name.length > 14 ? 21 : name.length > 12 ? 23 : 26}" fill="${ink}">${name}</text>`;
+}
+
+/** The number collections' cards: English, Hindi and Gujarati numerals, each with its collection's name. */
+const NUMBER_COLLECTION_COVERS: [string, string, string, string, string, string][] = [
+  ['collection-numbers', '1', 'Quicksand', 'Numbers', '#BFFFD7', '#0B5E2C'],
+  ['collection-hindi-numbers', '१', 'Lohit Devanagari', 'Hindi Numbers', '#FFF4D1', '#7A4F00'],
+  ['collection-gujarati-numbers', '૧', 'Lohit Gujarati', 'Gujarati Numbers', '#FFE0E0', '#9B1C1C'],
+];
+
 /** The colouring pictures, whose outlines are drawn for the crayon canvas. */
 const COLOURING = [
   'apple', 'banana', 'strawberry', 'watermelon', 'mango', 'orange',
@@ -374,6 +392,9 @@ function pictures(): Map<string, string> {
     out.set(`number-hi-${n}`, card('०१२३'[n]!, n + 3, 'Lohit Devanagari', 170, 184));
     out.set(`number-gu-${n}`, card('૦૧૨૩'[n]!, n + 4, 'Lohit Gujarati', 170, 184));
   });
+  for (const [name, numeral, font, title, ground, ink] of NUMBER_COLLECTION_COVERS) {
+    out.set(name, numberCollectionCover(numeral, font, title, ground, ink));
+  }
   return out;
 }
 

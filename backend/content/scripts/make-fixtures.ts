@@ -264,7 +264,8 @@ const collections = [
         isAlphabetOrNumber: true,
         tag,
         sequenceNo: 4 + ci,
-        image: img('number-1'),
+        // Each card in its own numerals, with its name: the three would otherwise look alike.
+        image: img(`collection-${id.slice(4)}`),
         primaryColor: c1,
         secondaryColor: c2,
       },
@@ -930,9 +931,15 @@ const assets = {
     })),
   ),
   ImageAsset: [
-    ...[1, 2, 3, 4, 5].flatMap((n) => [
-      { id: `ia-match-flower-${n}`, image: img('flower'), tag: 'MATCH_THE_NUMBERS', extraData: 'FLOWER' },
-      { id: `ia-match-pot-${n}`, image: img('pot'), tag: 'MATCH_THE_NUMBERS', extraData: 'POT' },
+    // The pictures drawn for the game's number disc and white digits (make-number-sets.ts).
+    ...(['daisy', 'sunflower', 'poppy', 'violet', 'marigold'] as const).flatMap((flower, i) => [
+      { id: `ia-match-flower-${i + 1}`, image: img(`match-flower-${flower}`), tag: 'MATCH_THE_NUMBERS', extraData: 'FLOWER' },
+      {
+        id: `ia-match-pot-${i + 1}`,
+        image: img(`match-pot-${['terracotta', 'blue', 'yellow', 'green', 'pink'][i]!}`),
+        tag: 'MATCH_THE_NUMBERS',
+        extraData: 'POT',
+      },
     ]),
   ],
   AudioAsset: NUMBERS.flatMap((n, i) =>

@@ -142,16 +142,67 @@ const CATEGORIES: [file: string, ground: string, thing: string][] = [
   ['neutral', '#4A4A4A', 'pencil'],
 ];
 
-function category([, ground, thing]: (typeof CATEGORIES)[number], i: number): string {
+/** The colour each category's name takes on its card, read from the app's table of categories. */
+const NAME_COLORS: Record<string, string> = Object.fromEntries(
+  [
+    ...fs
+      .readFileSync(path.join(ROOT, 'src/quizzes/grammar/primaryTopics.ts'), 'utf8')
+      .matchAll(/english-grammar\/([a-z-]+)\.png'\),\s*'(#[0-9A-Fa-f]{6})'/g),
+  ].map((m) => [m[1]!, m[2]!]),
+);
+const NEUTRAL_NAME_COLOR = '#D9D9D9';
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
+/** `amount` < 0 darkens towards black, > 0 lightens towards white. */
+function mix(hex: string, amount: number): string {
+  const parts = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16);
+    return Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount));
+  });
+  return `#${parts.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The share of the card's height that the name's band takes (the app lays the name in it: `NAME_BAND`). */
+const NAME_BAND = 0.34;
+/** Text must read at least this well on the card (the app's text colours are fixed). */
+const LEAST_CONTRAST = 4.7;
+
+/**
+ * A category card: a band in the category's dark ground along the top, where the app writes the
+ * category's name in its own light colour, and below it a pale ground of the same hue for the topic's
+ * title in black; the drawing sits at the right. Grounds are darkened (or the pale ground lightened)
+ * until both texts read at 4.5 : 1 or better.
+ */
+function category([file, ground, thing]: (typeof CATEGORIES)[number], i: number): string {
   const w = 670;
   const h = 212;
+  const band = Math.round(h * NAME_BAND);
+  const nameColor = NAME_COLORS[file] ?? NEUTRAL_NAME_COLOR;
+  let dark = ground;
+  while (contrast(dark, nameColor) < LEAST_CONTRAST) dark = mix(dark, -0.06);
+  let pale = mix(ground, 0.8);
+  while (contrast(pale, '#000000') < LEAST_CONTRAST) pale = mix(pale, 0.1);
   return svgOf(
     w,
     h,
-    `<rect width="${w}" height="${h}" rx="28" fill="${ground}"/>
-     <circle cx="${w - 120}" cy="${h / 2}" r="150" fill="#fff" opacity="0.08"/>
-     <circle cx="${w - 120}" cy="${h / 2}" r="96" fill="#fff" opacity="0.12"/>${dots(w - 260, h, '#fff', i)}
-     ${place(thing, w - 200, 26, 160)}`,
+    `<defs><clipPath id="card"><rect width="${w}" height="${h}" rx="28"/></clipPath></defs>
+     <g clip-path="url(#card)">
+       <rect width="${w}" height="${h}" fill="${pale}"/>
+       <rect width="${w}" height="${band}" fill="${dark}"/>
+       <circle cx="${w - 120}" cy="${h / 2 + 6}" r="92" fill="#fff"/>
+       <circle cx="${w - 120}" cy="${h / 2 + 6}" r="92" fill="none" stroke="${dark}" stroke-width="6"/>
+     </g>
+     ${place(thing, w - 190, h / 2 - 64, 140)}`,
   );
 }
 

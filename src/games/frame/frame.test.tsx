@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { analyticsService } from '../../core/services/AnalyticsService';
 import { errorTrackingService } from '../../core/services/ErrorTrackingService';
@@ -342,6 +343,29 @@ describe('the Container', () => {
     expect(started).toHaveBeenCalledTimes(1);
     expect(captured).not.toHaveBeenCalled();
   });
+
+  test.each(['questions', 'boards'] as const)(
+    'a round picture in %s lies under the question, with the list colour behind it, never over it',
+    async (kind) => {
+      const { Container } = createRound(
+        record({ kind, listColor: '#fff', listBackground: 7 as never, request: () => items(2) }),
+      );
+      render(<Container params={{}} />);
+      await settle();
+      const area = screen.getByTestId('round-background');
+      // The question stands over the picture.
+      expect(within(area).getByText('q0')).toBeTruthy();
+      const picture = area.findAll((node) => node.props.source === 7)[0]!;
+      expect(picture).toBeTruthy();
+      // Nothing between the picture's area and the question is painted: the picture shows through.
+      const painted = (node: ReactTestInstance | null): boolean =>
+        node !== null &&
+        node !== area &&
+        ((StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor ?? undefined) !== undefined ||
+          painted(node.parent));
+      expect(painted(within(area).getByText('q0').parent)).toBe(false);
+    },
+  );
 
   test('a dependency change keeps the running List on its question; with restartOnDepsChange it starts again', async () => {
     for (const restart of [false, true]) {

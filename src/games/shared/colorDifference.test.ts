@@ -1,5 +1,5 @@
 import { createSeededRandom, setRandomSource } from '../../core/utils/random';
-import { ciede2000, colorDifference, drawDistinctColors, hexToLab } from './colorDifference';
+import { ciede2000, colorDifference, contrastRatio, drawDistinctColors, hexToLab } from './colorDifference';
 
 afterEach(() => setRandomSource());
 
@@ -33,4 +33,12 @@ test('a draw keeps every two codes apart and never takes a code twice; too few f
     expect(colorDifference(drawn[0]!, drawn[1]!)).toBeGreaterThanOrEqual(20);
   }
   expect(() => drawDistinctColors(['#00B553', '#01AE5C'], 2, 20)).toThrow('getRandom: more elements taken than available');
+});
+
+test.each([
+  ['#000000', '#FFFFFF', 21],
+  ['#FFFFFF', '#FFFFFF', 1],
+  ['#777777', '#FFFFFF', 4.48],
+])('%s on %s reads at %d : 1', (text, ground, ratio) => {
+  expect(contrastRatio(text, ground)).toBeCloseTo(ratio, 2);
 });

@@ -1,7 +1,8 @@
 /**
  * How different two colours look: the CIEDE2000 difference of two "#RRGGBB" codes (about 1 is the
  * smallest step an adult sees side by side; a child telling two nails apart at a glance needs far more),
- * and a draw of colours from a table that keeps every two of them at least a given difference apart.
+ * a draw of colours from a table that keeps every two of them at least a given difference apart, and
+ * the contrast ratio of a text colour on its ground.
  */
 import { getRandomItems } from '../../core/utils/random';
 
@@ -13,19 +14,24 @@ function linear(channel: number): number {
   return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
 }
 
+/** The linear red, green and blue of an sRGB "#RRGGBB" code. */
+function linearRgb(hex: string): [number, number, number] {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) throw new RangeError(`not a colour code: ${hex}`);
+  return [match[1]!, match[2]!, match[3]!].map((h) => linear(parseInt(h, 16) / 255)) as [
+    number,
+    number,
+    number,
+  ];
+}
+
 function labPart(t: number): number {
   return t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116;
 }
 
 /** CIE L*a*b* (D65) of an sRGB "#RRGGBB" code. */
 export function hexToLab(hex: string): Lab {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!match) throw new RangeError(`not a colour code: ${hex}`);
-  const [r, g, b] = [match[1]!, match[2]!, match[3]!].map((h) => linear(parseInt(h, 16) / 255)) as [
-    number,
-    number,
-    number,
-  ];
+  const [r, g, b] = linearRgb(hex);
   const fx = labPart((0.4124 * r + 0.3576 * g + 0.1805 * b) / D65[0]);
   const fy = labPart((0.2126 * r + 0.7152 * g + 0.0722 * b) / D65[1]);
   const fz = labPart((0.0193 * r + 0.1192 * g + 0.9505 * b) / D65[2]);
@@ -100,4 +106,19 @@ export function drawDistinctColors(table: readonly string[], count: number, minD
     left = left.filter((code) => code !== next && colorDifference(code, next!) >= minDifference);
   }
   return drawn;
+}
+
+/** The relative luminance of an sRGB "#RRGGBB" code (0 for black, 1 for white). */
+export function relativeLuminance(hex: string): number {
+  const [r, g, b] = linearRgb(hex);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** How well a text of one colour reads on the other: 1 (alike) to 21 (black on white). */
+export function contrastRatio(first: string, second: string): number {
+  const [hi, lo] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+  return (hi + 0.05) / (lo + 0.05);
 }

@@ -13,6 +13,12 @@ import confetti from '../../../assets/animations/quizzes/fun-facts-confetti.json
 
 export const FINISH_SOUND = require('../../../assets/sounds/finish.wav') as number;
 
+/**
+ * The card's own ground: a night blue, so that the white "More Facts" and the orange "Play Quiz" both
+ * stand out from it as buttons (and their texts keep their own grounds).
+ */
+export const CLOSING_CARD_GROUND = '#2E2A6B';
+
 export interface FunFactSuggesionProps {
   index: number;
   currentIndex: number;
@@ -27,7 +33,10 @@ export function FunFactSuggesion({ index, currentIndex, onPlayQuiz, onMoreFacts 
     if (shown) playCustomSound(FINISH_SOUND).catch(() => undefined);
   }, [shown, playCustomSound]);
   return (
-    <View style={tw`flex-1 overflow-hidden rounded-[32px] bg-white`} testID="fact-suggestion">
+    <View
+      style={[tw`flex-1 overflow-hidden rounded-[32px]`, { backgroundColor: CLOSING_CARD_GROUND }]}
+      testID="fact-suggestion"
+    >
       <View style={tw`flex-1`}>
         {shown ? (
           <>

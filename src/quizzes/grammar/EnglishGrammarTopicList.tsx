@@ -10,6 +10,11 @@ import { ZuImage } from '../../ui/widgets/ZuImage';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
 import { primaryTopicOf } from './primaryTopics';
 
+/** The share of the card's height taken by the picture's top band, where the category's name stands. */
+export const NAME_BAND = '34%';
+/** The text keeps clear of the drawing at the picture's right. */
+export const TEXT_RIGHT = '38%';
+
 export interface EnglishGrammarTopicItemProps {
   index: number;
   topic: EGTopic;
@@ -28,13 +33,25 @@ export function EnglishGrammarTopicItem({ index, topic, onTopicSelection }: Engl
         style={[tw`w-full overflow-hidden rounded-3xl`, { aspectRatio: 335 / 106 }]}
       >
         <ZuImage source={look.imageName} contentFit="cover" />
-        <View style={tw`absolute inset-0 justify-center px-5`}>
-          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 14, color: look.textColor }}>
-            {topic.primaryCategory}
-          </Text>
-          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, color: 'black' }}>
-            {topic.secondaryCategory}
-          </Text>
+        {/* The card's picture has a dark band along its top for the name and a pale ground under it
+            for the title, and its drawing at the right: each line stands on its own ground. */}
+        <View style={[tw`absolute inset-0 pl-5`, { paddingRight: TEXT_RIGHT }]}>
+          <View style={[tw`justify-center`, { height: NAME_BAND }]} testID="grammar-topic-name">
+            <Text
+              numberOfLines={1}
+              style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 14, color: look.textColor }}
+            >
+              {topic.primaryCategory}
+            </Text>
+          </View>
+          <View style={tw`flex-1 justify-center`} testID="grammar-topic-title">
+            <Text
+              numberOfLines={2}
+              style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, color: 'black' }}
+            >
+              {topic.secondaryCategory}
+            </Text>
+          </View>
         </View>
       </Pressable>
     </ZuFadeAnimatedView>

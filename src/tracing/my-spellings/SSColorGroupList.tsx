@@ -5,6 +5,20 @@ import { Pressable, View } from 'react-native';
 import { ssColorGroups, type SSColorGroup } from '../../core/services/content/ssColorGroups';
 import { tw } from '../../ui/tw';
 
+/** What a screen reader says of each dot: the colour a child sees. */
+const COLOR_NAMES: Readonly<Record<SSColorGroup['group'], string>> = {
+  GROUP_ONE: 'Light blue',
+  GROUP_TWO: 'Lilac',
+  GROUP_THREE: 'Pink',
+  GROUP_FOUR: 'Red',
+  GROUP_FIVE: 'Orange',
+  GROUP_SIX: 'Yellow',
+  GROUP_SEVEN: 'Olive',
+  GROUP_EIGHT: 'Lime',
+  GROUP_NINE: 'Mint',
+  GROUP_TEN: 'Sea green',
+};
+
 export interface SSColorGroupItemProps {
   group: SSColorGroup;
   isSelected: boolean;
@@ -16,7 +30,7 @@ export function SSColorGroupItem({ group, isSelected, onGroupSelection }: SSColo
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
-      accessibilityLabel={group.group}
+      accessibilityLabel={COLOR_NAMES[group.group]}
       testID={`color-group-${group.group}`}
       onPress={() => onGroupSelection(group)}
       style={[

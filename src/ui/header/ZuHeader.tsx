@@ -108,6 +108,7 @@ export function ZuHeader({
             numberOfLines={1}
             ellipsizeMode="tail"
             style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, flexShrink: 1 }}
+            testID="header-title"
           >
             {title}
           </Text>

@@ -62,13 +62,22 @@ function show(s = settings()) {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const option = (name: string) => screen.getByLabelText(name);
+/** The option showing the word's picture, found by what is drawn (its picture), not by its label. */
+const PLACES = ['Kite', 'Ball', 'Hat', 'Van'];
+const option = (name: string) => screen.getByLabelText(`Picture ${PLACES.indexOf(name) + 1}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockPlayed.length = 0;
 });
 afterEach(() => jest.useRealTimers());
+
+test('the options are told by their place, and no label names a word', () => {
+  show();
+  const labels = screen.getAllByTestId('guess-the-word-option').map((o) => o.props.accessibilityLabel as string);
+  expect(labels).toEqual(['Picture 1', 'Picture 2', 'Picture 3', 'Picture 4']);
+  expect(screen.queryByLabelText(/Ball|Kite|Hat|Van/)).toBeNull();
+});
 
 describe('the voice of the asked word', () => {
   test.each([

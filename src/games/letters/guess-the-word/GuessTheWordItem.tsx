@@ -76,6 +76,7 @@ export function GuessTheWordItem({ index, word, onAnswerSelected }: GuessTheWord
               <GuessTheWordOption
                 key={`${option.word?.id ?? i}-${i}`}
                 word={option}
+                index={i}
                 isDisabled={isDisabled}
                 onCorrectAnswer={() => answered(true)}
                 onWrongAnswer={() => answered(false)}

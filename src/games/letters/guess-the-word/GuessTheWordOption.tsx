@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 
 import type { GuessTheWordOptionVM } from '../../../activities/viewModels';
 import { haptics } from '../../../ui/haptics';
-import { translateWord } from '../../../ui/pronunciation/translate';
 import { AnswerOverlay } from '../../../ui/round/AnswerOverlay';
 import { ZuShakeView, type ZuShakeViewHandle } from '../../../ui/round/ZuShakeView';
 import { useSound } from '../../../ui/sound/useSound';
@@ -18,6 +17,8 @@ export const WRONG_VOICE_DELAY_MS = 1000;
 
 export interface GuessTheWordOptionProps {
   word: GuessTheWordOptionVM;
+  /** The option's place on the board, from 0: its label names the place, never the word. */
+  index?: number;
   onCorrectAnswer: () => void;
   onWrongAnswer: () => void;
   isDisabled: boolean;
@@ -25,6 +26,7 @@ export interface GuessTheWordOptionProps {
 
 export function GuessTheWordOption({
   word,
+  index = 0,
   onCorrectAnswer,
   onWrongAnswer,
   isDisabled,
@@ -52,7 +54,6 @@ export function GuessTheWordOption({
   const border = selected
     ? { borderWidth: 2, borderColor: word.isCorrect ? '#85E3B9' : '#F07772' }
     : { borderWidth: 1, borderColor: '#D9EAF6' };
-  const name = translateWord(word.word, settings?.primaryLanguage);
   return (
     <View style={tw`w-1/2 p-2`}>
       <ZuShakeView ref={shake} shakeClassName="w-full">
@@ -60,7 +61,7 @@ export function GuessTheWordOption({
           onPress={onPress}
           disabled={isDisabled}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={`Picture ${index + 1}`}
           testID="guess-the-word-option"
           style={[tw`w-full bg-white overflow-hidden`, { height: 158, borderRadius: 40 }, border]}
         >

@@ -61,7 +61,8 @@ export interface MissingVowelSizes {
 export function missingVowelSizes(letterCount: number, screenWidth: number): MissingVowelSizes {
   const row = letterCount * (FULL_SIZES.box + 2 * FULL_SIZES.boxMargin);
   const room = screenWidth - 2 * CARD_MARGIN;
-  const scale = row > 0 && room > 0 ? Math.min(1, room / row) : 1;
+  // Rounded down a little, so the row never passes the card by a rounding error.
+  const scale = row > 0 && room > 0 ? Math.min(1, Math.floor((room / row) * 1000) / 1000) : 1;
   return {
     scale,
     box: FULL_SIZES.box * scale,
@@ -258,7 +259,7 @@ export function MissingVowelWordLetter({
           backgroundColor,
         },
       ]}
-      testID={open ? gapId : undefined}
+      testID={open ? gapId : 'word-box'}
     >
       {open ? null : (
         <ZuUppercaseLowercaseText
@@ -336,6 +337,7 @@ export function MissingVowelAnswerItem({
       testID={`vowel-${answerItem.letter}`}
     >
       <View
+        testID={`vowel-tile-${answerItem.letter}`}
         style={[
           tw`rounded-lg items-center justify-center`,
           {

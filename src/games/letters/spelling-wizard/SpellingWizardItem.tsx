@@ -39,7 +39,7 @@ export function SpellingWizardItem({ word, index, onAnswerSelected }: SpellingWi
           onPress={() => voice.say(word.englishPronunciation, 0, { always: true })}
           style={[tw`items-center justify-center p-4`, { flex: long ? 1 : 1.5 }]}
           accessibilityRole="button"
-          accessibilityLabel={`Say ${word.englishName ?? ''}`}
+          accessibilityLabel="Say the word"
           testID="spelling-wizard-picture"
         >
           <ZuImage source={word.image} imageClassName="w-full h-full" contentFit="contain" priority={index === 0 ? 'high' : 'low'} />

@@ -62,6 +62,7 @@ export const NumberSequencingSubItem = memo(function NumberSequencingSubItem({
   if (hidden) {
     return (
       <Animated.View
+        key="hidden"
         entering={FadeInUp.delay(500 * index)
           .duration(80)
           .springify()}
@@ -86,8 +87,10 @@ export const NumberSequencingSubItem = memo(function NumberSequencingSubItem({
       </Animated.View>
     );
   }
+  // A key of its own: the revealed card is a new view, so its entering bounce runs.
   return (
     <Animated.View
+      key="shown"
       entering={
         isMissingItem
           ? BounceIn

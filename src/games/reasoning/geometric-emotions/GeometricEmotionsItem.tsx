@@ -48,6 +48,7 @@ export function GeometricEmotionsItem({ index, item, onAnswerSelected }: Geometr
           isDisabled={cell.isDisabled}
           shouldPlayTapSound
           onPress={cell.onPress}
+          label={`Shape ${cell.place + 1}`}
           testID={`filled-shape-${cell.place}`}
         />
       )}
@@ -58,6 +59,7 @@ export function GeometricEmotionsItem({ index, item, onAnswerSelected }: Geometr
           flags={cell.flags}
           isDisabled={cell.isDisabled}
           onPress={cell.onPress}
+          label={`Outline ${cell.place + 1}`}
           testID={`empty-shape-${cell.place}`}
         />
       )}
@@ -74,6 +76,8 @@ export interface GeometricEmotionsOptionProps {
   onPress: (item: ShapeRow) => void;
   /** Given by the draw-line wrapper around the card. */
   pressCallback?: (color?: string) => void;
+  /** What a screen reader says: the card's column and place, never which card it pairs with. */
+  label?: string;
   testID?: string;
 }
 
@@ -85,6 +89,7 @@ export function GeometricEmotionsOption({
   shouldPlayTapSound = false,
   onPress,
   pressCallback,
+  label,
   testID,
 }: GeometricEmotionsOptionProps) {
   const tap = useSound();
@@ -96,7 +101,7 @@ export function GeometricEmotionsOption({
       style={[tw`w-[120px] h-[104px] rounded-[32px] border items-center justify-center`, look]}
       disabled={!pressable}
       testID={testID}
-      accessibilityLabel={`shape ${item.id}`}
+      accessibilityLabel={label}
       onPress={() => {
         if (shouldPlayTapSound) tap.playTapSound().catch(() => undefined);
         onPress(item);
