@@ -99,3 +99,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playFillTheBucket(page, ctx);
   await playPhotoJumble(page, baseUrl, ctx);
 }
+
+export const estimatedSeconds = 150;

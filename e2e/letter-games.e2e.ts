@@ -162,3 +162,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     'Spelling Wizard': () => playSpellingWizard(page, ctx),
   });
 }
+
+export const estimatedSeconds = 220;

@@ -144,3 +144,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playAnimalFamilies(page, baseUrl, ctx);
   await playCookieSorting(page, baseUrl, ctx);
 }
+
+export const estimatedSeconds = 370;

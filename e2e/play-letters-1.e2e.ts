@@ -213,3 +213,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     'Letter Launchpad': () => playLetterLaunchpad(page, ctx),
   });
 }
+
+export const estimatedSeconds = 220;

@@ -179,3 +179,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     'Missing Vowel': () => playMissingVowel(page, ctx),
   });
 }
+
+export const estimatedSeconds = 250;

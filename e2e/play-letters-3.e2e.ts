@@ -172,3 +172,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     'Letter Hunt': () => playLetterHunt(page, ctx),
   });
 }
+
+export const estimatedSeconds = 340;

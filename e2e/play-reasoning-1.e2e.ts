@@ -186,3 +186,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     'Spot the Color': () => playSpotTheColor(page, ctx),
   });
 }
+
+export const estimatedSeconds = 280;

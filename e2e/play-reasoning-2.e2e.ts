@@ -195,3 +195,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     'Finger Nails': () => playFingerNails(page, ctx),
   });
 }
+
+export const estimatedSeconds = 250;

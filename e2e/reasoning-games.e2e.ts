@@ -218,3 +218,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playLeftRight(page, baseUrl, ctx);
   await firstAnswers(page, baseUrl, ctx);
 }
+
+export const estimatedSeconds = 240;
