@@ -1,7 +1,9 @@
 /**
- * Steps of the browser files that play the letter and reasoning games: a finger-like drag with the real
- * pointer (press, a small start, a slow move in steps, a rest, release), the resting place of a piece that
- * zooms or slides in, and what a picture on show shows (the name of its picture file).
+ * Steps of the browser files that play the letter and reasoning games, beside the shared ones of `play.ts`:
+ * a finger-like drag with the real pointer (press, a small start, a slow move in steps, a rest, release), the
+ * resting place of a piece that zooms or slides in, what a picture on show shows (the name of its picture
+ * file), the catalogue card in view tapped once it has faded in, a file's rows played one after another
+ * (a failing row does not stop the next), and the end of a round (its score and Play More).
  */
 import type { Locator, Page } from 'playwright-core';
 

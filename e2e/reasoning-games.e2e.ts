@@ -8,9 +8,6 @@
  * 3. Left/Right Direction from the catalogue: in each item every drifting picture that faces the named side (read
  *    from what the page draws: a picture facing right is drawn mirrored) is tapped as it moves, one item with a
  *    picture of the other side on purpose: 9/10.
- * 4. The first answer of Finger Nails (the nail of the asked colour dragged onto the blank one), Shoe Shop (the
- *    missing shoe dragged into its place), Shadow Matching (a silhouette joined to its picture) and Dino Eggs (the
- *    dinosaur's own egg tapped), each from its deep link.
  * Each of the three rounds ends on the result's score and Play More (the next round's first question shows).
  * Screenshots: reasoning-*.png.
  */
@@ -165,49 +162,6 @@ async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Prom
   await playMore(page, visible(page, 'left-right-question-0'));
 }
 
-async function firstAnswers(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  // Finger Nails: the asked nail is the reference nail turned like the blank one.
-  await page.goto(`${baseUrl}/HomeModule/FingerNailsScreen`);
-  const nails = visible(page, 'finger-nails-question-0');
-  const blank = nails.locator('[data-testid^="blank-nail-turn-"]');
-  await blank.waitFor({ timeout: LONG });
-  await page.waitForTimeout(2000);
-  const turn = (await blank.getAttribute('data-testid'))!.replace('blank-nail-turn-', '');
-  const asked = [180, -90, 360, 90].indexOf(Number(turn));
-  const color = await nails
-    .getByTestId(`reference-nail-${asked}`)
-    .evaluate((el) => el.querySelectorAll('path')[1]!.getAttribute('fill'));
-  await drag(page, nails.getByTestId(`loose-nail-${color}`), await centre(blank));
-  await nails.getByTestId('nail-right').waitFor();
-  await ctx.shot('reasoning-09-finger-nails');
-
-  await page.goto(`${baseUrl}/HomeModule/ShoeShopScreen`);
-  const shop = visible(page, 'shoe-shop-question-0');
-  const place = shop.getByTestId('shoe-place');
-  await place.waitFor({ timeout: LONG });
-  await page.waitForTimeout(1500);
-  await drag(page, shop.getByTestId('shoe-right'), await centre(place));
-  await shop.getByTestId('shoe-answer').waitFor();
-  await ctx.shot('reasoning-10-shoe-shop');
-
-  await page.goto(`${baseUrl}/HomeModule/ShadowMatchingScreen`);
-  const board = visible(page, 'shadow-matching-board-0');
-  await board.getByTestId('shadow-picture-4').waitFor({ timeout: LONG });
-  await page.waitForTimeout(1200);
-  await click(page, board.getByTestId('shadow-0'));
-  await click(page, board.getByTestId('shadow-picture-2'));
-  await page.waitForTimeout(600);
-  await ctx.shot('reasoning-11-shadow-matching');
-
-  await page.goto(`${baseUrl}/HomeModule/DinoEggsScreen`);
-  const eggs = visible(page, 'dino-eggs-question-0');
-  await eggs.getByTestId('dino-egg-right').waitFor({ timeout: LONG });
-  await page.waitForTimeout(1500);
-  await click(page, eggs.getByTestId('dino-egg-right'));
-  await eggs.getByTestId('right-answer-overlay').waitFor();
-  await ctx.shot('reasoning-12-dino-eggs');
-}
-
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await throughIntro(page);
@@ -216,7 +170,6 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playOutlierDetective(page, baseUrl, ctx);
   await playPizzaSlices(page, baseUrl, ctx);
   await playLeftRight(page, baseUrl, ctx);
-  await firstAnswers(page, baseUrl, ctx);
 }
 
-export const estimatedSeconds = 240;
+export const estimatedSeconds = 200;
