@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
 import { expectScore, playMore, shownId, startAs } from './play';
-import { openCard, pictureOf, playRows, restingMiddle } from './play-drag';
+import { openCard, pictureWords, playRows, restingMiddle } from './play-drag';
 
 const LONG = 60000;
 const QUESTIONS = 10;
@@ -110,10 +110,12 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
     // The word slides in: its tiles are tapped once they stand still.
     await restingMiddle(page, card.getByTestId('spelling-tiles'));
     // The word is the picture's; its letters are tapped in order (two of them swapped on purpose).
-    const letters = Array.from((await pictureOf(card.getByTestId('spelling-wizard-picture'))).toUpperCase());
+    // The picture's words: "yo-yo" is spelled with its hyphen where the tiles hold one, "ice-cream" without.
+    const words = (await pictureWords(card.getByTestId('spelling-wizard-picture'))).toUpperCase();
     const tiles = (await card.locator('[data-testid^="spelling-tile-"]').allTextContents()).map((t) =>
       t.trim().toUpperCase(),
     );
+    const letters = Array.from(tiles.includes('-') ? words : words.replaceAll('-', ''));
     if ([...letters].sort().join('') !== [...tiles].sort().join(''))
       throw new Error(`question ${i + 1}: tiles ${tiles.join('')} for the picture of ${letters.join('')}`);
     if (SPELLED_WRONG.includes(i)) {

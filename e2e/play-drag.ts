@@ -63,17 +63,26 @@ export function plain(name: string): string {
 }
 
 /**
- * What the picture inside `scope` shows: the name of its picture file ("/static/images/baby-monkey.png" shows
- * "babymonkey"; a kind word before the name is left out: "color-blue.png" shows "blue"), waited for until the picture is there.
+ * What the picture inside `scope` shows: the name of its picture file, in small letters with its words
+ * joined by "-" ("/static/images/baby-monkey.png" shows "baby-monkey"; a kind word before the name is left
+ * out: "color-blue.png" shows "blue"), waited for until the picture is there.
  */
-export async function pictureOf(scope: Locator): Promise<string> {
+export async function pictureWords(scope: Locator): Promise<string> {
   const img = scope.locator('img').first();
   await img.waitFor({ state: 'attached', timeout: LONG });
   const src = (await img.getAttribute('src')) ?? '';
   const file = decodeURIComponent(src.split('?')[0]!.split('/').pop() ?? '');
-  const name = plain(file.replace(/\.[a-z0-9]+$/i, '').replace(/^(color|vowel)-/, ''));
-  if (!name) throw new Error(`${String(scope)} shows no picture (src "${src.slice(0, 80)}")`);
+  const name = file
+    .toLowerCase()
+    .replace(/\.[a-z0-9]+$/, '')
+    .replace(/^(color|vowel)-/, '');
+  if (!plain(name)) throw new Error(`${String(scope)} shows no picture (src "${src.slice(0, 80)}")`);
   return name;
+}
+
+/** What the picture inside `scope` shows, as `plain` writes it ("baby-monkey.png" shows "babymonkey"). */
+export async function pictureOf(scope: Locator): Promise<string> {
+  return plain(await pictureWords(scope));
 }
 
 /** The trimmed text each element of the locator shows, in their order. */
