@@ -92,6 +92,8 @@ async function generalKnowledge(page: Page, baseUrl: string, ctx: E2EContext): P
   await tap(page, page.getByTestId('gk-topic-gk-sky'));
   await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
   const gkRight = await playFlipCards(page, ctx, 10);
+  if (gkRight === 10)
+    throw new Error('GK Quiz: the options taken in turn were all right, so no wrong answer was played');
   await expectScore(page, gkRight, 10, 'GK Quiz');
   await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
   await ctx.shot('quizzes-04-gk-result');
@@ -159,6 +161,8 @@ async function grammar(page: Page, baseUrl: string, ctx: E2EContext): Promise<vo
   await tap(page, card);
   await visibleText(page, 'In, On and Under').waitFor({ timeout: LONG });
   const grammarRight = await playGrammarSlides(page, ctx, 10);
+  if (grammarRight === 10)
+    throw new Error('English Grammar: the tiles taken in turn were all right, so no wrong answer was played');
   await expectScore(page, grammarRight, 10, 'English Grammar');
   await ctx.shot('quizzes-09-grammar-result');
   await playMore(page, page.getByTestId('grammar-slide-0'));

@@ -126,22 +126,32 @@ async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
 }
 
-/** From Home to the catalogue, scrolled until the card `title` shows, and a tap on it. */
+/**
+ * From Home to the catalogue, scrolled until the card `title` shows, and a tap on it. Cards enter one after
+ * another (the later ones up to a few seconds after the catalogue opens): a card that is there but has not
+ * entered yet is waited for, not scrolled past.
+ */
 async function openFromCatalogue(page: Page, title: string): Promise<void> {
   await click(page, page.getByTestId('feature-ActivitiesScreen'));
   const list = visible(page, 'activity-list');
   await list.waitFor({ timeout: LONG });
+  // A card that has not entered yet is hidden, and so left out of what a role finds unless asked for.
+  const drawn = page.getByRole('button', { name: title, exact: true, includeHidden: true });
   const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
   const box = await list.boundingBox();
   if (!box) throw new Error('the catalogue has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let scroll = 0; !(await card.count()); scroll++) {
-    if (scroll > 40) {
+  for (let step = 0; !(await card.count()); step++) {
+    if (step > 40) {
       await page.screenshot({ path: `test-results/reload-no-card-${title.replace(/\W+/g, '-')}.png` });
       throw new Error(`the catalogue shows no card "${title}"`);
     }
+    if (await drawn.count()) {
+      await card.waitFor({ timeout: 5000 }).catch(() => undefined);
+      continue;
+    }
     await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(250);
   }
   await page.waitForTimeout(300); // the list comes to rest
   await click(page, card);
@@ -157,7 +167,12 @@ interface ScreenOnShow {
 /** The header title and the address of the screen on show, once its ready element shows. */
 async function screenOnShow(page: Page, route: string): Promise<ScreenOnShow> {
   await visible(page, READY[route]!).waitFor({ timeout: LONG });
-  const title = (await visible(page, 'header-title').innerText()).trim();
+  // Every route header has a title; one that is missing compares as empty (a screen without a header).
+  const heading = visible(page, 'header-title');
+  const title = await heading.waitFor({ timeout: 3000 }).then(
+    async () => (await heading.innerText()).trim(),
+    () => '',
+  );
   const url = new URL(page.url());
   return { title, path: url.pathname, params: [...url.searchParams].map(([k, v]) => `${k}=${v}`) };
 }
