@@ -101,6 +101,9 @@ async function playCarved(
 
 const SPELLED_WRONG = [3, 8];
 
+/** Words written with a hyphen whose picture's name has none. */
+const HYPHENATED: Record<string, string> = { YOYO: 'YO-YO' };
+
 async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Spelling Wizard');
   for (let i = 0; i < QUESTIONS; i++) {
@@ -110,12 +113,14 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
     // The word slides in: its tiles are tapped once they stand still.
     await restingMiddle(page, card.getByTestId('spelling-tiles'));
     // The word is the picture's; its letters are tapped in order (two of them swapped on purpose).
-    // The picture's words: "yo-yo" is spelled with its hyphen where the tiles hold one, "ice-cream" without.
+    // The picture's words, spelled as a child knows them: "ice-cream" without its hyphen (the tiles hold
+    // none for the space), a yo-yo with one.
     const words = (await pictureWords(card.getByTestId('spelling-wizard-picture'))).toUpperCase();
     const tiles = (await card.locator('[data-testid^="spelling-tile-"]').allTextContents()).map((t) =>
       t.trim().toUpperCase(),
     );
-    const letters = Array.from(tiles.includes('-') ? words : words.replaceAll('-', ''));
+    const spelled = tiles.includes('-') ? (HYPHENATED[words] ?? words) : words.replaceAll('-', '');
+    const letters = Array.from(spelled);
     if ([...letters].sort().join('') !== [...tiles].sort().join(''))
       throw new Error(`question ${i + 1}: tiles ${tiles.join('')} for the picture of ${letters.join('')}`);
     if (SPELLED_WRONG.includes(i)) {
