@@ -10,7 +10,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { signInAs, throughIntro, type BrowserProvider, type E2EContext } from './harness';
+import { restingBox, signInAs, throughIntro, type BrowserProvider, type E2EContext } from './harness';
 
 /** How long a screen may take to show on a busy machine. */
 export const LONG = 60000;
@@ -85,23 +85,47 @@ export async function openFromCatalogue(page: Page, title: string): Promise<void
   await tap(page, page.getByTestId('feature-ActivitiesScreen'));
   await page.getByTestId('activity-0').waitFor({ timeout: LONG });
   await settle(page, 500);
-  const card = shown(page.getByRole('button', { name: title, exact: true }));
+  const cards = page.getByRole('button', { name: title, exact: true });
+  const card = shown(cards);
   await page.mouse.move(195, 420);
-  // The catalogue's list keeps cells beyond the screen: scroll until the card lies inside it.
-  // Where the card lies: above the screen, inside it, or below it (or not yet drawn, further down).
-  const where = async (): Promise<'above' | 'in' | 'below'> => {
+  // The catalogue's list draws its cells a little beyond the screen, each sliding in a moment after it is
+  // drawn: scroll until the card lies inside the screen, waiting while it slides in.
+  const where = async (): Promise<'undrawn' | 'entering' | 'above' | 'in' | 'below'> => {
+    if ((await cards.count()) === 0) return 'undrawn';
     const box = (await card.isVisible()) ? await card.boundingBox({ timeout: 1000 }).catch(() => null) : null;
-    if (!box) return 'below';
+    if (!box) return 'entering';
     if (box.y < 50) return 'above';
     return box.y + box.height < 780 ? 'in' : 'below';
   };
-  for (let i = 0; i < 80; i++) {
+  // Where the drawn cells lie: unchanged after a turn of the wheel means the list is at its end.
+  const drawn = () =>
+    page
+      .locator('[data-testid^="activity-"][aria-label]')
+      .evaluateAll((els) =>
+        els
+          .map((e) => `${e.getAttribute('aria-label')}@${Math.round(e.getBoundingClientRect().y)}`)
+          .join(', '),
+      );
+  // An undrawn card lies further down, unless the list came to its end without drawing it (a busy
+  // browser may draw the cells late): then it lies back up.
+  let down = true;
+  for (let i = 0; i < 160; i++) {
     const at = await where();
     if (at === 'in') break;
-    await page.mouse.wheel(0, at === 'above' ? -200 : 300);
-    await page.waitForTimeout(120);
+    if (at === 'entering') {
+      await page.waitForTimeout(120);
+      continue;
+    }
+    const before = await drawn();
+    const step = at === 'above' ? -200 : at === 'below' ? 300 : down ? 300 : -300;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(200);
+    if (at === 'undrawn' && (await drawn()) === before) down = !down;
   }
-  if ((await where()) !== 'in') throw new Error(`the catalogue shows no card "${title}"`);
+  const last = await where();
+  if (last !== 'in')
+    throw new Error(`the catalogue shows no card "${title}" (${last}; drawn: ${await drawn()})`);
+  await restingBox(page, card, 3000);
   await settle(page, 400);
   await tap(page, card);
 }
@@ -129,13 +153,27 @@ export async function resultScore(page: Page): Promise<{ correct: number; total:
   return { correct: Number(found[1]), total: Number(found[2]) };
 }
 
-/** The result page shows `correct`/`total`; `label` names the round in the error. */
+/** The words over the result page's score: 90 % and more, 50 % and more, less. */
+export function resultBandText(correct: number, total: number): string {
+  const percentage = total > 0 ? (correct / total) * 100 : 0;
+  if (percentage >= 90) return 'Very good';
+  if (percentage >= 50) return 'Almost perfect';
+  return 'You can do better';
+}
+
+/** The result page shows `correct`/`total` under the words of its band; `label` names the round in the error. */
 export async function expectScore(page: Page, correct: number, total: number, label: string): Promise<void> {
   const score = await resultScore(page);
   if (score.correct !== correct || score.total !== total)
     throw new Error(
       `${label}: the result page shows ${score.correct}/${score.total}, not ${correct}/${total}`,
     );
+  const band = resultBandText(correct, total);
+  await shown(resultPage(page).getByText(band, { exact: true }))
+    .waitFor({ timeout: 5000 })
+    .catch(() => {
+      throw new Error(`${label}: the result page of ${correct}/${total} does not say "${band}"`);
+    });
 }
 
 /**
