@@ -1,9 +1,9 @@
 /*
  * The activities in the browser build, against the real local cloud, as Asha (Facebook):
  * 1. Guess the Word from the catalogue, played to its result with real clicks (nine right, one wrong),
- *    Play More, then the Scores page shows the language counters risen.
- * 2. Every activity route built so far opens and shows its first question without a console error: one row
- *    per route in ROUTES. A row is tiny data: the route, its deep-link query (text values as a link carries
+ *    Play More (no advert over the next round), then the Scores page shows the language counters risen.
+ * 2. The activity routes whose games no play file plays yet, and the deep links that carry a game's
+ *    parameters, open and show their first question without a console error: one row per route in ROUTES. A row is tiny data: the route, its deep-link query (text values as a link carries
  *    them) and how to recognise the first question (a test id or a text). A route that has no deep link gives
  *    `open`, the steps that reach it from Home.
  * 3. A collection too small for a round shows the friendly page.
@@ -12,6 +12,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { collectPageErrors, signInAs, throughIntro, type E2EContext } from './harness';
+import { playMore } from './play';
 
 export interface ActivityRouteRow {
   route: string;
@@ -54,44 +55,8 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     params: { title, 'metaData[type]': type, 'metaData[language]': language },
     ready: { testId: 'tracing-card-0' },
   })),
-  // The number games: the pickers, the arithmetic games (reached through their picker), the counting games.
-  {
-    route: 'MathNumberRangeListScreen',
-    params: { nextScreen: 'AddNumbersScreen' },
-    ready: { testId: 'range-card-0-10' },
-  },
-  {
-    route: 'MathNumberTableListScreen',
-    params: { nextScreen: 'MultiplyNumbersScreen' },
-    ready: { testId: 'table-card-1' },
-  },
-  ...['AddNumbersScreen', 'SubtractNumbersScreen', 'DivideNumbersScreen', 'BattleTheMathScreen'].map(
-    (game) => ({
-      route: game,
-      ready: { testId: 'numbers-item' },
-      open: (page: Page, baseUrl: string) =>
-        throughPicker(
-          page,
-          `${baseUrl}/HomeModule/MathNumberRangeListScreen?nextScreen=${game}`,
-          'range-card-11-50',
-        ),
-    }),
-  ),
-  {
-    route: 'MultiplyNumbersScreen',
-    ready: { testId: 'numbers-item' },
-    open: (page: Page, baseUrl: string) =>
-      throughPicker(
-        page,
-        `${baseUrl}/HomeModule/MathNumberTableListScreen?nextScreen=MultiplyNumbersScreen`,
-        'table-card-3',
-      ),
-  },
-  { route: 'CountingCarnivalScreen', ready: { testId: 'counting-carnival-item' } },
-  { route: 'MoneyMastermindScreen', ready: { testId: 'money-mastermind-item' } },
-  { route: 'FingerCountingScreen', ready: { testId: 'finger-counting-item' } },
-  { route: 'NumberSequencingScreen', ready: { testId: 'number-sequencing-item' } },
-  { route: 'NumberHopscotchScreen', ready: { testId: 'number-hopscotch-item' } },
+  // The number games are played from their catalogue cards by the play files; here only the deep links
+  // that carry a game's parameters.
   {
     route: 'BiggerSmallerNumberScreen',
     params: { 'metaData[isBiggerNumber]': 'true', title: 'Bigger Number' },
@@ -102,7 +67,6 @@ export const ROUTES: readonly ActivityRouteRow[] = [
     params: { 'metaData[isBiggerNumber]': 'false', title: 'Smaller Number' },
     ready: { testId: 'bigger-smaller-item' },
   },
-  { route: 'BeforeAfterNumberScreen', ready: { testId: 'before-after-item' } },
   // The spelling, pairing and drag letter games.
   { route: 'SpellingWizardScreen', ready: { testId: 'spelling-wizard-item-0' } },
   {
@@ -129,13 +93,11 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   },
   { route: 'AlphabetScoopsScreen', ready: { testId: 'alphabet-scoop-item-0' } },
   { route: 'AlphabetPopsiclesScreen', ready: { testId: 'alphabet-popsicle-item-0' } },
-  { route: 'ChickenBarnyardScreen', ready: { testId: 'chicken-barnyard-item' } },
-  { route: 'NumberToWordScreen', ready: { testId: 'number-to-word-item' } },
-  { route: 'MatchTheNumbersScreen', ready: { testId: 'match-the-numbers-board-0' } },
-  { route: 'MatchTheNumbersScreen', params: { collectionId: 'col-numbers' }, ready: { testId: 'match-the-numbers-board-0' } },
-  { route: 'CountMyCandiesScreen', ready: { testId: 'count-my-candies-item' } },
-  { route: 'MiniAdditionScreen', ready: { testId: 'mini-addition-item' } },
-  { route: 'NumberPadScreen', ready: { testId: 'number-pad-item-0' } },
+  {
+    route: 'MatchTheNumbersScreen',
+    params: { collectionId: 'col-numbers' },
+    ready: { testId: 'match-the-numbers-board-0' },
+  },
   // The reasoning games.
   { route: 'OutlierDetectiveScreen', ready: { testId: 'outlier-detective-question-0' } },
   { route: 'FindTheMisfitScreen', ready: { testId: 'find-the-misfit-question-0' } },
@@ -147,16 +109,6 @@ export const ROUTES: readonly ActivityRouteRow[] = [
   { route: 'ShadowMatchingScreen', ready: { testId: 'shadow-matching-board-0' } },
   { route: 'DinoEggsScreen', ready: { testId: 'dino-eggs-question-0' } },
 ];
-
-/** Opens a picker from its deep link and taps one of its cards. */
-async function throughPicker(page: Page, link: string, card: string): Promise<void> {
-  await page.goto(link);
-  const target = page.getByTestId(card).filter({ visible: true }).first();
-  await target.waitFor({ timeout: 60000 });
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${card} has no box`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const LONG = 60000;
 const QUESTIONS = 10;
@@ -175,20 +127,6 @@ async function click(page: Page, locator: Locator): Promise<void> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element has no box');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** The result's interstitial shows as the result goes (after Play More), when it has loaded: close it. */
-async function closeAdIfShown(page: Page): Promise<void> {
-  const ad = page.getByTestId('test-interstitial-ad');
-  if (
-    await ad.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await click(page, page.getByRole('button', { name: 'Close ad' }));
-    await ad.waitFor({ state: 'detached', timeout: LONG });
-  }
 }
 
 function visible(page: Page, testId: string): Locator {
@@ -244,11 +182,25 @@ async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
     await question.waitFor({ timeout: LONG });
     const name = (await question.getByTestId('guess-the-word-name').innerText()).trim();
     const options = question.getByTestId('guess-the-word-option');
-    const labels = await options.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-    if (labels.length !== 4) throw new Error(`question ${i + 1} shows ${labels.length} pictures`);
-    if (labels.filter((l) => l === name).length !== 1)
-      throw new Error(`question ${i + 1}: "${name}" is not among ${labels.join(', ')}`);
-    const pick = i === WRONG_AT ? labels.findIndex((l) => l !== name) : labels.indexOf(name);
+    await options.nth(3).locator('img').first().waitFor({ state: 'attached', timeout: LONG });
+    // What each picture shows: the name of its picture file ("/static/images/ice-cream.png" shows "icecream",
+    // "color-blue.png" shows "blue").
+    const pictures = await options.evaluateAll((els) =>
+      els.map((e) => {
+        const src = e.querySelector('img')?.getAttribute('src') ?? '';
+        const file = decodeURIComponent(src.split('?')[0]!.split('/').pop() ?? '');
+        return file
+          .replace(/\.[a-z0-9]+$/i, '')
+          .replace(/^color-/, '')
+          .toLowerCase()
+          .replace(/[^a-z0-9]/g, '');
+      }),
+    );
+    const own = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+    if (pictures.length !== 4) throw new Error(`question ${i + 1} shows ${pictures.length} pictures`);
+    if (pictures.filter((p) => p === own).length !== 1)
+      throw new Error(`question ${i + 1}: "${name}" is not among ${pictures.join(', ')}`);
+    const pick = i === WRONG_AT ? pictures.findIndex((p) => p !== own) : pictures.indexOf(own);
     if (i === 0) await ctx.shot('guess-the-word-01-question');
     await click(page, options.nth(pick));
     // A second click on another picture of an answered question changes nothing.
@@ -265,10 +217,8 @@ async function playGuessTheWord(page: Page, ctx: E2EContext): Promise<void> {
   await page.waitForTimeout(800);
   await ctx.shot('guess-the-word-03-result');
 
-  await click(page, result.getByText('Play More'));
-  await visible(page, 'guess-the-word-item-0').waitFor({ timeout: LONG });
-  await result.waitFor({ state: 'hidden' });
-  await closeAdIfShown(page);
+  // Play More: the next round's first question, with no advert over it.
+  await playMore(page, visible(page, 'guess-the-word-item-0'));
 
   await roundEvents(ctx, ['Activity Started', 'Activity Completed 9/10', 'Play More Activity']);
 

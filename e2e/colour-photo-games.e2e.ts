@@ -1,29 +1,20 @@
 /*
  * Reasoning games of colours and photos in the browser build, against the real local cloud, as Isha
  * (Google): Fill the Bucket from the catalogue, answered with the pointer (one colour picked wrongly on
- * purpose) to its result; Photo Jumble from its deep link, every photo put back together by dragging its
- * tiles, to the result of ten photos. Screenshots: colour-photo-*.png.
+ * purpose) to its result; Photo Jumble from the catalogue, every photo put back together by dragging its
+ * tiles, to the result of ten photos; each round then Play More once (the next round's first question
+ * shows). Screenshots: colour-photo-*.png.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { centre, click, type E2EContext, signInAs, throughIntro, visible } from './harness';
+import { backHome, expectScore, playMore } from './play';
+import { openCard } from './play-drag';
 
 const LONG = 60000;
 
-async function openFromCatalogue(page: Page, title: string): Promise<void> {
-  await click(page, page.getByTestId('feature-ActivitiesScreen'));
-  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
-  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
-  await page.mouse.move(195, 400);
-  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await click(page, card);
-}
-
 async function playFillTheBucket(page: Page, ctx: E2EContext): Promise<void> {
-  await openFromCatalogue(page, 'Fill The Bucket');
+  await openCard(page, 'Fill The Bucket');
   for (let i = 0; i < 10; i++) {
     const card = visible(page, `fill-the-bucket-item-${i}`);
     await card.waitFor({ timeout: LONG });
@@ -45,8 +36,9 @@ async function playFillTheBucket(page: Page, ctx: E2EContext): Promise<void> {
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
-  await result.getByText('9/10').waitFor();
+  await expectScore(page, 9, 10, 'Fill the Bucket');
   await ctx.shot('colour-photo-03-bucket-result');
+  await playMore(page, visible(page, 'fill-the-bucket-item-0'));
 }
 
 /** The tiles of the puzzle on show, by their place in the grid (row by row): their home numbers. */
@@ -73,7 +65,8 @@ async function dragTile(page: Page, puzzle: Locator, from: number, onto: number)
 }
 
 async function playPhotoJumble(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/HomeModule/PhotoJumbleScreen`);
+  await backHome(page, baseUrl);
+  await openCard(page, 'Photo Jumble');
   for (let i = 0; i < 10; i++) {
     const puzzle = visible(page, `photo-jumble-item-${i}`);
     await puzzle.getByTestId('photo-tile-1').waitFor({ timeout: LONG });
@@ -93,8 +86,9 @@ async function playPhotoJumble(page: Page, baseUrl: string, ctx: E2EContext): Pr
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
-  await result.getByText('10/10').waitFor();
+  await expectScore(page, 10, 10, 'Photo Jumble');
   await ctx.shot('colour-photo-06-jumble-result');
+  await playMore(page, visible(page, 'photo-jumble-item-0'));
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -105,3 +99,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playFillTheBucket(page, ctx);
   await playPhotoJumble(page, baseUrl, ctx);
 }
+
+export const estimatedSeconds = 150;

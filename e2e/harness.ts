@@ -30,6 +30,8 @@ export interface E2EModule {
   run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void>;
   /** Runs alone, after the files that run side by side (for a test that changes what others rely on). */
   runsAlone?: boolean;
+  /** About how long the file runs, in seconds: the longest files start first, so the run ends soonest. */
+  estimatedSeconds?: number;
   /** Console messages matching one of these are not failures. */
   allowedConsoleErrors?: RegExp[];
 }

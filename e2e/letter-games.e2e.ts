@@ -1,16 +1,18 @@
 /*
- * The spelling and drag letter games in the browser, as Tara (Google):
- * 1. Carved Alphabets from the catalogue: every question played by dragging a loose letter with the
- *    pointer onto the carving (a release with the tile half outside springs back first), one of them the
- *    wrong letter, to the result of 9 of 10.
- * 2. Spelling Wizard from its deep link: the first word spelled in order, the others tapped as they lie,
- *    to the result; the sheet of spelled words opens by itself, closes on its backdrop and opens again with
- *    "See Result". Screenshots: letter-games-*.png.
+ * The spelling and drag letter games in the browser, as Tara (Google), each from its catalogue card to its
+ * result, then Play More once (the next round's first question shows):
+ * 1. Carved Alphabets and Carved Numbers: every question played by dragging the loose character that is the
+ *    carving's with the pointer onto the carving (a release with the tile half outside springs back first),
+ *    one of them the other character, to the result of 9 of 10; the result's header names the game.
+ * 2. Spelling Wizard: each word spelled from its picture by tapping its letters in order (two words with
+ *    two letters swapped), to the result of 8 of 10; the sheet of spelled words opens by itself, closes on
+ *    its backdrop and opens again with "See Result". Screenshots: letter-games-*.png.
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { openActivity, tap } from './add-numbers.e2e';
-import { signInAs, throughIntro, type E2EContext } from './harness';
+import { type E2EContext } from './harness';
+import { expectScore, playMore, shownId, startAs } from './play';
+import { openCard, pictureWords, playRows, restingMiddle } from './play-drag';
 
 const LONG = 60000;
 const QUESTIONS = 10;
@@ -41,10 +43,14 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await page.mouse.up();
 }
 
-async function playCarvedLetters(page: Page, ctx: E2EContext): Promise<void> {
-  await tap(page, page.getByTestId('feature-ActivitiesScreen'));
-  await openActivity(page, 'Carved Alphabets');
-  await page.getByText('Carved Alphabets', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: LONG });
+async function playCarved(
+  page: Page,
+  ctx: E2EContext,
+  title: 'Carved Alphabets' | 'Carved Numbers',
+): Promise<void> {
+  const shot = title === 'Carved Numbers' ? 'carved-numbers' : 'carved';
+  await openCard(page, title);
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: LONG });
   for (let i = 0; i < QUESTIONS; i++) {
     const card = visible(page, `carved-letter-item-${i}`);
     await card.waitFor({ timeout: LONG });
@@ -58,51 +64,83 @@ async function playCarvedLetters(page: Page, ctx: E2EContext): Promise<void> {
       if (Math.abs(again.width - target.width) < 1 && Math.abs(again.x - target.x) < 1) break;
       target = again;
     }
-    const tile = card.getByTestId(i === WRONG_AT ? 'carved-letter-tile-wrong' : 'carved-letter-tile-right');
+    // The carving's character, and the loose tile that shows it (or, on purpose, the other one).
+    const carved = ((await card.getByTestId('carved-letter-character').textContent()) ?? '').trim();
+    const tiles = card.locator(
+      '[data-testid="carved-letter-tile-right"], [data-testid="carved-letter-tile-wrong"]',
+    );
+    const shown = (await tiles.allTextContents()).map((t) => t.trim());
+    const own = shown.indexOf(carved);
+    if (own < 0 || shown.length !== 2)
+      throw new Error(`question ${i + 1}: tiles ${shown.join(', ')} for the carving ${carved}`);
+    const tile = tiles.nth(i === WRONG_AT ? 1 - own : own);
     const from = await centre(tile);
     if (i === 0) {
-      await ctx.shot('letter-games-01-carved');
+      await ctx.shot(`letter-games-01-${shot}`);
       // Half outside the zone: the tile springs back and nothing is counted.
       await drag(page, from, { x: target.x, y: target.y - target.height / 2 });
       await page.waitForTimeout(600);
-      if (await card.getByTestId('carved-letter-answered').count()) throw new Error('a tile half outside the zone was taken');
+      if (await card.getByTestId('carved-letter-answered').count())
+        throw new Error('a tile half outside the zone was taken');
     }
     await drag(page, await centre(tile), target);
     await card.getByTestId('carved-letter-answered').waitFor({ timeout: 5000 });
     if (i === WRONG_AT) {
       await card.getByTestId('wrong-answer-overlay').waitFor();
-      await ctx.shot('letter-games-02-carved-wrong');
+      await ctx.shot(`letter-games-02-${shot}-wrong`);
     } else {
       await card.getByTestId('right-answer-overlay').waitFor();
     }
   }
-  const result = visible(page, 'zu-result');
-  await result.waitFor({ timeout: LONG });
-  await result.getByText(`${QUESTIONS - 1}/${QUESTIONS}`).waitFor();
-  await ctx.shot('letter-games-03-carved-result');
+  await expectScore(page, QUESTIONS - 1, QUESTIONS, title);
+  // The result's header still names the game.
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 5000 });
+  await ctx.shot(`letter-games-03-${shot}-result`);
+  await playMore(page, visible(page, 'carved-letter-item-0'));
 }
 
-async function playSpellingWizard(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/HomeModule/SpellingWizardScreen`);
+const SPELLED_WRONG = [3, 8];
+
+/** Words written with a hyphen whose picture's name has none. */
+const HYPHENATED: Record<string, string> = { YOYO: 'YO-YO' };
+
+async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
+  await openCard(page, 'Spelling Wizard');
   for (let i = 0; i < QUESTIONS; i++) {
     const card = visible(page, `spelling-wizard-item-${i}`);
     await card.waitFor({ timeout: LONG });
-    const open = card.locator('[data-testid^="spelling-tile-"]:not([aria-disabled="true"])');
-    if (i === 0) {
-      const label = (await card.getByTestId('spelling-wizard-picture').getAttribute('aria-label')) ?? '';
-      const name = label.replace(/^Say /, '');
-      if (!name) throw new Error('the first word has no name');
-      for (const letter of Array.from(name.toUpperCase()).filter((c) => c !== ' ')) {
-        await click(page, card.locator(`[data-testid="spelling-tile-${letter}"]:not([aria-disabled="true"])`).first());
-      }
-      await ctx.shot('letter-games-04-spelled');
-    } else {
-      while ((await open.count()) > 0) await click(page, open.first());
+    await card.locator('[data-testid^="spelling-tile-"]').first().waitFor({ timeout: LONG });
+    // The word slides in: its tiles are tapped once they stand still.
+    await restingMiddle(page, card.getByTestId('spelling-tiles'));
+    // The word is the picture's; its letters are tapped in order (two of them swapped on purpose).
+    // The picture's words, spelled as a child knows them: "ice-cream" without its hyphen (the tiles hold
+    // none for the space), a yo-yo with one.
+    const words = (await pictureWords(card.getByTestId('spelling-wizard-picture'))).toUpperCase();
+    const tiles = (await card.locator('[data-testid^="spelling-tile-"]').allTextContents()).map((t) =>
+      t.trim().toUpperCase(),
+    );
+    const spelled = tiles.includes('-') ? (HYPHENATED[words] ?? words) : words.replaceAll('-', '');
+    const letters = Array.from(spelled);
+    if ([...letters].sort().join('') !== [...tiles].sort().join(''))
+      throw new Error(`question ${i + 1}: tiles ${tiles.join('')} for the picture of ${letters.join('')}`);
+    if (SPELLED_WRONG.includes(i)) {
+      const other = letters.findIndex((l) => l !== letters[0]);
+      [letters[0], letters[other]] = [letters[other]!, letters[0]!];
     }
-    if (await open.count()) throw new Error(`word ${i + 1} still has tiles`);
+    for (const letter of letters) {
+      await click(
+        page,
+        card.locator(`[data-testid="spelling-tile-${letter}"]:not([aria-disabled="true"])`).first(),
+      );
+    }
+    if (i === 0) await ctx.shot('letter-games-04-spelled');
+    const open = card.locator('[data-testid^="spelling-tile-"]:not([aria-disabled="true"])');
+    for (let t = 0; t < 20 && (await open.count()); t++) await page.waitForTimeout(100);
+    if (await open.count()) throw new Error(`word ${i + 1} (${letters.join('')}) still has tiles`);
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
+  await expectScore(page, QUESTIONS - SPELLED_WRONG.length, QUESTIONS, 'Spelling Wizard');
   // The sheet opens by itself a second after the result.
   const sheet = visible(page, 'spelling-wizard-result');
   await sheet.waitFor({ timeout: 5000 });
@@ -116,14 +154,20 @@ async function playSpellingWizard(page: Page, baseUrl: string, ctx: E2EContext):
   await click(page, visible(page, 'see-result'));
   await visible(page, 'spelling-wizard-result').waitFor({ timeout: 5000 });
   if ((await rows()) !== QUESTIONS) throw new Error(`the reopened sheet lists ${await rows()} words`);
+  // Closed again (once it has come up), then Play More.
+  await page.waitForTimeout(600);
+  await page.mouse.click(195, 60);
+  await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+  await playMore(page, shownId(page, 'spelling-wizard-item-0'));
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, 'Tara', undefined, 'Google');
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await playCarvedLetters(page, ctx);
-  await playSpellingWizard(page, baseUrl, ctx);
+  await startAs(page, baseUrl, ctx, 'Tara', 'Google');
+  await playRows(page, baseUrl, ctx, {
+    'Carved Alphabets': () => playCarved(page, ctx, 'Carved Alphabets'),
+    'Carved Numbers': () => playCarved(page, ctx, 'Carved Numbers'),
+    'Spelling Wizard': () => playSpellingWizard(page, ctx),
+  });
 }
+
+export const estimatedSeconds = 220;

@@ -1,14 +1,16 @@
 /*
  * Letter games that sort and match, in the browser build against the real local cloud, as Anya (Google):
- * 1. Cookie Sorting from its deep link: every board is put in alphabetical order by dragging cookies with the
- *    pointer, to the result of ten boards.
+ * 1. Cookie Sorting from the catalogue: every board is put in alphabetical order by dragging cookies with the
+ *    pointer, to the result of ten boards (a board has no wrong state: it counts once it is in order).
  * 2. Animal Families from the catalogue: both boards are joined animal to baby by tapping, one pair wrong on
  *    purpose, so lines of both colours are drawn; the result counts nine of ten.
- * Screenshots: letter-sorting-*.png.
+ * Each round then Play More once (the next round's first board shows). Screenshots: letter-sorting-*.png.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { centre, click, type E2EContext, signInAs, throughIntro, visible } from './harness';
+import { backHome, expectScore, playMore } from './play';
+import { openCard } from './play-drag';
 
 const LONG = 60000;
 
@@ -52,7 +54,8 @@ async function sortBoard(page: Page, board: Locator): Promise<void> {
 }
 
 async function playCookieSorting(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/HomeModule/CookieSortingScreen`);
+  await backHome(page, baseUrl);
+  await openCard(page, 'Cookie Sorting');
   for (let i = 0; i < 10; i++) {
     const board = visible(page, `cookie-sorting-board-${i}`);
     await board.waitFor({ timeout: LONG });
@@ -69,8 +72,9 @@ async function playCookieSorting(page: Page, baseUrl: string, ctx: E2EContext): 
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
-  await result.getByText('10/10').waitFor();
+  await expectScore(page, 10, 10, 'Cookie Sorting');
   await ctx.shot('letter-sorting-03-cookie-result');
+  await playMore(page, visible(page, 'cookie-sorting-board-0'));
 }
 
 /** Animal and baby names of the seeded ANIMAL_FAMILIES set. */
@@ -88,20 +92,8 @@ const BABY_OF: Record<string, string> = {
 };
 
 async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await click(page, page.getByTestId('feature-ActivitiesScreen'));
-  const card = page
-    .getByRole('button', { name: 'Animal Families', exact: true })
-    .filter({ visible: true })
-    .first();
-  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
-  await page.mouse.move(195, 400);
-  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await click(page, card);
+  await backHome(page, baseUrl);
+  await openCard(page, 'Animal Families');
   for (let b = 0; b < 2; b++) {
     const board = visible(page, `animal-families-board-${b}`);
     await board.waitFor({ timeout: LONG });
@@ -139,7 +131,9 @@ async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext):
   const score = (await result.innerText()).match(/(\d+)\/10/);
   // One pair wrong on purpose leaves one more that can only be wrong.
   if (score?.[1] !== '8') throw new Error(`Animal Families result: ${score?.[0]}`);
+  await expectScore(page, 8, 10, 'Animal Families');
   await ctx.shot('letter-sorting-05-families-result');
+  await playMore(page, visible(page, 'animal-families-board-0'));
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -150,3 +144,5 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playAnimalFamilies(page, baseUrl, ctx);
   await playCookieSorting(page, baseUrl, ctx);
 }
+
+export const estimatedSeconds = 370;

@@ -1,40 +1,31 @@
 /*
- * Number games with voices, in the browser build against the real local cloud, as Dev (Google):
- * 1. Match The Numbers from the catalogue: both boards joined flower to pot with pointer clicks, the first
- *    two flowers swapping pots on purpose (two wrong pairs), so green and red lines are drawn; the result counts eight of ten.
- * 2. Number Pad from its deep link: ten numbers typed on the keypad, the first with a wrong first digit; the
- *    result counts nine of ten.
- * Screenshots: matching-and-pad-*.png.
+ * The number games with voices, in the browser build against the real local cloud, as Dev (Google), each
+ * from its catalogue card as a child reaches it from Home, to its result and Play More:
+ * 1. Match The Numbers: both boards joined flower to pot with pointer clicks, the first two flowers swapping
+ *    pots on purpose (two wrong pairs), so green and red lines are drawn; the result counts eight of ten.
+ * 2. Number Pad: ten numbers typed on the keypad, the first with a wrong first digit; the result counts nine
+ *    of ten.
+ * 3. Count My Candies: the candies like the one asked for tapped and counted, two questions answered wrongly.
+ * 4. Mini Addition: the two groups counted, two questions answered wrongly.
+ * Screenshots: matching-and-pad-*.png, play-<game>-*.png.
  */
 import type { Page } from 'playwright-core';
 
-import { click, type E2EContext, signInAs, throughIntro, visible } from './harness';
+import { click, type E2EContext, visible } from './harness';
+import { COUNT_MY_CANDIES, MINI_ADDITION, numberRows } from './number-rounds';
+import { openFromCatalogue, playMore, playRows, resultScore, shownId, startAs } from './play';
 
 const LONG = 60000;
 
+/** The right answers the result page counts, of ten. */
 async function score(page: Page): Promise<number> {
-  const result = visible(page, 'zu-result');
-  await result.waitFor({ timeout: LONG });
-  const found = (await result.innerText()).match(/(\d+)\/10/);
-  if (!found) throw new Error('the result shows no count');
-  return Number(found[1]);
+  const { correct, total } = await resultScore(page);
+  if (total !== 10) throw new Error(`the result counts ${total} questions`);
+  return correct;
 }
 
-async function playMatchTheNumbers(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await click(page, page.getByTestId('feature-ActivitiesScreen'));
-  const card = page
-    .getByRole('button', { name: 'Match The Numbers', exact: true })
-    .filter({ visible: true })
-    .first();
-  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
-  await page.mouse.move(195, 400);
-  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await click(page, card);
+async function playMatchTheNumbers(page: Page, ctx: E2EContext): Promise<void> {
+  await openFromCatalogue(page, 'Match The Numbers');
   for (let b = 0; b < 2; b++) {
     const board = visible(page, `match-the-numbers-board-${b}`);
     await board.waitFor({ timeout: LONG });
@@ -62,10 +53,11 @@ async function playMatchTheNumbers(page: Page, baseUrl: string, ctx: E2EContext)
   const right = await score(page);
   if (right !== 8) throw new Error(`Match The Numbers result: ${right}/10`);
   await ctx.shot('matching-and-pad-02-match-result');
+  await playMore(page, shownId(page, 'match-the-numbers-board-0'));
 }
 
-async function playNumberPad(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/HomeModule/NumberPadScreen`);
+async function playNumberPad(page: Page, ctx: E2EContext): Promise<void> {
+  await openFromCatalogue(page, 'Number Pad');
   for (let q = 0; q < 10; q++) {
     const card = visible(page, `number-pad-item-${q}`);
     await card.waitFor({ timeout: LONG });
@@ -90,13 +82,17 @@ async function playNumberPad(page: Page, baseUrl: string, ctx: E2EContext): Prom
   const right = await score(page);
   if (right !== 9) throw new Error(`Number Pad result: ${right}/10`);
   await ctx.shot('matching-and-pad-04-pad-result');
+  await playMore(page, shownId(page, 'number-pad-item-0'));
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await throughIntro(page);
-  await signInAs(page, ctx, 'Dev', undefined, 'Google');
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await playMatchTheNumbers(page, baseUrl, ctx);
-  await playNumberPad(page, baseUrl, ctx);
+  await startAs(page, baseUrl, ctx, 'Dev', 'Google');
+  await playRows(page, baseUrl, ctx, [
+    { name: 'Match The Numbers', play: () => playMatchTheNumbers(page, ctx) },
+    { name: 'Number Pad', play: () => playNumberPad(page, ctx) },
+    ...numberRows(page, ctx, [COUNT_MY_CANDIES, MINI_ADDITION]),
+  ]);
 }
+
+/** About four minutes: four or five rounds of ten questions. */
+export const estimatedSeconds = 250;

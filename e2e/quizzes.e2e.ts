@@ -1,33 +1,25 @@
 /*
- * The quizzes in the web build against the real local cloud, as Neel signed in with Google: Home → GK Quiz →
- * a poster → ten flip cards, each answered with the pointer and turned to its answer and back, Next → the
- * result, with the topic's name kept in the header; after a reload the continue tile reopens the topic, and a
- * deep link naming no topic shows the friendly page; English Grammar → a category chip (its first topic comes to
- * the top) → that topic → ten slides to the result, and the continue tile after a reload; Fun Facts → five facts
- * swiped through → the closing card's "Play Quiz" → five questions answered right → the result, and the continue
- * tile after a reload. Screenshots: test-results/quizzes-NN-*.png.
+ * The quizzes in the web build against the real local cloud, as Neel signed in with Google, one row each:
+ * 1. Home → GK Quiz → a poster → ten flip cards, each answered with the pointer (the options in turn, so
+ *    some are wrong; the tapped pill's colour tells which) and turned to its answer and back, Next → the
+ *    result with that score and the topic's name kept in the header → Play More; after a reload the continue
+ *    tile reopens the topic, and a deep link naming no topic shows the friendly page.
+ * 2. English Grammar → a category chip (its first topic comes to the top) → that topic → ten slides answered
+ *    the same way → the result with that score → Play More, and the continue tile after a reload.
+ * 3. Fun Facts → five facts read and swiped through → the closing card's "Play Quiz" → five questions, the
+ *    answers the facts tell known as a child who read them knows them, one of them answered wrongly on
+ *    purpose → the result with that score, and the continue tile after a reload.
+ * Screenshots: test-results/quizzes-NN-*.png.
  */
-import fs from 'fs';
-import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
-import { tap } from './add-numbers.e2e';
-import { flickOnTo, restingBox, signInAs, throughIntro, type E2EContext } from './harness';
+import { flickOnTo, restingBox, type E2EContext } from './harness';
+import { backHome, expectScore, playMore, playRows, startAs, tap } from './play';
 
 const LONG = 60000;
 
 function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-async function closeAdIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
-async function backHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
 }
 
 /** Waits until the continue tile names `subtitle`, then opens it. */
@@ -44,18 +36,37 @@ async function continueWith(page: Page, subtitle: string): Promise<void> {
 const openGKOptions = (page: Page) =>
   page.locator('[data-testid="gk-option"]:not([aria-disabled="true"])').filter({ visible: true });
 
-/** Plays `count` flip cards: answers each, turns it to its answer and back, and presses Next. */
-async function playFlipCards(page: Page, ctx: E2EContext, count: number): Promise<void> {
+/** Whether the tapped GK pill reads green (right) or red (wrong). */
+async function gkVerdict(option: Locator): Promise<'right' | 'wrong'> {
+  for (let i = 0; i < 50; i++) {
+    const colour = await option.evaluate((e) => getComputedStyle(e.querySelector('div') ?? e).color);
+    if (colour === 'rgb(22, 163, 74)') return 'right';
+    if (colour === 'rgb(220, 38, 38)') return 'wrong';
+    await option.page().waitForTimeout(100);
+  }
+  throw new Error('the tapped answer turned neither green nor red');
+}
+
+/**
+ * Plays `count` flip cards: answers each (the first, second, … option in turn, so that some answers are
+ * wrong), reads from the pill's colour whether it was right, turns the card to its answer and back, and
+ * presses Next. Returns how many answers were right.
+ */
+async function playFlipCards(page: Page, ctx: E2EContext, count: number): Promise<number> {
+  let right = 0;
   for (let i = 0; i < count; i++) {
     const card = page.getByTestId(`gk-card-${i}`);
     await card.waitFor({ timeout: LONG });
     const next = page.getByTestId('gk-next');
     if ((await next.getAttribute('aria-disabled')) !== 'true')
       throw new Error('Next is live before an answer');
-    const option = openGKOptions(page).first();
-    await option.waitFor({ timeout: LONG });
-    await page.waitForTimeout(i === 0 ? 700 : 200); // the options' entrance
+    const options = openGKOptions(page);
+    await options.first().waitFor({ timeout: LONG });
+    await page.waitForTimeout(i === 0 ? 1000 : 700); // the options' entrance, and a child's reading
+    const label = await options.nth(i % (await options.count())).getAttribute('aria-label');
+    const option = page.getByRole('button', { name: label!, exact: true }).filter({ visible: true }).first();
     await tap(page, option);
+    if ((await gkVerdict(option)) === 'right') right++;
     await page.waitForFunction(
       () => document.querySelector('[data-testid="gk-next"]')?.getAttribute('aria-disabled') !== 'true',
       undefined,
@@ -70,6 +81,7 @@ async function playFlipCards(page: Page, ctx: E2EContext, count: number): Promis
     await page.getByText('Show Answer', { exact: true }).waitFor();
     await tap(page, next);
   }
+  return right;
 }
 
 async function generalKnowledge(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -79,12 +91,13 @@ async function generalKnowledge(page: Page, baseUrl: string, ctx: E2EContext): P
   await ctx.shot('quizzes-01-gk-posters');
   await tap(page, page.getByTestId('gk-topic-gk-sky'));
   await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
-  await playFlipCards(page, ctx, 10);
-  await page.getByTestId('zu-result').waitFor({ timeout: LONG });
+  const gkRight = await playFlipCards(page, ctx, 10);
+  if (gkRight === 10)
+    throw new Error('GK Quiz: the options taken in turn were all right, so no wrong answer was played');
+  await expectScore(page, gkRight, 10, 'GK Quiz');
+  await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
   await ctx.shot('quizzes-04-gk-result');
-  await tap(page, page.getByText('Play More', { exact: true }).first());
-  await closeAdIfShown(page);
-  await page.getByTestId('gk-card-0').waitFor({ timeout: LONG });
+  await playMore(page, page.getByTestId('gk-card-0'));
   await visibleText(page, 'Sun, Moon and Stars').waitFor({ timeout: LONG });
 
   // After a reload the continue tile names the topic and reopens it.
@@ -100,21 +113,27 @@ async function generalKnowledge(page: Page, baseUrl: string, ctx: E2EContext): P
   await ctx.shot('quizzes-06-gk-unknown-topic');
 }
 
-/** Answers `count` grammar slides with the first open tile each, waiting for each next slide. */
-async function playGrammarSlides(page: Page, ctx: E2EContext, count: number): Promise<void> {
+/**
+ * Answers `count` grammar slides, the first, second, … open tile in turn (so that some answers are wrong),
+ * waiting for each next slide. Returns how many answers were right, as the tapped tiles show.
+ */
+async function playGrammarSlides(page: Page, ctx: E2EContext, count: number): Promise<number> {
+  let right = 0;
   for (let i = 0; i < count; i++) {
     const slide = page.getByTestId(`grammar-slide-${i}`);
     await slide.waitFor({ timeout: LONG });
-    const tile = slide.locator('[data-testid="grammar-option-untapped"]:not([aria-disabled="true"])').first();
-    await tile.waitFor({ timeout: LONG });
-    await page.waitForTimeout(i === 0 ? 600 : 300); // the tiles' entrance
-    await tap(page, tile);
-    await slide
-      .locator('[data-testid="grammar-option-right"], [data-testid="grammar-option-wrong"]')
-      .first()
-      .waitFor();
+    const tiles = slide.locator('[data-testid="grammar-option-untapped"]:not([aria-disabled="true"])');
+    await tiles.first().waitFor({ timeout: LONG });
+    await page.waitForTimeout(i === 0 ? 1000 : 700); // the tiles' entrance, and a child's reading
+    await tap(page, tiles.nth(i % (await tiles.count())));
+    const answered = slide.locator(
+      '[data-testid="grammar-option-right"], [data-testid="grammar-option-wrong"]',
+    );
+    await answered.first().waitFor();
+    if ((await answered.first().getAttribute('data-testid')) === 'grammar-option-right') right++;
     if (i === 0) await ctx.shot('quizzes-08-grammar-answered');
   }
+  return right;
 }
 
 async function grammar(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -141,12 +160,12 @@ async function grammar(page: Page, baseUrl: string, ctx: E2EContext): Promise<vo
   const card = page.getByTestId('grammar-topic-eg-prepositions');
   await tap(page, card);
   await visibleText(page, 'In, On and Under').waitFor({ timeout: LONG });
-  await playGrammarSlides(page, ctx, 10);
-  await page.getByTestId('zu-result').waitFor({ timeout: LONG });
+  const grammarRight = await playGrammarSlides(page, ctx, 10);
+  if (grammarRight === 10)
+    throw new Error('English Grammar: the tiles taken in turn were all right, so no wrong answer was played');
+  await expectScore(page, grammarRight, 10, 'English Grammar');
   await ctx.shot('quizzes-09-grammar-result');
-  await tap(page, page.getByText('Play More', { exact: true }).first());
-  await closeAdIfShown(page);
-  await page.getByTestId('grammar-slide-0').waitFor({ timeout: LONG });
+  await playMore(page, page.getByTestId('grammar-slide-0'));
   await visibleText(page, 'In, On and Under').waitFor({ timeout: LONG });
 
   // After a reload the continue tile names the category and reopens the topic.
@@ -157,16 +176,28 @@ async function grammar(page: Page, baseUrl: string, ctx: E2EContext): Promise<vo
   await ctx.shot('quizzes-10-grammar-continued');
 }
 
-/** The right answer of each fun fact's question, from the demo content. */
-function rightAnswers(): Map<string, string> {
-  const file = path.join(__dirname, '..', 'backend', 'content', 'fun-facts.json');
-  const facts = (JSON.parse(fs.readFileSync(file, 'utf8')) as { FunFact: Record<string, string>[] }).FunFact;
-  return new Map(
-    facts.map((f) => [
-      f.question!,
-      f.correctOption!.trim().toLowerCase() === 'option 1' ? f.option1! : f.option2!,
-    ]),
-  );
+/** Words that name no fact's content: an answer of these is not found in a fact. */
+const PLAIN_ANSWERS = /^(yes|no)$/i;
+
+/**
+ * The answer of a question that the facts read before tell, as a child who read them knows it: the one
+ * option whose words stand in a fact while the other's stand in none. Undefined when the facts do not tell.
+ */
+export function toldByFacts(facts: readonly string[], options: readonly string[]): string | undefined {
+  const told = (option: string) => {
+    if (PLAIN_ANSWERS.test(option.trim())) return false;
+    const words = option
+      .toLowerCase()
+      .replace(/^(its|a|an|the)\s+/, '')
+      .replace(/[^a-z ]/g, '')
+      .trim();
+    return (
+      words !== '' &&
+      facts.some((fact) => ` ${fact.toLowerCase().replace(/[^a-z ]/g, ' ')} `.includes(` ${words} `))
+    );
+  };
+  const found = options.filter(told);
+  return found.length === 1 && options.length === 2 ? found[0] : undefined;
 }
 
 /** Whether the page `testId` lies in the middle of the window (the carousel's page on show). */
@@ -191,34 +222,54 @@ async function swipeTo(page: Page, testId: string): Promise<void> {
 }
 
 async function funFacts(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  const answers = rightAnswers();
   await backHome(page, baseUrl);
   await page.getByTestId('feature-FunFactsScreen').click();
   if (!(await onShow(page, 'fact-card-0', LONG))) throw new Error('the first fact is not on show');
   await ctx.shot('quizzes-11-fact');
   // The facts zoom in for five seconds: a child's first flick comes once they stand still.
   await restingBox(page, page.getByTestId('fact-card-0'), 10000);
-  for (let i = 1; i < 5; i++) await swipeTo(page, `fact-card-${i}`);
+  // A child reads each fact as it comes on show.
+  const facts = [(await page.getByTestId('fact-text-0').innerText()).replace(/\s+/g, ' ')];
+  for (let i = 1; i < 5; i++) {
+    await swipeTo(page, `fact-card-${i}`);
+    facts.push((await page.getByTestId(`fact-text-${i}`).innerText()).replace(/\s+/g, ' '));
+  }
   await swipeTo(page, 'fact-suggestion');
   await page.getByText('Play Quiz', { exact: true }).waitFor({ timeout: LONG });
   await page.waitForTimeout(800); // the buttons zoom in
   await ctx.shot('quizzes-12-fact-closing-card');
   await tap(page, page.getByText('Play Quiz', { exact: true }));
+  // The facts tell some answers: the first of those is answered wrongly on purpose, the others rightly;
+  // a question they do not tell gets its first option. Whether an answer was right is read from its pill.
+  let right = 0;
+  let wrongGiven = false;
   for (let i = 0; i < 5; i++) {
     const question = page.getByTestId(`quiz-question-${i}`);
     if (!(await onShow(page, `quiz-question-${i}`, LONG)))
       throw new Error(`question ${i + 1} is not on show`);
-    const text = (await question.getByRole('button', { name: 'Read the question' }).innerText())
-      .replace(/\s+/g, ' ')
-      .trim();
-    const answer = answers.get(text);
-    if (!answer) throw new Error(`no answer known for "${text}"`);
-    await page.waitForTimeout(500); // the pills' entrance
-    await tap(page, question.getByRole('button', { name: answer, exact: true }));
-    await question.getByTestId('fact-option-right').waitFor({ timeout: 5000 });
-    if (i === 0) await ctx.shot('quizzes-13-fact-quiz-right');
+    await page.waitForTimeout(1000); // the pills' entrance, and a child's reading
+    const options = (
+      await question
+        .getByRole('button')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+    ).filter((label) => label !== '' && label !== 'Read the question');
+    const told = toldByFacts(facts, options);
+    const wrong = told !== undefined && !wrongGiven;
+    const pick = told === undefined ? options[0]! : wrong ? options.find((o) => o !== told)! : told;
+    await tap(page, question.getByRole('button', { name: pick, exact: true }));
+    const tapped = question.locator('[data-testid="fact-option-right"], [data-testid="fact-option-wrong"]');
+    await tapped.first().waitFor({ timeout: 5000 });
+    const seen =
+      (await tapped.first().getAttribute('data-testid')) === 'fact-option-right' ? 'right' : 'wrong';
+    if (told !== undefined && seen !== (wrong ? 'wrong' : 'right'))
+      throw new Error(`question ${i + 1}: "${pick}" was ${seen}, though the facts tell "${told}"`);
+    if (seen === 'right') right++;
+    if (wrong) wrongGiven = true;
+    if (i === 0) await ctx.shot('quizzes-13-fact-quiz-answered');
   }
-  await page.getByTestId('zu-result').waitFor({ timeout: LONG });
+  if (!wrongGiven)
+    throw new Error('no question was told by the facts, so none was answered wrongly on purpose');
+  await expectScore(page, right, 5, 'Fun Facts quiz');
   await ctx.shot('quizzes-14-fact-quiz-result');
 
   // After a reload the continue tile reopens the facts.
@@ -228,12 +279,13 @@ async function funFacts(page: Page, baseUrl: string, ctx: E2EContext): Promise<v
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, 'Neel', undefined, 'Google');
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await generalKnowledge(page, baseUrl, ctx);
-  await grammar(page, baseUrl, ctx);
-  await funFacts(page, baseUrl, ctx);
+  await startAs(page, baseUrl, ctx, 'Neel', 'Google');
+  await playRows(page, baseUrl, ctx, [
+    { name: 'GK Quiz', play: () => generalKnowledge(page, baseUrl, ctx) },
+    { name: 'English Grammar', play: () => grammar(page, baseUrl, ctx) },
+    { name: 'Fun Facts', play: () => funFacts(page, baseUrl, ctx) },
+  ]);
 }
+
+/** About two and a half minutes: three quizzes to their results. */
+export const estimatedSeconds = 150;

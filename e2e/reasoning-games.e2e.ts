@@ -3,35 +3,26 @@
  * (Amazon):
  * 1. Outlier Detective from the catalogue: the mirrored copy of each photo is found by what the page draws
  *    (the one cell whose picture is turned left to right) and tapped, one photo wrong on purpose: 9/10.
- * 2. Pizza Slices from its deep link: the missing quarter of each pizza is dragged with the pointer onto the
+ * 2. Pizza Slices from the catalogue: the missing quarter of each pizza is dragged with the pointer onto the
  *    pizza (one pizza given the wrong quarter on purpose, one drag let go outside first so it springs back): 9/10.
- * 3. Left/Right Direction from its deep link: in each item every drifting picture that faces the named side (read
+ * 3. Left/Right Direction from the catalogue: in each item every drifting picture that faces the named side (read
  *    from what the page draws: a picture facing right is drawn mirrored) is tapped as it moves, one item with a
  *    picture of the other side on purpose: 9/10.
- * 4. The first answer of Finger Nails (the nail of the asked colour dragged onto the blank one), Shoe Shop (the
- *    missing shoe dragged into its place), Shadow Matching (a silhouette joined to its picture) and Dino Eggs (the
- *    dinosaur's own egg tapped), each from its deep link.
+ * Each of the three rounds ends on the result's score and Play More (the next round's first question shows).
  * Screenshots: reasoning-*.png.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { centre, click, type E2EContext, signInAs, throughIntro, visible } from './harness';
+import { backHome, expectScore, playMore } from './play';
+import { openCard } from './play-drag';
 
 const LONG = 60000;
 
-/** Opens a game from the activity catalogue by its card's title. */
+/** Opens a game from the activity catalogue by its card's title, from Home. */
 async function openFromCatalogue(page: Page, baseUrl: string, title: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await click(page, page.getByTestId('feature-ActivitiesScreen'));
-  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
-  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
-  await page.mouse.move(195, 400);
-  for (let i = 0; i < 80 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await click(page, card);
+  await backHome(page, baseUrl);
+  await openCard(page, title);
 }
 
 /** The place of the one cell of the card whose picture is drawn mirrored. */
@@ -68,8 +59,9 @@ async function playOutlierDetective(page: Page, baseUrl: string, ctx: E2EContext
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
-  await result.getByText('9/10').waitFor();
+  await expectScore(page, 9, 10, 'Outlier Detective');
   await ctx.shot('reasoning-03-outlier-result');
+  await playMore(page, visible(page, 'outlier-detective-question-0'));
 }
 
 /** Drags a piece with the pointer, in small steps, and lets it go over the target's centre (or `to`). */
@@ -84,7 +76,7 @@ async function drag(page: Page, piece: Locator, to: { x: number; y: number }): P
 }
 
 async function playPizzaSlices(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/HomeModule/PizzaSlicesScreen`);
+  await openFromCatalogue(page, baseUrl, 'Pizza Slices');
   for (let i = 0; i < 10; i++) {
     const card = visible(page, `pizza-slices-question-${i}`);
     await card.waitFor({ timeout: LONG });
@@ -115,8 +107,9 @@ async function playPizzaSlices(page: Page, baseUrl: string, ctx: E2EContext): Pr
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
-  await result.getByText('9/10').waitFor();
+  await expectScore(page, 9, 10, 'Pizza Slices');
   await ctx.shot('reasoning-06-pizza-result');
+  await playMore(page, visible(page, 'pizza-slices-question-0'));
 }
 
 /** Waits until the picture of a lane has drifted well inside its lane, and gives its centre then. */
@@ -130,7 +123,8 @@ async function insideLane(page: Page, lane: Locator, picture: Locator): Promise<
 }
 
 async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/HomeModule/LeftRightDirectionScreen`);
+  await openFromCatalogue(page, baseUrl, 'Left/Right Direction');
+  let wrongItems = 0;
   for (let i = 0; i < 10; i++) {
     const card = visible(page, `left-right-question-${i}`);
     await card.waitFor({ timeout: LONG });
@@ -148,6 +142,7 @@ async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Prom
       facing.push(mirrored ? 'right' : 'left');
     }
     const wrongOnPurpose = i === 5 && facing.some((f) => f !== side);
+    if (wrongOnPurpose) wrongItems++;
     const lanes = wrongOnPurpose
       ? [facing.findIndex((f) => f !== side)]
       : facing.flatMap((f, k) => (f === side ? [k] : []));
@@ -162,52 +157,9 @@ async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Prom
   }
   const result = visible(page, 'zu-result');
   await result.waitFor({ timeout: LONG });
-  const score = (await result.innerText()).match(/(\d+)\/10/);
-  if (!score || Number(score[1]) < 9) throw new Error(`Left/Right Direction result: ${score?.[0]}`);
+  await expectScore(page, 10 - wrongItems, 10, 'Left/Right Direction');
   await ctx.shot('reasoning-08-left-right-result');
-}
-
-async function firstAnswers(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  // Finger Nails: the asked nail is the reference nail turned like the blank one.
-  await page.goto(`${baseUrl}/HomeModule/FingerNailsScreen`);
-  const nails = visible(page, 'finger-nails-question-0');
-  const blank = nails.locator('[data-testid^="blank-nail-turn-"]');
-  await blank.waitFor({ timeout: LONG });
-  await page.waitForTimeout(2000);
-  const turn = (await blank.getAttribute('data-testid'))!.replace('blank-nail-turn-', '');
-  const asked = [180, -90, 360, 90].indexOf(Number(turn));
-  const color = await nails
-    .getByTestId(`reference-nail-${asked}`)
-    .evaluate((el) => el.querySelectorAll('path')[1]!.getAttribute('fill'));
-  await drag(page, nails.getByTestId(`loose-nail-${color}`), await centre(blank));
-  await nails.getByTestId('nail-right').waitFor();
-  await ctx.shot('reasoning-09-finger-nails');
-
-  await page.goto(`${baseUrl}/HomeModule/ShoeShopScreen`);
-  const shop = visible(page, 'shoe-shop-question-0');
-  const place = shop.getByTestId('shoe-place');
-  await place.waitFor({ timeout: LONG });
-  await page.waitForTimeout(1500);
-  await drag(page, shop.getByTestId('shoe-right'), await centre(place));
-  await shop.getByTestId('shoe-answer').waitFor();
-  await ctx.shot('reasoning-10-shoe-shop');
-
-  await page.goto(`${baseUrl}/HomeModule/ShadowMatchingScreen`);
-  const board = visible(page, 'shadow-matching-board-0');
-  await board.getByTestId('shadow-picture-4').waitFor({ timeout: LONG });
-  await page.waitForTimeout(1200);
-  await click(page, board.getByTestId('shadow-0'));
-  await click(page, board.getByTestId('shadow-picture-2'));
-  await page.waitForTimeout(600);
-  await ctx.shot('reasoning-11-shadow-matching');
-
-  await page.goto(`${baseUrl}/HomeModule/DinoEggsScreen`);
-  const eggs = visible(page, 'dino-eggs-question-0');
-  await eggs.getByTestId('dino-egg-right').waitFor({ timeout: LONG });
-  await page.waitForTimeout(1500);
-  await click(page, eggs.getByTestId('dino-egg-right'));
-  await eggs.getByTestId('right-answer-overlay').waitFor();
-  await ctx.shot('reasoning-12-dino-eggs');
+  await playMore(page, visible(page, 'left-right-question-0'));
 }
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
@@ -218,5 +170,6 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await playOutlierDetective(page, baseUrl, ctx);
   await playPizzaSlices(page, baseUrl, ctx);
   await playLeftRight(page, baseUrl, ctx);
-  await firstAnswers(page, baseUrl, ctx);
 }
+
+export const estimatedSeconds = 200;

@@ -1,4 +1,4 @@
-/* Runs the browser tests: `tsx e2e/run.ts [name-filter]`. */
+/* Runs the browser tests: `tsx e2e/run.ts [name-filter…]` (the files whose names hold one of the filters). */
 import fs from 'fs';
 import path from 'path';
 import { createStaticServer } from '../scripts/serve';
@@ -19,10 +19,12 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8181);
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS || 4));
 
 async function main(): Promise<number> {
-  const filter = process.argv[2];
+  const filters = process.argv.slice(2);
   const files = fs
     .readdirSync(__dirname)
-    .filter((f) => f.endsWith('.e2e.ts') && (!filter || f.includes(filter)))
+    .filter(
+      (f) => f.endsWith('.e2e.ts') && (filters.length === 0 || filters.some((filter) => f.includes(filter))),
+    )
     .sort();
   fs.mkdirSync(resultsDir, { recursive: true });
   const backend = startBackend(BACKEND_PORT, [WEB_PORT]);
@@ -36,7 +38,10 @@ async function main(): Promise<number> {
     if (backend.child) await waitForUrl(`${backend.url}/.well-known/jwks.json`);
     const browser = await launchBrowser();
     const runFile = async (file: string, mod: E2EModule): Promise<void> => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['microphone'] });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        permissions: ['microphone'],
+      });
       const page = await context.newPage();
       const errors = collectPageErrors(page, mod.allowedConsoleErrors);
       const ctx: E2EContext = {
@@ -67,9 +72,11 @@ async function main(): Promise<number> {
     try {
       const mods = new Map<string, E2EModule>();
       for (const file of files) mods.set(file, (await import(path.join(__dirname, file))) as E2EModule);
-      // Files run side by side in their own browser contexts (each signs in as a person of its own); a file
-      // that changes what others rely on runs alone afterwards.
-      const shared = files.filter((f) => !mods.get(f)!.runsAlone);
+      // Files run side by side in their own browser contexts (each signs in as a person of its own), the
+      // longest first; a file that changes what others rely on runs alone afterwards.
+      const shared = files
+        .filter((f) => !mods.get(f)!.runsAlone)
+        .sort((a, b) => (mods.get(b)!.estimatedSeconds ?? 0) - (mods.get(a)!.estimatedSeconds ?? 0));
       let next = 0;
       const worker = async () => {
         while (next < shared.length) {

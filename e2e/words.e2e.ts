@@ -1,7 +1,8 @@
 /*
  * Words in the browser, with Chromium's fake microphone playing a reading of ours: Home → Words → the Themes tab →
  * Fruits → paging through the cards with the mouse → a recording of "Apple" scored by the local stand-in on
- * its own card → the end card's tile opens the next collection in place; the chosen tab survives a
+ * its own card → every card of Fruits paged forward to the end card, the collection's completion reported →
+ * backwards from the first card, the end card again, whose tile opens the next collection in place; the chosen tab survives a
  * reload; deep links to a real and an unknown collection; Hindi numbers with Hindi numerals and the
  * Hindi name beside the English one, and a game opened from the end card's activities sheet.
  * Screenshots: test-results/words-NN-*.png.
@@ -9,6 +10,7 @@
 import type { Page } from 'playwright-core';
 
 import { signInAs, throughIntro, type E2EContext } from './harness';
+import { analyticsEvent } from './play';
 
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
 
@@ -85,6 +87,19 @@ async function waitForName(page: Page, expected: string, ms = 15000): Promise<vo
   throw new Error(`the card on show says "${seen}", not "${expected}"`);
 }
 
+/** Whether the end card comes to the middle of the page (the carousel's page on show) within `ms`. */
+async function endCardOnShow(page: Page, ms: number): Promise<boolean> {
+  const card = page.getByTestId('collection-suggestion').first();
+  const middle = page.viewportSize()!.width / 2;
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    const box = (await card.count()) ? await card.boundingBox().catch(() => null) : null;
+    if (box && Math.abs(box.x + box.width / 2 - middle) < 30) return true;
+    await page.waitForTimeout(150);
+  }
+  return false;
+}
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
@@ -124,6 +139,29 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   if (!/^\d+%$/.test(percent)) throw new Error(`the score card shows "${percent}"`);
   await page.waitForTimeout(700);
   await ctx.shot('words-04-scored');
+
+  // Forward through every card of Fruits to the end card, as a child pages through a collection: each swipe
+  // brings a new word, the end card shows its two tiles and "Play Activities", and the collection's
+  // completion reaches the collector. One swipe on, the first word again.
+  const seenWords = ['Apple'];
+  for (;;) {
+    if (seenWords.length > 30) throw new Error(`no end card after ${seenWords.join(', ')}`);
+    const before = await nameOnShow(page);
+    await swipe(page, 'left');
+    const atEnd = await endCardOnShow(page, 2500);
+    if (atEnd) break;
+    const now = await nameOnShow(page);
+    if (now === before) continue; // sprang back: swipe again
+    if (seenWords.includes(now))
+      throw new Error(`"${now}" came again before the end card (${seenWords.join(', ')})`);
+    seenWords.push(now);
+  }
+  await visible(page, 'suggestion-col-animals').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Play Activities' }).filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(800);
+  await ctx.shot('words-05-end-card-forward');
+  await analyticsEvent(ctx, 'Collection Completed', 'Fruits');
+  await swipeTo(page, 'left', 'Apple');
 
   // Backwards from the first card lies the end card; its second tile opens Animals in place.
   for (let attempt = 0; attempt < 3; attempt++) {

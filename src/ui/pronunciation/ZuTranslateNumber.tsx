@@ -13,7 +13,7 @@ export interface ZuTranslateNumberProps {
 export function ZuTranslateNumber({ value, language, digitClassName = 'h-[100px] w-[85px] mx-1' }: ZuTranslateNumberProps) {
   const drawn = NUMERAL_LANGUAGES.includes(language as NumeralLanguage) ? (language as NumeralLanguage) : undefined;
   return (
-    <View style={tw`flex-row items-center`}>
+    <View style={tw`flex-row items-center`} accessibilityLabel={String(value)}>
       {Array.from(String(value)).map((ch, i) => {
         const Digit = drawn && /^[0-9]$/.test(ch) ? DigitDrawings[Number(ch)]![drawn] : undefined;
         if (Digit) {

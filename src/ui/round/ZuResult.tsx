@@ -73,6 +73,7 @@ export function ZuResult({
         <Confetti />
         <Text
           style={{ color: 'white', fontFamily: FontFamily.ITIM_REGULAR, fontSize: 92, fontWeight: '600', marginHorizontal: 8 }}
+          testID="zu-result-score"
         >
           {correctCount}/{totalCount}
         </Text>
