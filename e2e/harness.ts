@@ -80,6 +80,20 @@ export async function signInAs(
   await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: SIGN_IN_TIMEOUT });
 }
 
+/** A first start of the app in a fresh browser: the intro's pages, the sign-in as `name`, then Home. */
+export async function freshStartSignedIn(
+  page: Page,
+  ctx: E2EContext,
+  name: string,
+  provider: BrowserProvider = 'Google',
+): Promise<void> {
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('intro-page-1').waitFor({ timeout: SIGN_IN_TIMEOUT });
+  await throughIntro(page);
+  await signInAs(page, ctx, name, undefined, provider);
+  await page.getByTestId('home-screen').waitFor({ timeout: SIGN_IN_TIMEOUT });
+}
+
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 function which(cmd: string): string | undefined {

@@ -8,7 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { centre, flickOnTo, signInAs, throughIntro, visible, type E2EContext } from './harness';
+import { centre, flickOnTo, freshStartSignedIn, visible, type E2EContext } from './harness';
 
 const LONG = 60000;
 
@@ -63,12 +63,8 @@ async function storyTurnedOnItsPicture(page: Page, ctx: E2EContext): Promise<voi
   await ctx.shot('picture-drag-03-story-turned');
 }
 
-export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, 'Neel', undefined, 'Amazon');
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
+  await freshStartSignedIn(page, ctx, 'Neel', 'Amazon');
   const failures: string[] = [];
   for (const step of [popsicleByItsPicture, storyTurnedOnItsPicture]) {
     await step(page, ctx).catch((e: Error) => failures.push(e.message));

@@ -7,7 +7,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { click, collectPageErrors, signInAs, throughIntro, visible, type E2EContext } from './harness';
+import { click, collectPageErrors, freshStartSignedIn, visible, type E2EContext } from './harness';
 
 const LONG = 60000;
 /** Requests the browser drops when a page is left or loaded again are not faults of the app. */
@@ -212,13 +212,10 @@ async function playRows(page: Page, ctx: E2EContext, rows: readonly (readonly [s
   return failures;
 }
 
-/** A fresh browser of the same person: the intro, then the sign-in. */
+/** A fresh browser of the same person: the intro, the sign-in, Home. */
 async function signedIn(page: Page, ctx: E2EContext): Promise<void> {
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, 'Dev', undefined, 'Facebook');
-  await waitForHome(page);
+  await freshStartSignedIn(page, ctx, 'Dev', 'Facebook');
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
 }
 
 export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {

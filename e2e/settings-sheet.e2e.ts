@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { click, signInAs, throughIntro, visible, type E2EContext } from './harness';
+import { click, freshStartSignedIn, visible, type E2EContext } from './harness';
 
 const LONG = 60000;
 /** How long a parent looks at a screen before reaching for the gear. */
@@ -127,12 +127,8 @@ async function checkHeader(page: Page, row: HeaderRow, ctx: E2EContext, index: n
   await closeByBackdrop(page, row);
 }
 
-export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, 'Tara', undefined, 'Amazon');
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
+  await freshStartSignedIn(page, ctx, 'Tara', 'Amazon');
 
   const failures: string[] = [];
   for (const [index, row] of HEADERS.entries()) {
