@@ -10,7 +10,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { restingBox, signInAs, throughIntro, type BrowserProvider, type E2EContext } from './harness';
+import { freshStartSignedIn, restingBox, type BrowserProvider, type E2EContext } from './harness';
 
 /** How long a screen may take to show on a busy machine. */
 export const LONG = 60000;
@@ -53,18 +53,15 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
 }
 
-/** A first start: the intro's pages, the hosted sign-in as `name` of `provider`, then Home. */
+/** A first start: the intro's pages, the hosted sign-in as `name` of `provider`, then Home with its tabs. */
 export async function startAs(
   page: Page,
-  baseUrl: string,
+  _baseUrl: string,
   ctx: E2EContext,
   name: string,
   provider: BrowserProvider,
 ): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, name, undefined, provider);
+  await freshStartSignedIn(page, ctx, name, provider);
   await waitForHome(page);
 }
 
