@@ -49,6 +49,9 @@ async function openConfirmation(page: Page, ctx: E2EContext, shot?: string): Pro
   return confirm;
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Ravi/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const failedResponses: string[] = [];
   page.on('response', (r) => {

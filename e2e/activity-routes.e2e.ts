@@ -306,6 +306,9 @@ async function tooSmallCollection(page: Page, baseUrl: string, ctx: E2EContext):
   await ctx.shot('guess-the-word-05-too-small');
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Asha/Facebook'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });

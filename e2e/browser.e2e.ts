@@ -89,10 +89,14 @@ async function textWidths(page: Page, which: TextToMeasure, file: RegExp) {
       }
       const text = el.textContent ?? '';
       const style = getComputedStyle(el);
-      const url = performance
+      // The file of the script's face in the weight the text is drawn in (the faces of other weights may
+      // have been fetched first).
+      const weight = ({ 400: 'regular', 500: 'medium', 700: 'bold' } as Record<string, string>)[style.fontWeight];
+      const urls = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .find((n) => new RegExp(fileSource).test(n));
+        .filter((n) => new RegExp(fileSource).test(n));
+      const url = urls.find((n) => weight !== undefined && n.includes(`-${weight}-`)) ?? urls[0];
       if (!url) throw new Error(`the face ${fileSource} was not fetched`);
       const face = new FontFace('ShippedFaceCheck', `url(${url})`);
       await face.load();
@@ -405,6 +409,9 @@ async function secondTab(context: BrowserContext, ctx: E2EContext): Promise<void
   const all = [...errors, ...secondErrors];
   if (all.length) throw new Error(`console errors in the two tabs:\n  ${all.join('\n  ')}`);
 }
+
+/** The demo people this file signs in as. */
+export const people = ['Meera/Google'];
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const warnings: string[] = [];

@@ -24,6 +24,9 @@ async function waitUntil(check: () => boolean | Promise<boolean>, what: string, 
   }
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Ravi/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const posts: Post[] = [];
   page.on('response', (res) => {

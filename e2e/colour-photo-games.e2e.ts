@@ -91,6 +91,9 @@ async function playPhotoJumble(page: Page, baseUrl: string, ctx: E2EContext): Pr
   await playMore(page, visible(page, 'photo-jumble-item-0'));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Isha/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await throughIntro(page);

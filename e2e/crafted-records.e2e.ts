@@ -83,6 +83,9 @@ function inside(inner: { x: number; y: number; width: number; height: number }, 
   );
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Neel/Amazon'];
+
 export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
   const token = await firstStartSignedIn(page, ctx, PERSON);
   const ask = api(ctx, token);

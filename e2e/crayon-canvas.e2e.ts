@@ -53,6 +53,9 @@ async function expectSelected(locator: Locator, selected: boolean): Promise<void
   await locator.and(locator.page().locator(`[aria-selected="${selected}"]`)).waitFor({ timeout: 5000 });
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Kabir/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });

@@ -72,6 +72,9 @@ async function sketchbookColumns(page: Page, ctx: E2EContext): Promise<void> {
   if (rowsLineUp) throw new Error('the two columns line up row by row: the posters do not keep their own heights');
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Isha/Facebook'];
+
 export async function run(page: Page, baseUrl: string, ctx?: E2EContext): Promise<void> {
   await widgetGallery(page, baseUrl, ctx);
   if (ctx) await sketchbookColumns(page, ctx);

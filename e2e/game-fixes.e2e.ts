@@ -312,6 +312,9 @@ async function otherLetterDrags(page: Page, baseUrl: string, ctx: E2EContext): P
   await ctx.shot('game-fixes-09-letter-groups');
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Dev/Facebook'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });

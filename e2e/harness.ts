@@ -32,6 +32,11 @@ export interface E2EModule {
   runsAlone?: boolean;
   /** About how long the file runs, in seconds: the longest files start first, so the run ends soonest. */
   estimatedSeconds?: number;
+  /**
+   * The demo people the file signs in as ("Name/Provider"). There are fewer of them than files, so two files
+   * that name one person never run at the same time (one's settings and records would show in the other).
+   */
+  people?: readonly string[];
   /** Console messages matching one of these are not failures. */
   allowedConsoleErrors?: RegExp[];
 }

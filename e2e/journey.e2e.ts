@@ -27,6 +27,9 @@ async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Asha/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   // First start: the intro's three pages.
   await page.goto(baseUrl);

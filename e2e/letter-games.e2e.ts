@@ -161,6 +161,9 @@ async function playSpellingWizard(page: Page, ctx: E2EContext): Promise<void> {
   await playMore(page, shownId(page, 'spelling-wizard-item-0'));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Tara/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Tara', 'Google');
   await playRows(page, baseUrl, ctx, {

@@ -136,6 +136,9 @@ async function playAnimalFamilies(page: Page, baseUrl: string, ctx: E2EContext):
   await playMore(page, visible(page, 'animal-families-board-0'));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Anya/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await throughIntro(page);

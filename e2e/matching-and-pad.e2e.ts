@@ -85,6 +85,9 @@ async function playNumberPad(page: Page, ctx: E2EContext): Promise<void> {
   await playMore(page, shownId(page, 'number-pad-item-0'));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Dev/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Dev', 'Google');
   await playRows(page, baseUrl, ctx, [

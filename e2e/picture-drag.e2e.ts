@@ -63,8 +63,11 @@ async function storyTurnedOnItsPicture(page: Page, ctx: E2EContext): Promise<voi
   await ctx.shot('picture-drag-03-story-turned');
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Kabir/Facebook'];
+
 export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
-  await freshStartSignedIn(page, ctx, 'Neel', 'Amazon');
+  await freshStartSignedIn(page, ctx, 'Kabir', 'Facebook');
   const failures: string[] = [];
   for (const step of [popsicleByItsPicture, storyTurnedOnItsPicture]) {
     await step(page, ctx).catch((e: Error) => failures.push(e.message));

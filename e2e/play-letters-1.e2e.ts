@@ -204,6 +204,9 @@ async function playLetterLaunchpad(page: Page, ctx: E2EContext): Promise<void> {
   );
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Meera/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Meera', 'Amazon');
   await playRows(page, baseUrl, ctx, {

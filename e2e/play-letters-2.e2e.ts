@@ -171,6 +171,9 @@ async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
   await endOfRound(page, ctx, 'Missing Vowel', 8, right, 'play-letters-2-09-vowel-result', question());
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Tara/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Tara', 'Amazon');
   await playRows(page, baseUrl, ctx, {

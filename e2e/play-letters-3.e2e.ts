@@ -164,6 +164,9 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
   await endOfRound(page, ctx, 'Letter Hunt', 8, right, 'play-letters-3-08-hunt-result', question());
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Neel/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Neel', 'Amazon');
   await playRows(page, baseUrl, ctx, {

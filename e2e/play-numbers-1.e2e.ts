@@ -16,6 +16,9 @@ import {
 } from './number-rounds';
 import { playRows, startAs } from './play';
 
+/** The demo people this file signs in as. */
+export const people = ['Ravi/Facebook'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Ravi', 'Facebook');
   await playRows(

@@ -16,8 +16,11 @@ import {
 } from './number-rounds';
 import { playRows, startAs } from './play';
 
+/** The demo people this file signs in as. */
+export const people = ['Isha/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await startAs(page, baseUrl, ctx, 'Isha', 'Facebook');
+  await startAs(page, baseUrl, ctx, 'Isha', 'Amazon');
   await playRows(
     page,
     baseUrl,

@@ -174,6 +174,9 @@ async function playSpotTheColor(page: Page, ctx: E2EContext): Promise<void> {
   await endOfRound(page, ctx, 'Spot the Color', 8, null, 'play-reasoning-1-spot-result', question(0));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Dev/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Dev', 'Amazon');
   await playRows(page, baseUrl, ctx, {

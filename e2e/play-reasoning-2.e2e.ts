@@ -166,6 +166,9 @@ async function playFingerNails(page: Page, ctx: E2EContext): Promise<void> {
   await endOfRound(page, ctx, 'Finger Nails', 8, null, 'play-reasoning-2-nails-result', question(0));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Anya/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Anya', 'Amazon');
   await playRows(page, baseUrl, ctx, {

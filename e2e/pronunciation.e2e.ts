@@ -53,6 +53,9 @@ async function scoreOnAppleCard(page: Page, baseUrl: string, ctx: E2EContext, pe
   return Number(percent.replace('%', ''));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Meera/Google', 'Meera/Amazon'];
+
 export async function run(_page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const scores: string[] = [];
   for (const reading of READINGS) {

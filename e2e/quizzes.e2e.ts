@@ -278,6 +278,9 @@ async function funFacts(page: Page, baseUrl: string, ctx: E2EContext): Promise<v
   if (!(await onShow(page, 'fact-card-0', LONG))) throw new Error('the continued facts do not show');
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Neel/Google'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await startAs(page, baseUrl, ctx, 'Neel', 'Google');
   await playRows(page, baseUrl, ctx, [

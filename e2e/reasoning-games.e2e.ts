@@ -162,6 +162,9 @@ async function playLeftRight(page: Page, baseUrl: string, ctx: E2EContext): Prom
   await playMore(page, visible(page, 'left-right-question-0'));
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Kabir/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await throughIntro(page);

@@ -214,9 +214,12 @@ async function playRows(page: Page, ctx: E2EContext, rows: readonly (readonly [s
 
 /** A fresh browser of the same person: the intro, the sign-in, Home. */
 async function signedIn(page: Page, ctx: E2EContext): Promise<void> {
-  await freshStartSignedIn(page, ctx, 'Dev', 'Facebook');
+  await freshStartSignedIn(page, ctx, 'Neel', 'Facebook');
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: LONG });
 }
+
+/** The demo people this file signs in as. */
+export const people = ['Neel/Facebook'];
 
 export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
   const browser = page.context().browser() as Browser;

@@ -77,11 +77,26 @@ async function main(): Promise<number> {
       const shared = files
         .filter((f) => !mods.get(f)!.runsAlone)
         .sort((a, b) => (mods.get(b)!.estimatedSeconds ?? 0) - (mods.get(a)!.estimatedSeconds ?? 0));
-      let next = 0;
+      // A file waits while another that signs in as one of its people runs.
+      const pending = [...shared];
+      const busy = new Set<string>();
+      const waiting: (() => void)[] = [];
+      const peopleOf = (file: string) => mods.get(file)!.people ?? [];
       const worker = async () => {
-        while (next < shared.length) {
-          const file = shared[next++]!;
-          await runFile(file, mods.get(file)!);
+        while (pending.length > 0) {
+          const at = pending.findIndex((f) => peopleOf(f).every((who) => !busy.has(who)));
+          if (at < 0) {
+            await new Promise<void>((resolve) => waiting.push(resolve));
+            continue;
+          }
+          const [file] = pending.splice(at, 1) as [string];
+          peopleOf(file).forEach((who) => busy.add(who));
+          try {
+            await runFile(file, mods.get(file)!);
+          } finally {
+            peopleOf(file).forEach((who) => busy.delete(who));
+            waiting.splice(0).forEach((wake) => wake());
+          }
         }
       };
       await Promise.all(Array.from({ length: Math.min(WORKERS, shared.length) }, worker));

@@ -127,8 +127,11 @@ async function checkHeader(page: Page, row: HeaderRow, ctx: E2EContext, index: n
   await closeByBackdrop(page, row);
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Tara/Facebook'];
+
 export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
-  await freshStartSignedIn(page, ctx, 'Tara', 'Amazon');
+  await freshStartSignedIn(page, ctx, 'Tara', 'Facebook');
 
   const failures: string[] = [];
   for (const [index, row] of HEADERS.entries()) {

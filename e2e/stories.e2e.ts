@@ -66,6 +66,9 @@ async function closeAdIfShown(page: Page): Promise<void> {
   if (await close.isVisible().catch(() => false)) await close.click();
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Asha/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });

@@ -552,6 +552,9 @@ async function withFinger(page: Page, baseUrl: string, ctx: E2EContext): Promise
   }
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Meera/Amazon'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await signIn(page, baseUrl, ctx);
   await characterTracing(page, ctx);

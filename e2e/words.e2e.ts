@@ -100,6 +100,9 @@ async function endCardOnShow(page: Page, ms: number): Promise<boolean> {
   return false;
 }
 
+/** The demo people this file signs in as. */
+export const people = ['Meera/Facebook'];
+
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
