@@ -7,7 +7,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { backHome, expectScore, LONG, playMore, settle, tap, waitForHome } from './play';
+import type { E2EContext } from './harness';
+import { expectScore, LONG, playMore, playRows as playEachRow, settle, tap, waitForHome } from './play';
 
 export type Spot = { x: number; y: number };
 
@@ -103,36 +104,19 @@ export async function holdQuestion(page: Page, question: Locator): Promise<() =>
   };
 }
 
-/**
- * Plays the rows of a file one after another, each from Home; a row that fails is reported and the next
- * one still plays (with a screenshot `failed-<row>.png`), and the file fails at the end naming every row
- * that failed.
- */
+/** The shared `playRows`, with the rows given as an object of name → steps, in order. */
 export async function playRows(
   page: Page,
   baseUrl: string,
-  ctx: { shot(name: string): Promise<void> },
+  ctx: E2EContext,
   rows: Record<string, () => Promise<void>>,
 ): Promise<void> {
-  const failed: string[] = [];
-  let first = true;
-  for (const [name, row] of Object.entries(rows)) {
-    if (!first) await backHome(page, baseUrl);
-    first = false;
-    const started = Date.now();
-    try {
-      await row();
-      console.log(`  ✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-    } catch (e) {
-      console.log(
-        `  ✗ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${(e as Error).message.split('\n')[0]}`,
-      );
-      await ctx.shot(`failed-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`).catch(() => undefined);
-      failed.push(`${name}: ${(e as Error).message}`);
-    }
-  }
-  if (failed.length)
-    throw new Error(`${failed.length} of ${Object.keys(rows).length} rows failed:\n${failed.join('\n')}`);
+  await playEachRow(
+    page,
+    baseUrl,
+    ctx,
+    Object.entries(rows).map(([name, play]) => ({ name, play })),
+  );
 }
 
 /**
