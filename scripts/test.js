@@ -35,6 +35,8 @@ const steps = [
   },
   { name: 'type check', key: 'type', args: [bin('typescript', 'bin/tsc'), '--noEmit'] },
   { name: 'lint', key: 'lint', args: [bin('eslint', 'bin/eslint.js'), '.'] },
+  // Every file is kept as `npm run format` writes it.
+  { name: 'format check', key: 'format', args: [bin('prettier', 'bin/prettier.cjs'), '--check', '.'] },
   { name: 'unit and integration tests', key: 'jest', args: [bin('jest', 'bin/jest.js'), '--ci'] },
   { name: 'browser tests', key: 'e2e', args: [require.resolve('tsx/cli'), 'e2e/run.ts'] },
 ];
