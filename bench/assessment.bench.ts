@@ -17,7 +17,8 @@ import { RecogniserPool, missingRecogniser } from '../backend/src/assessment/rec
 import { readWav } from '../backend/src/assessment/standin';
 
 const root = path.join(__dirname, '..');
-const content = (file: string) => JSON.parse(fs.readFileSync(path.join(root, 'backend', 'content', file), 'utf8'));
+const content = (file: string) =>
+  JSON.parse(fs.readFileSync(path.join(root, 'backend', 'content', file), 'utf8'));
 
 const VOICES: [voice: string, rate: number][] = [
   ['en-us', 150],
@@ -29,7 +30,8 @@ const CONCURRENCY = 4;
 
 function seedWords(): string[] {
   const words = new Set<string>();
-  for (const c of content('collections.json').Collection) for (const w of c.Words ?? []) words.add(w.englishName);
+  for (const c of content('collections.json').Collection)
+    for (const w of c.Words ?? []) words.add(w.englishName);
   for (const a of content('assets.json').Asset) words.add(a.singularEnglishName);
   return [...words].filter((w) => /^[A-Za-z-]+$/.test(w));
 }
@@ -79,7 +81,10 @@ interface Trial {
 
 async function main(): Promise<void> {
   const missing = missingRecogniser();
-  if (missing) throw new Error(`The recogniser is not installed (${missing}): run node scripts/ensure-recogniser.js as root`);
+  if (missing)
+    throw new Error(
+      `The recogniser is not installed (${missing}): run node scripts/ensure-recogniser.js as root`,
+    );
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumbly-assessment-set-'));
   try {
     const words = seedWords();
@@ -92,7 +97,12 @@ async function main(): Promise<void> {
           trials.push({ kind, label: 'right', text, samples });
           // Another text of the set, never the same one, differing by voice as well.
           const other = texts[(i + step + v) % texts.length]!;
-          trials.push({ kind, label: 'wrong', text: other === text ? texts[(i + 1) % texts.length]! : other, samples });
+          trials.push({
+            kind,
+            label: 'wrong',
+            text: other === text ? texts[(i + 1) % texts.length]! : other,
+            samples,
+          });
         });
       });
     };
@@ -106,8 +116,18 @@ async function main(): Promise<void> {
     ];
     quiet.forEach((samples, q) => {
       for (let i = 0; i < 5; i++) {
-        trials.push({ kind: 'word', label: q < 2 ? 'silence' : 'noise', text: words[(q * 5 + i) % words.length]!, samples });
-        trials.push({ kind: 'sentence', label: q < 2 ? 'silence' : 'noise', text: sentences[(q * 5 + i) % sentences.length]!, samples });
+        trials.push({
+          kind: 'word',
+          label: q < 2 ? 'silence' : 'noise',
+          text: words[(q * 5 + i) % words.length]!,
+          samples,
+        });
+        trials.push({
+          kind: 'sentence',
+          label: q < 2 ? 'silence' : 'noise',
+          text: sentences[(q * 5 + i) % sentences.length]!,
+          samples,
+        });
       }
     });
 
@@ -139,20 +159,33 @@ async function main(): Promise<void> {
 
     const audioSeconds = trials.reduce((s, t) => s + t.samples.length / 32000, 0);
     for (const kind of ['word', 'sentence'] as const) {
-      const of = (label: Trial['label']) => trials.flatMap((t, i) => (t.kind === kind && t.label === label ? [scores[i]!] : []));
+      const of = (label: Trial['label']) =>
+        trials.flatMap((t, i) => (t.kind === kind && t.label === label ? [scores[i]!] : []));
       const right = of('right');
       const wrong = [...of('wrong'), ...of('silence'), ...of('noise')];
-      console.log(`assessment ${kind}s: ${right.length} right and ${wrong.length} wrong takes (${kind === 'word' ? words.length : sentences.length} texts, ${VOICES.length} voices)`);
-      console.log(`assessment ${kind} ROC AUC: ${auc(right, wrong).toFixed(3)} (goal >= ${kind === 'word' ? '0.9' : '0.95'})`);
+      console.log(
+        `assessment ${kind}s: ${right.length} right and ${wrong.length} wrong takes (${kind === 'word' ? words.length : sentences.length} texts, ${VOICES.length} voices)`,
+      );
+      console.log(
+        `assessment ${kind} ROC AUC: ${auc(right, wrong).toFixed(3)} (goal >= ${kind === 'word' ? '0.9' : '0.95'})`,
+      );
       console.log(`assessment ${kind} mean score, right reading: ${mean(right).toFixed(1)}`);
       console.log(`assessment ${kind} mean score, another text: ${mean(of('wrong')).toFixed(1)}`);
-      console.log(`assessment ${kind} mean score, silence: ${mean(of('silence')).toFixed(1)}; noise: ${mean(of('noise')).toFixed(1)}`);
+      console.log(
+        `assessment ${kind} mean score, silence: ${mean(of('silence')).toFixed(1)}; noise: ${mean(of('noise')).toFixed(1)}`,
+      );
       const sorted = [...right].sort((a, b) => a - b);
-      console.log(`assessment ${kind} right readings scoring under 70: ${right.filter((s) => s < 70).length}; wrong over 40: ${of('wrong').filter((s) => s > 40).length} (lowest right: ${sorted.slice(0, 5).join(', ')})`);
+      console.log(
+        `assessment ${kind} right readings scoring under 70: ${right.filter((s) => s < 70).length}; wrong over 40: ${of('wrong').filter((s) => s > 40).length} (lowest right: ${sorted.slice(0, 5).join(', ')})`,
+      );
     }
     factors.sort((a, b) => a - b);
-    console.log(`assessment real-time factor, ${CONCURRENCY} requests at once: median ${factors[Math.floor(factors.length / 2)]!.toFixed(3)}x, 95th percentile ${factors[Math.floor(factors.length * 0.95)]!.toFixed(3)}x (goal <= 0.3x)`);
-    console.log(`assessment throughput: ${audioSeconds.toFixed(0)} s of audio in ${wall.toFixed(1)} s with ${CONCURRENCY} workers`);
+    console.log(
+      `assessment real-time factor, ${CONCURRENCY} requests at once: median ${factors[Math.floor(factors.length / 2)]!.toFixed(3)}x, 95th percentile ${factors[Math.floor(factors.length * 0.95)]!.toFixed(3)}x (goal <= 0.3x)`,
+    );
+    console.log(
+      `assessment throughput: ${audioSeconds.toFixed(0)} s of audio in ${wall.toFixed(1)} s with ${CONCURRENCY} workers`,
+    );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -23,7 +23,9 @@ const ROUNDS = 3;
 const COMPARE_ROUNDS = 24;
 
 function report(name: string, value: number, unit: string): void {
-  console.log(`${name}: ${value >= 100 || Number.isInteger(value) ? Math.round(value) : value.toFixed(2)} ${unit}`);
+  console.log(
+    `${name}: ${value >= 100 || Number.isInteger(value) ? Math.round(value) : value.toFixed(2)} ${unit}`,
+  );
 }
 
 async function timed<T>(fn: () => Promise<T>): Promise<{ ms: number; result: T }> {
@@ -42,7 +44,13 @@ async function best<T>(fn: () => Promise<T>): Promise<{ ms: number; result: T }>
 }
 
 /** Follows a connection's pages to the end; the number of records and of pages. */
-async function pageAt(url: string, token: string, query: string, field: string, variables: Record<string, unknown> = {}) {
+async function pageAt(
+  url: string,
+  token: string,
+  query: string,
+  field: string,
+  variables: Record<string, unknown> = {},
+) {
   let nextToken: string | null = null;
   let count = 0;
   let pages = 0;
@@ -108,9 +116,14 @@ async function main(): Promise<void> {
     const polls = 200;
     const poll = await timed(async () => {
       for (let i = 0; i < polls; i++) {
-        await gql(server.url, token, 'query ($t: Float) { a: syncImageAssets(lastSync: $t) { items { id } startedAt } b: syncFunFlags(lastSync: $t) { items { id } startedAt } }', {
-          t: Date.now(),
-        });
+        await gql(
+          server.url,
+          token,
+          'query ($t: Float) { a: syncImageAssets(lastSync: $t) { items { id } startedAt } b: syncFunFlags(lastSync: $t) { items { id } startedAt } }',
+          {
+            t: Date.now(),
+          },
+        );
       }
     });
     report('change poll with nothing new', poll.ms / polls, 'ms/request');
@@ -118,7 +131,12 @@ async function main(): Promise<void> {
     const writes = 500;
     const write = await timed(async () => {
       for (let i = 0; i < writes; i++) {
-        const r = await gql(server.url, token, 'mutation ($id: ID!) { createUserScore(input: { id: $id, languageCorrect: 0 }) { id _version } }', { id: `score-${i}` });
+        const r = await gql(
+          server.url,
+          token,
+          'mutation ($id: ID!) { createUserScore(input: { id: $id, languageCorrect: 0 }) { id _version } }',
+          { id: `score-${i}` },
+        );
         if (r.errors) throw new Error(JSON.stringify(r.errors));
       }
     });
@@ -168,10 +186,14 @@ async function main(): Promise<void> {
 
 /** A local cloud in a process of its own on the data folder (so the bench's own work does not slow it). */
 async function serverProcess(dataDir: string): Promise<{ url: string; stop(): void }> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, '../backend/src/main.ts')], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, SEED_ON_START: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, '../backend/src/main.ts')],
+    {
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, SEED_ON_START: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (d: Buffer) => {
@@ -189,10 +211,17 @@ async function serverProcess(dataDir: string): Promise<{ url: string; stop(): vo
 function bombs(): { name: string; body: string }[] {
   const fragments = (last: string) =>
     `query { getWord(id: "w1") { ...F1 } } ${Array.from({ length: 26 }, (_, i) =>
-      i < 25 ? `fragment F${i + 1} on Word { ...F${i + 2} ...F${i + 2} }` : `fragment F26 on Word { ...${last} ...${last} }`,
+      i < 25
+        ? `fragment F${i + 1} on Word { ...F${i + 2} ...F${i + 2} }`
+        : `fragment F26 on Word { ...${last} ...${last} }`,
     ).join(' ')}`;
-  const wide = { or: Array.from({ length: 1800 }, (_, i) => ({ and: [{ tag: { eq: `t${i}` } }, { image: { ne: `p${i}` } }] })) };
-  const listWithFilter = 'query ($f: ModelImageAssetFilterInput) { listImageAssets(filter: $f) { items { id } } }';
+  const wide = {
+    or: Array.from({ length: 1800 }, (_, i) => ({
+      and: [{ tag: { eq: `t${i}` } }, { image: { ne: `p${i}` } }],
+    })),
+  };
+  const listWithFilter =
+    'query ($f: ModelImageAssetFilterInput) { listImageAssets(filter: $f) { items { id } } }';
   const intro = getIntrospectionQuery();
   const operation = intro.slice(intro.indexOf('__schema'), intro.indexOf('fragment FullType')).trim();
   const walk = operation.slice(0, operation.lastIndexOf('}'));
@@ -200,13 +229,38 @@ function bombs(): { name: string; body: string }[] {
   return [
     { name: 'fragment bomb (unknown fragment)', body: body(fragments('Nowhere')) },
     { name: 'fragment bomb (2^26 spreads)', body: body(`${fragments('Leaf')} fragment Leaf on Word { id }`) },
-    { name: 'one field 1600 times', body: body(`{ ${'listWords(limit: 1) { items { id } } '.repeat(1600)} }`) },
+    {
+      name: 'one field 1600 times',
+      body: body(`{ ${'listWords(limit: 1) { items { id } } '.repeat(1600)} }`),
+    },
     { name: 'filter of 3600 leaves', body: body(listWithFilter, { f: wide }) },
-    { name: 'five aliases sharing a 3600-leaf filter', body: body(`query ($f: ModelImageAssetFilterInput) { ${[1, 2, 3, 4, 5].map((i) => `a${i}: listImageAssets(filter: $f) { items { id } }`).join(' ')} }`, { f: wide }) },
-    { name: 'filter 5000 deep', body: `{"query":${JSON.stringify(listWithFilter)},"variables":{"f":${'{"and":['.repeat(5000)}{"id":{"eq":"x"}}${']}'.repeat(5000)}}}` },
-    { name: 'array 1000000 deep', body: `{"query":"{ listWords { items { id } } }","variables":{"f":${'['.repeat(1e6)}${']'.repeat(1e6)}}}` },
-    { name: '150 schema walks', body: body(`query { ${Array.from({ length: 150 }, (_, i) => `s${i}: ${walk}`).join(' ')} } ${intro.slice(intro.indexOf('fragment FullType'))}`) },
-    { name: 'own spelling of 4 MiB', body: body('mutation ($i: CreateSSMySpellingInput!) { createSSMySpelling(input: $i) { id } }', { i: { spelling: 'a'.repeat((4 << 20) - 300), group: 'red' } }) },
+    {
+      name: 'five aliases sharing a 3600-leaf filter',
+      body: body(
+        `query ($f: ModelImageAssetFilterInput) { ${[1, 2, 3, 4, 5].map((i) => `a${i}: listImageAssets(filter: $f) { items { id } }`).join(' ')} }`,
+        { f: wide },
+      ),
+    },
+    {
+      name: 'filter 5000 deep',
+      body: `{"query":${JSON.stringify(listWithFilter)},"variables":{"f":${'{"and":['.repeat(5000)}{"id":{"eq":"x"}}${']}'.repeat(5000)}}}`,
+    },
+    {
+      name: 'array 1000000 deep',
+      body: `{"query":"{ listWords { items { id } } }","variables":{"f":${'['.repeat(1e6)}${']'.repeat(1e6)}}}`,
+    },
+    {
+      name: '150 schema walks',
+      body: body(
+        `query { ${Array.from({ length: 150 }, (_, i) => `s${i}: ${walk}`).join(' ')} } ${intro.slice(intro.indexOf('fragment FullType'))}`,
+      ),
+    },
+    {
+      name: 'own spelling of 4 MiB',
+      body: body('mutation ($i: CreateSSMySpellingInput!) { createSSMySpelling(input: $i) { id } }', {
+        i: { spelling: 'a'.repeat((4 << 20) - 300), group: 'red' },
+      }),
+    },
   ];
 }
 
@@ -229,7 +283,11 @@ async function bomber(url: string, token: string): Promise<void> {
     let status = '';
     for (let i = 0; i < 10; i++) {
       const r = await timed(() =>
-        fetch(`${url}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: bomb.body }),
+        fetch(`${url}/graphql`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: bomb.body,
+        }),
       );
       const reply = (await r.result.json()) as { errors?: { errorType?: string }[] };
       if (!reply.errors?.length) throw new Error(`${bomb.name} was answered`);
@@ -251,7 +309,8 @@ async function bombsBesideReads(dataDir: string): Promise<void> {
   try {
     const bombing = (await signIn(cloud.url, 'ravi')).access_token;
     const reader = (await signIn(cloud.url, 'meera')).access_token;
-    const read = 'query { syncImageAssets(limit: 100) { items { id image tag extraData _version _deleted _lastChangedAt } nextToken startedAt } }';
+    const read =
+      'query { syncImageAssets(limit: 100) { items { id image tag extraData _version _deleted _lastChangedAt } nextToken startedAt } }';
     const reads = async (untilDone: () => boolean, count = Infinity) => {
       const ms: number[] = [];
       while (ms.length < count && !untilDone()) {
@@ -264,19 +323,33 @@ async function bombsBesideReads(dataDir: string): Promise<void> {
     const alone = await reads(() => false, 500);
     let done = false;
     const beside = reads(() => done);
-    const child = spawn(process.execPath, [require.resolve('tsx/cli'), __filename, '--bomber', cloud.url, bombing], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(
+      process.execPath,
+      [require.resolve('tsx/cli'), __filename, '--bomber', cloud.url, bombing],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-    await new Promise<void>((resolve, reject) => child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the bomber failed: ${out}`)))));
+    await new Promise<void>((resolve, reject) =>
+      child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the bomber failed: ${out}`)))),
+    );
     done = true;
     const meanwhile = await beside;
-    const figures = JSON.parse(out.trim().split('\n').pop()!) as { name: string; status: string; ms: number[] }[];
+    const figures = JSON.parse(out.trim().split('\n').pop()!) as {
+      name: string;
+      status: string;
+      ms: number[];
+    }[];
     for (const f of figures) {
       report(`bomb refused: ${f.name} (${f.status}), median of 10`, percentile(f.ms, 50), 'ms');
       report(`bomb refused: ${f.name}, slowest of 10`, Math.max(...f.ms), 'ms');
     }
     report(`another child's read alone (${alone.length} reads), median`, percentile(alone, 50), 'ms');
-    report(`another child's read beside the bombs (${meanwhile.length} reads), median`, percentile(meanwhile, 50), 'ms');
+    report(
+      `another child's read beside the bombs (${meanwhile.length} reads), median`,
+      percentile(meanwhile, 50),
+      'ms',
+    );
     report("another child's read alone, 95th percentile", percentile(alone, 95), 'ms');
     report("another child's read beside the bombs, 95th percentile", percentile(meanwhile, 95), 'ms');
     report("another child's read beside the bombs, slowest", Math.max(...meanwhile), 'ms');

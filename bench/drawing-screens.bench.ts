@@ -78,8 +78,16 @@ withApp(async (app) => {
   const last = samples[samples.length - 1]!;
   line(`drawing-screens.heap-growth-${last.opens}-vs-1`, last.at.heapMb - first.heapMb, 'MB');
   line(`drawing-screens.detached-growth-${last.opens}-vs-1`, last.at.detached - first.detached, 'elements');
-  line(`drawing-screens.live-context-growth-${last.opens}-vs-1`, last.at.liveContexts - first.liveContexts, 'contexts');
-  line(`drawing-screens.held-context-growth-${last.opens}-vs-1`, last.at.heldContexts - first.heldContexts, 'contexts');
+  line(
+    `drawing-screens.live-context-growth-${last.opens}-vs-1`,
+    last.at.liveContexts - first.liveContexts,
+    'contexts',
+  );
+  line(
+    `drawing-screens.held-context-growth-${last.opens}-vs-1`,
+    last.at.heldContexts - first.heldContexts,
+    'contexts',
+  );
 }).catch((e: unknown) => {
   console.error(e);
   process.exit(1);

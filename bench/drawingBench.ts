@@ -198,13 +198,17 @@ export async function manyStrokes(
 ): Promise<StrokeFrames[]> {
   const all: StrokeFrames[] = [];
   for (let s = 0; s < count; s++) {
-    all.push(await strokeFrames(page, target, points, 0.15 + 0.7 * ((s % 10) / 9), Math.floor(s / 10) / 2, vertical));
+    all.push(
+      await strokeFrames(page, target, points, 0.15 + 0.7 * ((s % 10) / 9), Math.floor(s / 10) / 2, vertical),
+    );
   }
   return all;
 }
 
 export const line = (name: string, value: number, unit: string) =>
-  console.log(`${name}: ${Number.isFinite(value) ? (Math.abs(value) >= 100 ? Math.round(value) : value.toFixed(2)) : value} ${unit}`);
+  console.log(
+    `${name}: ${Number.isFinite(value) ? (Math.abs(value) >= 100 ? Math.round(value) : value.toFixed(2)) : value} ${unit}`,
+  );
 
 /** Prints stroke 1's and stroke `count`'s frame times beside the empty canvas's. */
 export function reportStrokes(prefix: string, strokes: StrokeFrames[], empty: StrokeFrames): void {
@@ -225,6 +229,10 @@ export function reportStrokes(prefix: string, strokes: StrokeFrames[], empty: St
   line(`${prefix}.stroke-${n}-vs-empty-canvas.frame-p95`, p95(last) / p95(empty), '×');
   const longest = Math.max(0, ...strokes.flatMap((s) => s.longTasks));
   line(`${prefix}.stroke-1.longest-task`, Math.max(0, ...first.longTasks), 'ms');
-  line(`${prefix}.all-strokes.long-tasks`, strokes.reduce((n2, s) => n2 + s.longTasks.length, 0), 'tasks');
+  line(
+    `${prefix}.all-strokes.long-tasks`,
+    strokes.reduce((n2, s) => n2 + s.longTasks.length, 0),
+    'tasks',
+  );
   line(`${prefix}.all-strokes.longest-task`, longest, 'ms');
 }

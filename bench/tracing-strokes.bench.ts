@@ -11,7 +11,16 @@
 import type { Page } from 'playwright-core';
 
 import { EMPTY_STROKES, strokePathText, strokesReducer, type Stroke } from '../src/tracing/draw/strokes';
-import { TIMEOUT, line, manyStrokes, reportStrokes, settle, signedIn, strokeFrames, withApp } from './drawingBench';
+import {
+  TIMEOUT,
+  line,
+  manyStrokes,
+  reportStrokes,
+  settle,
+  signedIn,
+  strokeFrames,
+  withApp,
+} from './drawingBench';
 
 function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value >= 100 ? Math.round(value) : value.toFixed(3)} ${unit}`);
@@ -19,7 +28,8 @@ function report(name: string, value: number, unit: string): void {
 
 function drag(moves: number, from: readonly Stroke[] = EMPTY_STROKES): readonly Stroke[] {
   let strokes = strokesReducer(from, { type: 'down', x: 0, y: 0 });
-  for (let i = 1; i <= moves; i++) strokes = strokesReducer(strokes, { type: 'move', x: i % 300, y: (i * 7) % 500 });
+  for (let i = 1; i <= moves; i++)
+    strokes = strokesReducer(strokes, { type: 'move', x: i % 300, y: (i * 7) % 500 });
   return strokes;
 }
 
@@ -40,9 +50,17 @@ for (const length of [100, 1000, 5000]) {
   });
   report(`move onto a stroke of ${length} points`, (ms / 100) * 1000, 'µs');
 }
-report('drag of 2000 moves', best(() => void drag(2000)), 'ms');
+report(
+  'drag of 2000 moves',
+  best(() => void drag(2000)),
+  'ms',
+);
 const long = drag(5000)[0]!;
-report('path text of a stroke of 5000 points', best(() => void strokePathText(long)), 'ms');
+report(
+  'path text of a stroke of 5000 points',
+  best(() => void strokePathText(long)),
+  'ms',
+);
 
 const STROKES = Math.max(2, Number(process.env.STROKES || 30));
 const POINTS = Math.max(10, Number(process.env.POINTS || 60));

@@ -2,7 +2,14 @@
 import type { Page } from 'playwright-core';
 import type { E2EContext } from './harness';
 
-const FAMILIES = ['Quicksand-Bold', 'Quicksand-Medium', 'Itim-Regular', 'Mansalva-Regular', 'Inter-Regular', 'CirceRounded-Regular'];
+const FAMILIES = [
+  'Quicksand-Bold',
+  'Quicksand-Medium',
+  'Itim-Regular',
+  'Mansalva-Regular',
+  'Inter-Regular',
+  'CirceRounded-Regular',
+];
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await page.goto(baseUrl);

@@ -39,7 +39,12 @@ async function fetchedFonts(page: Page): Promise<string[]> {
       .getEntriesByType('resource')
       .map((e) => e.name)
       .filter((n) => /\.(woff2|ttf|otf)(\?|$)/.test(n))
-      .map((n) => n.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.')),
+      .map((n) =>
+        n
+          .split('/')
+          .pop()!
+          .replace(/\.[0-9a-f]{32}\./, '.'),
+      ),
   );
 }
 
@@ -48,9 +53,14 @@ async function textsInForeignFaces(page: Page): Promise<string[]> {
   return page.evaluate((families) => {
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span, input, textarea'))) {
-      const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
+      );
       if (!own || el.getClientRects().length === 0) continue;
-      const first = getComputedStyle(el).fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+      const first = getComputedStyle(el)
+        .fontFamily.split(',')[0]!
+        .trim()
+        .replace(/^["']|["']$/g, '');
       if (!families.includes(first)) out.push(`${el.textContent!.trim().slice(0, 30)}: ${first}`);
     }
     return out;
@@ -80,9 +90,9 @@ async function textWidths(page: Page, which: TextToMeasure, file: RegExp) {
         range.selectNodeContents(el);
         drawn = range.getBoundingClientRect().width;
       } else {
-        const svgText = Array.from(document.querySelectorAll<SVGTextElement>(`${which.svgTextIn} svg text`)).find(
-          (t) => t.getClientRects().length > 0 && /[^\x00-\x7F]/.test(t.textContent ?? ''),
-        );
+        const svgText = Array.from(
+          document.querySelectorAll<SVGTextElement>(`${which.svgTextIn} svg text`),
+        ).find((t) => t.getClientRects().length > 0 && /[^\x00-\x7F]/.test(t.textContent ?? ''));
         if (!svgText) throw new Error(`no drawing's text beyond ASCII in ${which.svgTextIn}`);
         el = svgText;
         drawn = svgText.getComputedTextLength();
@@ -91,7 +101,9 @@ async function textWidths(page: Page, which: TextToMeasure, file: RegExp) {
       const style = getComputedStyle(el);
       // The file of the script's face in the weight the text is drawn in (the faces of other weights may
       // have been fetched first).
-      const weight = ({ 400: 'regular', 500: 'medium', 700: 'bold' } as Record<string, string>)[style.fontWeight];
+      const weight = ({ 400: 'regular', 500: 'medium', 700: 'bold' } as Record<string, string>)[
+        style.fontWeight
+      ];
       const urls = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
@@ -106,7 +118,10 @@ async function textWidths(page: Page, which: TextToMeasure, file: RegExp) {
         ctx.font = `${style.fontWeight} ${style.fontSize} ${family}`;
         return ctx.measureText(text).width;
       });
-      const family = style.fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+      const family = style.fontFamily
+        .split(',')[0]!
+        .trim()
+        .replace(/^["']|["']$/g, '');
       return { text, family, drawn, shipped: widths[0]!, fallback: widths[1]! };
     },
     { which, fileSource: file.source },
@@ -116,20 +131,25 @@ async function textWidths(page: Page, which: TextToMeasure, file: RegExp) {
 async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
   // Before Home and on it: Latin faces only; the Devanagari and Gujarati files wait for a text that needs them.
   const early = await fetchedFonts(page);
-  if (early.some((f) => /devanagari|gujarati/.test(f))) throw new Error(`Home fetched Indic faces: ${early.join(', ')}`);
-  if (early.some((f) => !f.endsWith('.woff2'))) throw new Error(`fonts not sent as WOFF2: ${early.join(', ')}`);
+  if (early.some((f) => /devanagari|gujarati/.test(f)))
+    throw new Error(`Home fetched Indic faces: ${early.join(', ')}`);
+  if (early.some((f) => !f.endsWith('.woff2')))
+    throw new Error(`fonts not sent as WOFF2: ${early.join(', ')}`);
   const foreignOnHome = await textsInForeignFaces(page);
-  if (foreignOnHome.length) throw new Error(`texts in the browser's face on Home: ${foreignOnHome.join('; ')}`);
+  if (foreignOnHome.length)
+    throw new Error(`texts in the browser's face on Home: ${foreignOnHome.join('; ')}`);
 
   // Tabs: profile rows and the score labels.
   await page.getByTestId('tab-ProfileModule').click();
   await page.getByTestId('profile-screen').waitFor({ timeout: LONG });
   const foreignOnProfile = await textsInForeignFaces(page);
-  if (foreignOnProfile.length) throw new Error(`texts in the browser's face on Profile: ${foreignOnProfile.join('; ')}`);
+  if (foreignOnProfile.length)
+    throw new Error(`texts in the browser's face on Profile: ${foreignOnProfile.join('; ')}`);
   await page.getByTestId('tab-ScoreModule').click();
   await page.getByTestId('score-tile-Language').waitFor({ timeout: LONG });
   const foreignOnScores = await textsInForeignFaces(page);
-  if (foreignOnScores.length) throw new Error(`texts in the browser's face on Scores: ${foreignOnScores.join('; ')}`);
+  if (foreignOnScores.length)
+    throw new Error(`texts in the browser's face on Scores: ${foreignOnScores.join('; ')}`);
   await page.getByTestId('tab-HomeModule').click();
   await waitForHome(page);
 
@@ -148,28 +168,39 @@ async function checkFaces(page: Page, ctx: E2EContext): Promise<void> {
     if (Math.abs(w.drawn - w.shipped) > 1) {
       throw new Error(`"${text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`);
     }
-    if (Math.abs(w.drawn - w.fallback) < 0.5) throw new Error(`"${text}" is drawn in the system's fallback face`);
+    if (Math.abs(w.drawn - w.fallback) < 0.5)
+      throw new Error(`"${text}" is drawn in the system's fallback face`);
   }
   const foreignInSheet = await textsInForeignFaces(page);
-  if (foreignInSheet.length) throw new Error(`texts in the browser's face in the sheet: ${foreignInSheet.join('; ')}`);
+  if (foreignInSheet.length)
+    throw new Error(`texts in the browser's face in the sheet: ${foreignInSheet.join('; ')}`);
 
   // Escape closes the settings sheet.
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'हिंदी' }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {
-    throw new Error('Escape does not close the settings sheet');
-  });
+  await page
+    .getByRole('button', { name: 'हिंदी' })
+    .waitFor({ state: 'hidden', timeout: 5000 })
+    .catch(() => {
+      throw new Error('Escape does not close the settings sheet');
+    });
 }
 
 /** Bigger Number in Hindi, then in Gujarati: the digits on its tiles (buttons) are drawn in the shipped faces. */
 async function checkNumeralTiles(page: Page, ctx: E2EContext): Promise<void> {
-  await page.goto(`${ctx.baseUrl}/HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number&metaData[isBiggerNumber]=true`);
+  await page.goto(
+    `${ctx.baseUrl}/HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number&metaData[isBiggerNumber]=true`,
+  );
   for (const [label, file, shot] of [
     ['हिंदी', /baloo2-[a-z]+-devanagari\.[0-9a-f]*\.?woff2/, 'browser-06-hindi-numeral-tiles'],
     ['ગુજરાતી', /baloo-bhai2-[a-z]+-gujarati\.[0-9a-f]*\.?woff2/, 'browser-07-gujarati-numeral-tiles'],
     ['English', undefined, undefined],
   ] as const) {
     await page.locator('button[data-testid^="bigger-smaller-card-"]').first().waitFor({ timeout: LONG });
-    await page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).last().click();
+    await page
+      .getByRole('button', { name: 'Settings', exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
     await page.getByRole('button', { name: label }).filter({ visible: true }).first().click();
     await page.waitForTimeout(800); // the sheet closes after a choice; the tiles redraw in the new digits
     if (!file) break;
@@ -177,10 +208,15 @@ async function checkNumeralTiles(page: Page, ctx: E2EContext): Promise<void> {
     const w = await textWidths(page, { svgTextIn: 'button[data-testid^="bigger-smaller-card-"]' }, file);
     await ctx.shot(shot);
     if (!APP_FAMILIES.includes(w.family))
-      throw new Error(`the numeral "${w.text}" inside a tile's button is drawn in the browser's face "${w.family}"`);
+      throw new Error(
+        `the numeral "${w.text}" inside a tile's button is drawn in the browser's face "${w.family}"`,
+      );
     if (Math.abs(w.drawn - w.shipped) > 1)
-      throw new Error(`the numeral "${w.text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`);
-    if (Math.abs(w.drawn - w.fallback) < 0.5) throw new Error(`the numeral "${w.text}" is drawn in the fallback face`);
+      throw new Error(
+        `the numeral "${w.text}" is ${w.drawn}px wide, not the ${w.shipped}px of the shipped face`,
+      );
+    if (Math.abs(w.drawn - w.fallback) < 0.5)
+      throw new Error(`the numeral "${w.text}" is drawn in the fallback face`);
   }
 }
 
@@ -190,7 +226,9 @@ async function checkHomeLayout(page: Page, ctx: E2EContext): Promise<void> {
   await cards.first().waitFor({ timeout: LONG });
   const corners = await page.evaluate(async () => {
     const out: { card: string; alpha: number[] }[] = [];
-    for (const img of Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="feature-"] img'))) {
+    for (const img of Array.from(
+      document.querySelectorAll<HTMLImageElement>('[data-testid^="feature-"] img'),
+    )) {
       const picture = new Image();
       picture.src = img.currentSrc || img.src;
       await picture.decode();
@@ -238,8 +276,13 @@ async function cancelOnHostedPage(page: Page, ctx: E2EContext): Promise<void> {
   await page.waitForURL(/\/oauth2\/authorize/, { timeout: LONG });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.waitForURL((url) => url.origin === new URL(ctx.baseUrl).origin, { timeout: LONG });
-  await page.getByTestId('auth-screen').or(page.getByTestId('intro-page-1')).first().waitFor({ timeout: LONG });
-  if (!(await page.getByTestId('auth-screen').isVisible())) throw new Error('Cancel on the hosted page shows the intro');
+  await page
+    .getByTestId('auth-screen')
+    .or(page.getByTestId('intro-page-1'))
+    .first()
+    .waitFor({ timeout: LONG });
+  if (!(await page.getByTestId('auth-screen').isVisible()))
+    throw new Error('Cancel on the hosted page shows the intro');
   if (page.url().includes('error=')) throw new Error(`the address keeps the sign-in reply: ${page.url()}`);
 }
 
@@ -249,7 +292,8 @@ async function cancelOnHostedPage(page: Page, ctx: E2EContext): Promise<void> {
  */
 async function signInRoundTrip(page: Page, ctx: E2EContext, warnings: string[]): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  if (page.url().includes('/oauth2/')) throw new Error(`Back from Home returns to the hosted page: ${page.url()}`);
+  if (page.url().includes('/oauth2/'))
+    throw new Error(`Back from Home returns to the hosted page: ${page.url()}`);
   if (!page.url().startsWith(ctx.baseUrl)) await page.goto(ctx.baseUrl);
   await waitForHome(page);
 
@@ -270,8 +314,13 @@ async function signInRoundTrip(page: Page, ctx: E2EContext, warnings: string[]):
   await page.getByTestId('tab-ProfileModule').click();
   await page.getByTestId('profile-screen').waitFor({ timeout: LONG });
   await page.getByTestId('profile-menu-AccountScreen').click();
-  const email = await page.getByTestId('account-email').filter({ hasText: /@/ }).first().innerText({ timeout: LONG });
-  if (email !== `${PERSON.toLowerCase()}.google@example.com`) throw new Error(`signed in as ${email} after a stale reply`);
+  const email = await page
+    .getByTestId('account-email')
+    .filter({ hasText: /@/ })
+    .first()
+    .innerText({ timeout: LONG });
+  if (email !== `${PERSON.toLowerCase()}.google@example.com`)
+    throw new Error(`signed in as ${email} after a stale reply`);
   if (!warnings.some((w) => w.includes('A sign-in reply arrived while a user is signed in'))) {
     throw new Error('the ignored sign-in reply was not logged');
   }
@@ -324,17 +373,24 @@ async function shotOf(page: Page, name: string): Promise<void> {
  * an SVG drawing is drawn by the browser at the screen's ratio, and must fill its box once the page's
  * entering bounce is over (not keep a size taken while the page was scaled).
  */
-async function loadingDrawings(page: Page): Promise<{ canvases: number[]; svgs: { shapes: number; fills: boolean }[] }> {
+async function loadingDrawings(
+  page: Page,
+): Promise<{ canvases: number[]; svgs: { shapes: number; fills: boolean }[] }> {
   return page.getByTestId('main-loading').evaluate((root) => {
     const text = root.querySelector('[data-testid="main-loading-text"]');
     return {
-      canvases: Array.from(root.querySelectorAll('canvas')).map((c) => (c.clientWidth ? c.width / c.clientWidth : 0)),
+      canvases: Array.from(root.querySelectorAll('canvas')).map((c) =>
+        c.clientWidth ? c.width / c.clientWidth : 0,
+      ),
       svgs: Array.from(text?.querySelectorAll('svg') ?? []).map((svg) => {
         const box = svg.parentElement!.getBoundingClientRect();
         const drawn = svg.getBoundingClientRect();
         return {
           shapes: svg.querySelectorAll('path').length,
-          fills: box.width > 0 && Math.abs(drawn.width - box.width) < 0.5 && Math.abs(drawn.height - box.height) < 0.5,
+          fills:
+            box.width > 0 &&
+            Math.abs(drawn.width - box.width) < 0.5 &&
+            Math.abs(drawn.height - box.height) < 0.5,
         };
       }),
     };
@@ -359,7 +415,10 @@ async function checkLoadingSharpness(page: Page): Promise<void> {
       .map((el) => el.textContent),
   );
   if (clipped.length) throw new Error(`texts cut on the loading page: ${clipped.join(', ')}`);
-  if (!sharp(drawings)) throw new Error(`the loading page's animations do not draw sharp on a 2x screen: ${JSON.stringify(drawings)}`);
+  if (!sharp(drawings))
+    throw new Error(
+      `the loading page's animations do not draw sharp on a 2x screen: ${JSON.stringify(drawings)}`,
+    );
 }
 
 /**
@@ -396,9 +455,12 @@ async function secondTab(context: BrowserContext, ctx: E2EContext): Promise<void
   await second.getByTestId('feature-WordsScreen').click();
   await second.getByRole('button', { name: 'Settings' }).click();
   const chosen = second.locator('[role="button"][aria-selected="true"]:has-text("ગુજરાતી")');
-  await chosen.first().waitFor({ timeout: 10000 }).catch(() => {
-    throw new Error('the setting made in the first tab is not there after the move');
-  });
+  await chosen
+    .first()
+    .waitFor({ timeout: 10000 })
+    .catch(() => {
+      throw new Error('the setting made in the first tab is not there after the move');
+    });
 
   // And back again.
   await first.getByTestId('use-here').click();
@@ -433,12 +495,13 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await waitForHome(page);
   await postsOutliveThePage(page, ctx);
 
-  const sharp = await page.context().browser()!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const sharp = await page
+    .context()
+    .browser()!
+    .newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     await secondTab(sharp, ctx);
   } finally {
     await sharp.close();
   }
 }
-
-

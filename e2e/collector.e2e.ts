@@ -34,7 +34,11 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     const url = new URL(req.url());
     if (req.method() !== 'POST' || !url.pathname.startsWith('/collect/')) return;
     const auth = req.headers().authorization ?? '';
-    posts.push({ service: url.pathname.slice('/collect/'.length), bearer: /^Bearer \S+$/.test(auth), status: res.status() });
+    posts.push({
+      service: url.pathname.slice('/collect/'.length),
+      bearer: /^Bearer \S+$/.test(auth),
+      status: res.status(),
+    });
   });
 
   await page.goto(baseUrl);
@@ -62,7 +66,12 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
     await other.goto('data:text/html,<p>another site</p>');
     await other.evaluate(
       async ({ url, body }) => {
-        await fetch(url, { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body }).catch(() => undefined);
+        await fetch(url, {
+          method: 'POST',
+          mode: 'no-cors',
+          headers: { 'Content-Type': 'text/plain' },
+          body,
+        }).catch(() => undefined);
       },
       { url: `${ctx.backendUrl}/collect/analytics`, body: JSON.stringify({ type: 'track', name: marker }) },
     );

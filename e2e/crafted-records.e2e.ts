@@ -35,9 +35,13 @@ async function waitFor(check: () => Promise<boolean>, what: string, ms = 30000):
 
 /** The child's GraphQL requests, as its own device would make them. */
 function api(ctx: E2EContext, token: string) {
-  return async <T = Record<string, unknown>>(query: string, variables?: Record<string, unknown>): Promise<T> => {
+  return async <T = Record<string, unknown>>(
+    query: string,
+    variables?: Record<string, unknown>,
+  ): Promise<T> => {
     const reply = await gql<T>(ctx.backendUrl, token, query, variables);
-    if (reply.errors?.length || !reply.data) throw new Error(`GraphQL refused: ${JSON.stringify(reply.errors)}`);
+    if (reply.errors?.length || !reply.data)
+      throw new Error(`GraphQL refused: ${JSON.stringify(reply.errors)}`);
     return reply.data;
   };
 }
@@ -46,7 +50,14 @@ function api(ctx: E2EContext, token: string) {
  * Sets a field of one of the child's records to a value outside the rules: through the API while the local
  * cloud takes it, else straight into its database, as a backend of an earlier version kept it.
  */
-async function craft(ctx: E2EContext, token: string, model: string, id: string, field: string, value: string): Promise<void> {
+async function craft(
+  ctx: E2EContext,
+  token: string,
+  model: string,
+  id: string,
+  field: string,
+  value: string,
+): Promise<void> {
   const reply = await gql<Record<string, { _version: number } | null>>(
     ctx.backendUrl,
     token,
@@ -54,9 +65,14 @@ async function craft(ctx: E2EContext, token: string, model: string, id: string, 
     { id },
   );
   const version = reply.data?.[`get${model}`]?._version;
-  const updated = await gql(ctx.backendUrl, token, `mutation ($i: Update${model}Input!) { update${model}(input: $i) { id } }`, {
-    i: { id, _version: version, [field]: value },
-  });
+  const updated = await gql(
+    ctx.backendUrl,
+    token,
+    `mutation ($i: Update${model}Input!) { update${model}(input: $i) { id } }`,
+    {
+      i: { id, _version: version, [field]: value },
+    },
+  );
   if (!updated.errors?.length) return;
   const db = new Database(path.join(ctx.dataDir, 'zumbly.sqlite'));
   try {
@@ -74,7 +90,10 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-function inside(inner: { x: number; y: number; width: number; height: number }, outer: typeof inner): boolean {
+function inside(
+  inner: { x: number; y: number; width: number; height: number },
+  outer: typeof inner,
+): boolean {
   return (
     inner.x >= outer.x - 0.5 &&
     inner.y >= outer.y - 0.5 &&
@@ -108,13 +127,25 @@ export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promis
   await craft(ctx, token, 'SSMySpelling', 'crafted-spaces', 'spelling', 'has some spaces');
   await craft(ctx, token, 'SSMySpelling', 'crafted-long', 'spelling', 'b'.repeat(51));
   // The last visit: the crafted spelling, with a subtitle of 99,000 characters.
-  const visits = await ask<{ listUserLastVisiteds: { items: { id: string }[] } }>('{ listUserLastVisiteds { items { id } } }');
+  const visits = await ask<{ listUserLastVisiteds: { items: { id: string }[] } }>(
+    '{ listUserLastVisiteds { items { id } } }',
+  );
   const visit = visits.listUserLastVisiteds.items[0];
   if (!visit) throw new Error('the child has no last-visit record');
-  const version = (await ask<{ getUserLastVisited: { _version: number } }>('query ($id: ID!) { getUserLastVisited(id: $id) { _version } }', { id: visit.id }))
-    .getUserLastVisited._version;
+  const version = (
+    await ask<{ getUserLastVisited: { _version: number } }>(
+      'query ($id: ID!) { getUserLastVisited(id: $id) { _version } }',
+      { id: visit.id },
+    )
+  ).getUserLastVisited._version;
   await ask('mutation ($i: UpdateUserLastVisitedInput!) { updateUserLastVisited(input: $i) { id } }', {
-    i: { id: visit.id, _version: version, feature: 'SPELLING_SKETCHBOOK', path: 'SSMySpellingLetterListScreen', extraInfo: '{}' },
+    i: {
+      id: visit.id,
+      _version: version,
+      feature: 'SPELLING_SKETCHBOOK',
+      path: 'SSMySpellingLetterListScreen',
+      extraInfo: '{}',
+    },
   });
   await craft(
     ctx,
@@ -130,7 +161,10 @@ export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promis
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
   const tile = visible(page, 'continue-practising');
   const subtitle = visible(page, 'continue-practising-subtitle');
-  await waitFor(async () => (await subtitle.count()) > 0 && (await subtitle.innerText()).startsWith('WWW'), 'the tile shows the crafted visit');
+  await waitFor(
+    async () => (await subtitle.count()) > 0 && (await subtitle.innerText()).startsWith('WWW'),
+    'the tile shows the crafted visit',
+  );
   // The subtitle is cut to its two lines, with an ellipsis, and every text stays inside the tile.
   const text = await subtitle.innerText();
   if (text.length > 100) throw new Error(`the tile's subtitle holds ${text.length} characters`);
@@ -140,14 +174,26 @@ export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promis
   if (!inside(subtitleBox, textsBox) || !inside(textsBox, tileBox))
     throw new Error(`the tile's texts spill over it: ${JSON.stringify({ tileBox, textsBox, subtitleBox })}`);
   const lineHeight = await subtitle.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 18 * 1.3);
-  if (subtitleBox.height > lineHeight * 2 + 1) throw new Error(`the subtitle takes ${subtitleBox.height} px, more than two lines`);
-  if (!(await subtitle.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight || /…$/.test(el.textContent ?? ''))))
+  if (subtitleBox.height > lineHeight * 2 + 1)
+    throw new Error(`the subtitle takes ${subtitleBox.height} px, more than two lines`);
+  if (
+    !(await subtitle.evaluate(
+      (el) =>
+        el.scrollWidth > el.clientWidth ||
+        el.scrollHeight > el.clientHeight ||
+        /…$/.test(el.textContent ?? ''),
+    ))
+  )
     throw new Error('the subtitle is not cut where its lines end');
   await ctx.shot('crafted-records-01-tile');
 
   // The tile leads to the crafted spelling, which opens to a friendly page with a way back.
   await tile.click();
-  await page.getByText('Sorry, this spelling could not be opened.').filter({ visible: true }).first().waitFor({ timeout: LONG });
+  await page
+    .getByText('Sorry, this spelling could not be opened.')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: LONG });
   await ctx.shot('crafted-records-02-not-opened');
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
   await page.getByTestId('home-screen').waitFor({ timeout: LONG });
@@ -162,9 +208,15 @@ export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promis
   await waitFor(async () => (await rows.filter({ visible: true }).count()) >= 5, 'the first rows show');
   const drawn = await rows.count();
   if (drawn > 300) throw new Error(`${drawn} rows are drawn for a list of ${OWN_SPELLINGS}`);
-  const names = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('my-spelling-open-'.length)));
-  if (!names.every((n) => /^Spell\d+$/.test(n))) throw new Error(`rows outside the rule are listed: ${names.filter((n) => !/^Spell\d+$/.test(n)).map((n) => n.slice(0, 40))}`);
-  if ((await page.getByTestId('my-spelling-group-GROUP_THREE').count()) !== 0) throw new Error('a group of crafted spellings alone is shown');
+  const names = await rows.evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')!.slice('my-spelling-open-'.length)),
+  );
+  if (!names.every((n) => /^Spell\d+$/.test(n)))
+    throw new Error(
+      `rows outside the rule are listed: ${names.filter((n) => !/^Spell\d+$/.test(n)).map((n) => n.slice(0, 40))}`,
+    );
+  if ((await page.getByTestId('my-spelling-group-GROUP_THREE').count()) !== 0)
+    throw new Error('a group of crafted spellings alone is shown');
   const first = await boxOf(rows.filter({ visible: true }).first());
   if (first.y < 0 || first.y > 844) throw new Error('the first row is off the screen');
   await ctx.shot('crafted-records-03-list');
@@ -176,7 +228,10 @@ export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promis
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
   await waitFor(
-    async () => (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!))).some((id) => !seen.has(id.slice('my-spelling-open-'.length))),
+    async () =>
+      (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!))).some(
+        (id) => !seen.has(id.slice('my-spelling-open-'.length)),
+      ),
     'later rows come in',
   );
   const drawnLater = await rows.count();

@@ -182,7 +182,10 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
 type Touch = { x: number; y: number; id: number };
 
 /** Runs `body` on a page of its own on a touch screen; a console error there fails the test. */
-async function onTouchScreen(page: Page, body: (p: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+async function onTouchScreen(
+  page: Page,
+  body: (p: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
   const browser = page.context().browser();
   if (!browser) throw new Error('the page has no browser');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -210,75 +213,75 @@ async function touch(
 /** The board's development page on a touch screen: zooming with two fingers, and drawing after it. */
 async function zoomWithFingers(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await onTouchScreen(page, async (p, context) => {
-  const outline = encodeURIComponent(`${ctx.backendUrl}/static/images/outline-apple.png`);
-  await p.goto(`${baseUrl}/crayon-board-bench?outline=${outline}`);
-  const board = p.getByTestId('bench-board');
-  await board.waitFor({ timeout: LONG });
-  const b = await box(board);
-  const cx = b.x + b.width / 2;
-  const cy = b.y + b.height / 2;
-  // Wait for the outline picture to be drawn.
-  const scan = Array.from({ length: 90 }, (_, i) => ({ x: b.x + (b.width * i) / 180, y: cy }));
-  let drawn = false;
-  for (let i = 0; i < 50 && !drawn; i++) {
-    drawn = (await coloursAt(p, scan)).some((c) => c.every((v) => v < 110));
-    if (!drawn) await p.waitForTimeout(100);
-  }
-  if (!drawn) throw new Error('the outline picture was not drawn on the board');
-  // How wide the orange is on the row through the middle of the first finger's dot.
-  const row = Array.from({ length: Math.floor(b.width) }, (_, i) => ({ x: b.x + i + 0.5, y: cy + 2 }));
-  const orangeWidth = async () => (await coloursAt(p, row)).filter((c) => near(c, '#F97827')).length;
+    const outline = encodeURIComponent(`${ctx.backendUrl}/static/images/outline-apple.png`);
+    await p.goto(`${baseUrl}/crayon-board-bench?outline=${outline}`);
+    const board = p.getByTestId('bench-board');
+    await board.waitFor({ timeout: LONG });
+    const b = await box(board);
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    // Wait for the outline picture to be drawn.
+    const scan = Array.from({ length: 90 }, (_, i) => ({ x: b.x + (b.width * i) / 180, y: cy }));
+    let drawn = false;
+    for (let i = 0; i < 50 && !drawn; i++) {
+      drawn = (await coloursAt(p, scan)).some((c) => c.every((v) => v < 110));
+      if (!drawn) await p.waitForTimeout(100);
+    }
+    if (!drawn) throw new Error('the outline picture was not drawn on the board');
+    // How wide the orange is on the row through the middle of the first finger's dot.
+    const row = Array.from({ length: Math.floor(b.width) }, (_, i) => ({ x: b.x + i + 0.5, y: cy + 2 }));
+    const orangeWidth = async () => (await coloursAt(p, row)).filter((c) => near(c, '#F97827')).length;
 
-  const session = await context.newCDPSession(p);
-  // A finger draws a dot; then two fingers spread apart about the board's middle and the picture (with the
-  // dot) zooms in.
-  const f1 = { x: cx - 40, y: cy, id: 1 };
-  await touch(session, 'touchStart', [f1]);
-  await touch(session, 'touchMove', [{ ...f1, y: cy + 4 }]);
-  await touch(session, 'touchEnd', []);
-  await p.waitForTimeout(100);
-  const before = await orangeWidth();
-  await touch(session, 'touchStart', [{ ...f1, y: cy + 4 }]);
-  const f2 = { x: cx + 40, y: cy + 4, id: 2 };
-  await touch(session, 'touchStart', [{ ...f1, y: cy + 4 }, f2]);
-  for (let i = 1; i <= 10; i++) {
-    await touch(session, 'touchMove', [
-      { ...f1, x: cx - 40 - i * 6, y: cy + 4 },
-      { ...f2, x: cx + 40 + i * 6 },
-    ]);
-    await p.waitForTimeout(16);
-  }
-  // The second finger lifts; the first stays down and moves on down the board.
-  const kept = { ...f1, x: cx - 100, y: cy + 4 };
-  await touch(session, 'touchEnd', [kept]);
-  await p.waitForTimeout(300);
-  for (let i = 1; i <= 10; i++) {
-    await touch(session, 'touchMove', [{ ...kept, y: kept.y + i * 12 }]);
-    await p.waitForTimeout(16);
-  }
-  await touch(session, 'touchEnd', []);
-  await p.waitForTimeout(300);
-  await p.screenshot({ path: path.join(resultsDir, 'crayon-06-zoomed.png') });
-  const after = await orangeWidth();
-  if (before < 30 || after < before * 1.15) {
-    throw new Error(
-      `two fingers did not zoom the picture in: the dot went from ${before} to ${after} points wide`,
-    );
-  }
-  const [moved] = await coloursAt(p, [{ x: kept.x, y: kept.y + 80 }]);
-  if (near(moved!, '#F97827')) throw new Error('the finger left down after the pinch drew a line');
+    const session = await context.newCDPSession(p);
+    // A finger draws a dot; then two fingers spread apart about the board's middle and the picture (with the
+    // dot) zooms in.
+    const f1 = { x: cx - 40, y: cy, id: 1 };
+    await touch(session, 'touchStart', [f1]);
+    await touch(session, 'touchMove', [{ ...f1, y: cy + 4 }]);
+    await touch(session, 'touchEnd', []);
+    await p.waitForTimeout(100);
+    const before = await orangeWidth();
+    await touch(session, 'touchStart', [{ ...f1, y: cy + 4 }]);
+    const f2 = { x: cx + 40, y: cy + 4, id: 2 };
+    await touch(session, 'touchStart', [{ ...f1, y: cy + 4 }, f2]);
+    for (let i = 1; i <= 10; i++) {
+      await touch(session, 'touchMove', [
+        { ...f1, x: cx - 40 - i * 6, y: cy + 4 },
+        { ...f2, x: cx + 40 + i * 6 },
+      ]);
+      await p.waitForTimeout(16);
+    }
+    // The second finger lifts; the first stays down and moves on down the board.
+    const kept = { ...f1, x: cx - 100, y: cy + 4 };
+    await touch(session, 'touchEnd', [kept]);
+    await p.waitForTimeout(300);
+    for (let i = 1; i <= 10; i++) {
+      await touch(session, 'touchMove', [{ ...kept, y: kept.y + i * 12 }]);
+      await p.waitForTimeout(16);
+    }
+    await touch(session, 'touchEnd', []);
+    await p.waitForTimeout(300);
+    await p.screenshot({ path: path.join(resultsDir, 'crayon-06-zoomed.png') });
+    const after = await orangeWidth();
+    if (before < 30 || after < before * 1.15) {
+      throw new Error(
+        `two fingers did not zoom the picture in: the dot went from ${before} to ${after} points wide`,
+      );
+    }
+    const [moved] = await coloursAt(p, [{ x: kept.x, y: kept.y + 80 }]);
+    if (near(moved!, '#F97827')) throw new Error('the finger left down after the pinch drew a line');
 
-  // A new stroke after the zoom has settled lands under the finger.
-  const s1 = { x: cx + 60, y: cy - 200, id: 3 };
-  await touch(session, 'touchStart', [s1]);
-  for (let i = 1; i <= 10; i++) {
-    await touch(session, 'touchMove', [{ ...s1, x: s1.x + i * 6 }]);
-    await p.waitForTimeout(16);
-  }
-  await touch(session, 'touchEnd', []);
-  await expectColour(p, { x: s1.x + 30, y: s1.y }, '#F97827', 'the stroke drawn after the zoom');
-  await p.screenshot({ path: path.join(resultsDir, 'crayon-07-stroke-after-zoom.png') });
-  await session.detach();
+    // A new stroke after the zoom has settled lands under the finger.
+    const s1 = { x: cx + 60, y: cy - 200, id: 3 };
+    await touch(session, 'touchStart', [s1]);
+    for (let i = 1; i <= 10; i++) {
+      await touch(session, 'touchMove', [{ ...s1, x: s1.x + i * 6 }]);
+      await p.waitForTimeout(16);
+    }
+    await touch(session, 'touchEnd', []);
+    await expectColour(p, { x: s1.x + 30, y: s1.y }, '#F97827', 'the stroke drawn after the zoom');
+    await p.screenshot({ path: path.join(resultsDir, 'crayon-07-stroke-after-zoom.png') });
+    await session.detach();
   });
 }
 
@@ -309,7 +312,9 @@ async function quickFingerStroke(session: CDPSession, page: Page, from: Spot, to
   const steps = 8;
   await touch(session, 'touchStart', [{ ...from, id: 11 }]);
   for (let i = 1; i <= steps; i++) {
-    await touch(session, 'touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 11 }]);
+    await touch(session, 'touchMove', [
+      { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 11 },
+    ]);
     await page.waitForTimeout(16);
   }
   await touch(session, 'touchEnd', []);
@@ -328,7 +333,10 @@ async function smallPinch(session: CDPSession, page: Page, at: Spot): Promise<vo
   await touch(session, 'touchStart', [a]);
   await touch(session, 'touchStart', [a, b]);
   for (let i = 1; i <= 4; i++) {
-    await touch(session, 'touchMove', [{ ...a, x: a.x - i }, { ...b, x: b.x + i }]);
+    await touch(session, 'touchMove', [
+      { ...a, x: a.x - i },
+      { ...b, x: b.x + i },
+    ]);
     await page.waitForTimeout(16);
   }
   await touch(session, 'touchEnd', [{ ...a, x: a.x - 4 }]);
@@ -342,73 +350,83 @@ async function smallPinch(session: CDPSession, page: Page, at: Spot): Promise<vo
  */
 async function quickStrokesNeverZoom(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   await onTouchScreen(page, async (p, context) => {
-  await p.goto(baseUrl);
-  await p.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(p);
-  await signInAs(p, ctx, 'Kabir', undefined, 'Google');
-  await p.getByTestId('home-screen').waitFor({ timeout: LONG });
-  await p.goto(`${baseUrl}/HomeModule/CrayonCanvasWordScreen?wordId=cc-fruits-apple`);
-  const board = p.getByTestId('crayon-canvas-board');
-  await board.waitFor({ timeout: LONG });
-  const b = await box(board);
-  // Wait for the outline, and find its line on the middle row.
-  const row = b.y + b.height * 0.55;
-  const scan = Array.from({ length: 60 }, (_, i) => ({ x: b.x + (b.width * i) / 120, y: row }));
-  let edge: Spot | undefined;
-  for (let i = 0; i < 50 && !edge; i++) {
-    const at = (await coloursAt(p, scan)).findIndex((c) => c.every((v) => v < 110));
-    if (at >= 0) edge = scan[at];
-    else await p.waitForTimeout(100);
-  }
-  if (!edge) throw new Error('the outline picture was not drawn on the board');
-  await p.waitForTimeout(1000);
-  await expectScale(p, 1, 'the page opens');
+    await p.goto(baseUrl);
+    await p.getByTestId('intro-page-1').waitFor({ timeout: LONG });
+    await throughIntro(p);
+    await signInAs(p, ctx, 'Kabir', undefined, 'Google');
+    await p.getByTestId('home-screen').waitFor({ timeout: LONG });
+    await p.goto(`${baseUrl}/HomeModule/CrayonCanvasWordScreen?wordId=cc-fruits-apple`);
+    const board = p.getByTestId('crayon-canvas-board');
+    await board.waitFor({ timeout: LONG });
+    const b = await box(board);
+    // Wait for the outline, and find its line on the middle row.
+    const row = b.y + b.height * 0.55;
+    const scan = Array.from({ length: 60 }, (_, i) => ({ x: b.x + (b.width * i) / 120, y: row }));
+    let edge: Spot | undefined;
+    for (let i = 0; i < 50 && !edge; i++) {
+      const at = (await coloursAt(p, scan)).findIndex((c) => c.every((v) => v < 110));
+      if (at >= 0) edge = scan[at];
+      else await p.waitForTimeout(100);
+    }
+    if (!edge) throw new Error('the outline picture was not drawn on the board');
+    await p.waitForTimeout(1000);
+    await expectScale(p, 1, 'the page opens');
 
-  const session = await context.newCDPSession(p);
-  // Three quick finger strokes, 150 ms apart, the first across the outline's line.
-  const strokes: [Spot, Spot][] = [
-    [{ x: edge.x - 30, y: row }, { x: edge.x + 60, y: row }],
-    [{ x: edge.x + 10, y: row + 60 }, { x: edge.x + 100, y: row + 60 }],
-    [{ x: edge.x + 10, y: row - 60 }, { x: edge.x + 100, y: row - 60 }],
-  ];
-  for (const [from, to] of strokes) {
-    await quickFingerStroke(session, p, from, to);
+    const session = await context.newCDPSession(p);
+    // Three quick finger strokes, 150 ms apart, the first across the outline's line.
+    const strokes: [Spot, Spot][] = [
+      [
+        { x: edge.x - 30, y: row },
+        { x: edge.x + 60, y: row },
+      ],
+      [
+        { x: edge.x + 10, y: row + 60 },
+        { x: edge.x + 100, y: row + 60 },
+      ],
+      [
+        { x: edge.x + 10, y: row - 60 },
+        { x: edge.x + 100, y: row - 60 },
+      ],
+    ];
+    for (const [from, to] of strokes) {
+      await quickFingerStroke(session, p, from, to);
+      await p.waitForTimeout(150);
+    }
+    // And three quick mouse strokes, lower down.
+    for (const dy of [120, 170, 220]) {
+      await p.mouse.move(edge.x + 20, row + dy);
+      await p.mouse.down();
+      await p.mouse.move(edge.x + 110, row + dy, { steps: 6 });
+      await p.mouse.up();
+      await p.waitForTimeout(150);
+    }
+    await p.waitForTimeout(500);
+    await expectScale(p, 1, 'three quick strokes of a finger and three of the mouse');
+    const middles = [
+      ...strokes.map(([from, to]) => ({ x: (from.x + to.x) / 2 + 15, y: from.y })),
+      ...[120, 170, 220].map((dy) => ({ x: edge.x + 65, y: row + dy })),
+    ];
+    for (const [i, spot] of middles.entries())
+      await expectColour(p, spot, '#F97827', `quick stroke ${i + 1}`);
+    await expectColour(p, edge, '#3A2A12', 'the outline over the quick strokes');
+    await p.screenshot({ path: path.join(resultsDir, 'crayon-08-quick-strokes.png') });
+
+    // Two small pinches in quick succession: a little zoom, no zoom step on top.
+    const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    await smallPinch(session, p, centre);
     await p.waitForTimeout(150);
-  }
-  // And three quick mouse strokes, lower down.
-  for (const dy of [120, 170, 220]) {
-    await p.mouse.move(edge.x + 20, row + dy);
-    await p.mouse.down();
-    await p.mouse.move(edge.x + 110, row + dy, { steps: 6 });
-    await p.mouse.up();
-    await p.waitForTimeout(150);
-  }
-  await p.waitForTimeout(500);
-  await expectScale(p, 1, 'three quick strokes of a finger and three of the mouse');
-  const middles = [
-    ...strokes.map(([from, to]) => ({ x: (from.x + to.x) / 2 + 15, y: from.y })),
-    ...[120, 170, 220].map((dy) => ({ x: edge.x + 65, y: row + dy })),
-  ];
-  for (const [i, spot] of middles.entries()) await expectColour(p, spot, '#F97827', `quick stroke ${i + 1}`);
-  await expectColour(p, edge, '#3A2A12', 'the outline over the quick strokes');
-  await p.screenshot({ path: path.join(resultsDir, 'crayon-08-quick-strokes.png') });
+    await smallPinch(session, p, centre);
+    await p.waitForTimeout(600);
+    const pinched = await boardScale(p);
+    if (!(pinched < 1.3)) throw new Error(`two small pinches zoomed the board to ${pinched}`);
 
-  // Two small pinches in quick succession: a little zoom, no zoom step on top.
-  const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  await smallPinch(session, p, centre);
-  await p.waitForTimeout(150);
-  await smallPinch(session, p, centre);
-  await p.waitForTimeout(600);
-  const pinched = await boardScale(p);
-  if (!(pinched < 1.3)) throw new Error(`two small pinches zoomed the board to ${pinched}`);
-
-  // A real double tap: two short, still touches at one place, close in time.
-  await p.waitForTimeout(400);
-  await fingerTap(session, p, centre);
-  await p.waitForTimeout(120);
-  await fingerTap(session, p, centre);
-  await expectScale(p, pinched * 1.5, 'a double tap', 0.05);
-  await p.screenshot({ path: path.join(resultsDir, 'crayon-09-double-tap.png') });
-  await session.detach();
+    // A real double tap: two short, still touches at one place, close in time.
+    await p.waitForTimeout(400);
+    await fingerTap(session, p, centre);
+    await p.waitForTimeout(120);
+    await fingerTap(session, p, centre);
+    await expectScale(p, pinched * 1.5, 'a double tap', 0.05);
+    await p.screenshot({ path: path.join(resultsDir, 'crayon-09-double-tap.png') });
+    await session.detach();
   });
 }

@@ -17,7 +17,14 @@ const PERSON: DemoPerson = { name: 'Isha', key: 'isha', provider: 'Facebook' };
 async function widgetGallery(page: Page, baseUrl: string, ctx?: E2EContext): Promise<void> {
   await page.goto(`${baseUrl}/gallery`);
   await page.getByTestId('ui-gallery').waitFor({ timeout: 30000 });
-  for (const text of ['Widget gallery', 'Excellent', 'Very good', 'Add Numbers', 'Test Ad', 'I want to learn in']) {
+  for (const text of [
+    'Widget gallery',
+    'Excellent',
+    'Very good',
+    'Add Numbers',
+    'Test Ad',
+    'I want to learn in',
+  ]) {
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
   }
   // Let the entering animations and the Lottie players settle before the picture is taken.
@@ -25,7 +32,10 @@ async function widgetGallery(page: Page, baseUrl: string, ctx?: E2EContext): Pro
   if (ctx) {
     await ctx.shot('gallery');
   } else {
-    await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'gallery.png'), fullPage: true });
+    await page.screenshot({
+      path: path.join(__dirname, '..', 'test-results', 'gallery.png'),
+      fullPage: true,
+    });
   }
 }
 
@@ -33,11 +43,9 @@ async function widgetGallery(page: Page, baseUrl: string, ctx?: E2EContext): Pro
 async function sketchbookColumns(page: Page, ctx: E2EContext): Promise<void> {
   const token = await firstStartSignedIn(page, ctx, PERSON);
   // The list's order is the content's own (by sequence number), as the local cloud holds it.
-  const reply = await gql<{ listSSSpellings: { items: { id: string; spelling: string; sequenceNo: number }[] } }>(
-    ctx.backendUrl,
-    token,
-    '{ listSSSpellings { items { id spelling sequenceNo } } }',
-  );
+  const reply = await gql<{
+    listSSSpellings: { items: { id: string; spelling: string; sequenceNo: number }[] };
+  }>(ctx.backendUrl, token, '{ listSSSpellings { items { id spelling sequenceNo } } }');
   const order = [...reply.data!.listSSSpellings.items].sort((a, b) => a.sequenceNo - b.sequenceNo);
   if (order.length < 4) throw new Error(`the sketchbook holds ${order.length} spellings`);
 
@@ -55,21 +63,32 @@ async function sketchbookColumns(page: Page, ctx: E2EContext): Promise<void> {
       if (!box) throw new Error(`the poster of ${order[i]!.spelling} has no box`);
       // The word under the poster, as the child reads it.
       const word = (await poster.innerText()).trim();
-      return { word, column: box.x + box.width / 2 < width / 2 ? 'left' : 'right', top: box.y, bottom: box.y + box.height };
+      return {
+        word,
+        column: box.x + box.width / 2 < width / 2 ? 'left' : 'right',
+        top: box.y,
+        bottom: box.y + box.height,
+      };
     }),
   );
   const seen = placed.map((p) => `${p.word} ${p.column}`);
   const wanted = order.map((s, i) => `${s.spelling} ${i % 2 === 0 ? 'left' : 'right'}`);
-  if (seen.join(', ') !== wanted.join(', ')) throw new Error(`the columns read ${seen.join(', ')}; in list order they are ${wanted.join(', ')}`);
+  if (seen.join(', ') !== wanted.join(', '))
+    throw new Error(`the columns read ${seen.join(', ')}; in list order they are ${wanted.join(', ')}`);
   // Each column stacks its own posters in list order, at their own heights: the columns' rows do not line up.
   for (let i = 2; i < placed.length; i++) {
     const above = placed[i - 2]!;
     const here = placed[i]!;
     if (here.top < above.bottom - 1 || here.top > above.bottom + 40)
-      throw new Error(`${here.word} does not stand right under ${above.word} (${above.bottom} → ${here.top})`);
+      throw new Error(
+        `${here.word} does not stand right under ${above.word} (${above.bottom} → ${here.top})`,
+      );
   }
-  const rowsLineUp = placed.every((p, i) => i % 2 === 1 || i + 1 >= placed.length || Math.abs(p.top - placed[i + 1]!.top) < 1);
-  if (rowsLineUp) throw new Error('the two columns line up row by row: the posters do not keep their own heights');
+  const rowsLineUp = placed.every(
+    (p, i) => i % 2 === 1 || i + 1 >= placed.length || Math.abs(p.top - placed[i + 1]!.top) < 1,
+  );
+  if (rowsLineUp)
+    throw new Error('the two columns line up row by row: the posters do not keep their own heights');
 }
 
 /** The demo people this file signs in as. */

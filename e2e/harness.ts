@@ -350,7 +350,8 @@ export async function flickOnTo(
     await flickLeft(page, y);
     box = await restingBox(page, card, 15000);
     if (box && onShow(box)) return;
-    if (flick < 3) console.log(`a flick to ${String(card)} was let go (at rest at x ${box?.x}); flicking again`);
+    if (flick < 3)
+      console.log(`a flick to ${String(card)} was let go (at rest at x ${box?.x}); flicking again`);
   }
   throw new Error(`${String(card)} is not on show (at rest at x ${box?.x} after three flicks)`);
 }

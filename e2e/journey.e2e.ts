@@ -90,10 +90,15 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'हिंदी' }).waitFor({ timeout: LONG });
   // The sheet shows the stored settings once the store has read them.
-  const chosen = page.locator('[role="button"][aria-label="हिंदी"][aria-selected="true"], [role="button"][aria-selected="true"]:has-text("हिंदी")');
-  await chosen.first().waitFor({ timeout: 10000 }).catch(() => {
-    throw new Error('the primary language chosen before the reload is not selected after it');
-  });
+  const chosen = page.locator(
+    '[role="button"][aria-label="हिंदी"][aria-selected="true"], [role="button"][aria-selected="true"]:has-text("हिंदी")',
+  );
+  await chosen
+    .first()
+    .waitFor({ timeout: 10000 })
+    .catch(() => {
+      throw new Error('the primary language chosen before the reload is not selected after it');
+    });
   await ctx.shot('journey-10-setting-after-reload');
   await page.keyboard.press('Escape');
   await page.reload();
@@ -113,7 +118,8 @@ export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise
   await ctx.shot('journey-12-profile');
   await page.getByTestId('sign-out').click();
   await page.getByTestId('auth-screen').waitFor({ timeout: LONG });
-  if (await page.getByTestId('auth-back').count()) throw new Error('Auth shows its back button after a sign-out');
+  if (await page.getByTestId('auth-back').count())
+    throw new Error('Auth shows its back button after a sign-out');
   await ctx.shot('journey-13-signed-out');
 
   // Signed in again, a deep link opens its screen.

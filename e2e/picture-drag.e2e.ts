@@ -33,7 +33,9 @@ async function popsicleByItsPicture(page: Page, ctx: E2EContext): Promise<void> 
   await ctx.shot('picture-drag-01-popsicle-held');
   if (held.y - home.y < 60) {
     await page.mouse.up();
-    throw new Error(`an upper half pressed on its picture stays put (moved ${Math.round(held.y - home.y)} px of 120)`);
+    throw new Error(
+      `an upper half pressed on its picture stays put (moved ${Math.round(held.y - home.y)} px of 120)`,
+    );
   }
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.waitForTimeout(250);
@@ -55,11 +57,14 @@ async function storyTurnedOnItsPicture(page: Page, ctx: E2EContext): Promise<voi
   await page.waitForTimeout(1500);
   const box = (await picture.boundingBox())!;
   if (box.height < 100) throw new Error(`the story's picture is only ${box.height}px high`);
-  await flickOnTo(page, page.getByTestId('sentence-card-1'), box.y + box.height / 2, (b) => Math.abs(b.x) < 1).catch(
-    (e: Error) => {
-      throw new Error(`a swipe on the story's picture does not turn its page: ${e.message}`);
-    },
-  );
+  await flickOnTo(
+    page,
+    page.getByTestId('sentence-card-1'),
+    box.y + box.height / 2,
+    (b) => Math.abs(b.x) < 1,
+  ).catch((e: Error) => {
+    throw new Error(`a swipe on the story's picture does not turn its page: ${e.message}`);
+  });
   await ctx.shot('picture-drag-03-story-turned');
 }
 

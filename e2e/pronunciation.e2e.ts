@@ -9,19 +9,38 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { collectPageErrors, launchBrowser, resultsDir, signInAs, throughIntro, type BrowserProvider, type E2EContext } from './harness';
+import {
+  collectPageErrors,
+  launchBrowser,
+  resultsDir,
+  signInAs,
+  throughIntro,
+  type BrowserProvider,
+  type E2EContext,
+} from './harness';
 
 export const allowedConsoleErrors = [/Failed to load resource/, /ERR_ABORTED/];
 
 const LONG = 60000;
 
-const READINGS: { said: string; person: [string, BrowserProvider]; check: (score: number) => boolean; expect: string }[] = [
+const READINGS: {
+  said: string;
+  person: [string, BrowserProvider];
+  check: (score: number) => boolean;
+  expect: string;
+}[] = [
   { said: 'apple', person: ['Meera', 'Google'], check: (s) => s >= 70, expect: 'at least 70%' },
   { said: 'banana', person: ['Meera', 'Amazon'], check: (s) => s <= 40, expect: 'at most 40%' },
 ];
 
 /** Records a few seconds on the Apple card of Fruits and reads the score the card shows. */
-async function scoreOnAppleCard(page: Page, baseUrl: string, ctx: E2EContext, person: [string, BrowserProvider], said: string): Promise<number> {
+async function scoreOnAppleCard(
+  page: Page,
+  baseUrl: string,
+  ctx: E2EContext,
+  person: [string, BrowserProvider],
+  said: string,
+): Promise<number> {
   await page.goto(baseUrl);
   await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
   await throughIntro(page);
@@ -35,7 +54,11 @@ async function scoreOnAppleCard(page: Page, baseUrl: string, ctx: E2EContext, pe
   await page.waitForTimeout(800);
   await fruits.click();
   await page.getByTestId('word-list').waitFor({ timeout: LONG });
-  await page.getByTestId('word-card-0').getByText('Apple', { exact: true }).first().waitFor({ timeout: LONG });
+  await page
+    .getByTestId('word-card-0')
+    .getByText('Apple', { exact: true })
+    .first()
+    .waitFor({ timeout: LONG });
   await page.getByTestId('record-caption').getByText('Say this word').waitFor({ timeout: LONG });
   await page.waitForTimeout(1000);
 
@@ -49,7 +72,8 @@ async function scoreOnAppleCard(page: Page, baseUrl: string, ctx: E2EContext, pe
   const percent = await card.getByText(/^\d+%$/).innerText();
   // Every sound of the word is shown in its colour: together they spell the word.
   const sounds = (await card.innerText()).replace(/\s+/g, '');
-  if (!sounds.toLowerCase().includes('apple')) throw new Error(`the score card does not show the sounds of "Apple": "${sounds}"`);
+  if (!sounds.toLowerCase().includes('apple'))
+    throw new Error(`the score card does not show the sounds of "Apple": "${sounds}"`);
   return Number(percent.replace('%', ''));
 }
 
@@ -61,12 +85,16 @@ export async function run(_page: Page, baseUrl: string, ctx: E2EContext): Promis
   for (const reading of READINGS) {
     const browser = await launchBrowser(path.join(__dirname, 'fixtures', `say-${reading.said}.wav`));
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['microphone'] });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        permissions: ['microphone'],
+      });
       const page = await context.newPage();
       const errors = collectPageErrors(page, allowedConsoleErrors);
       const score = await scoreOnAppleCard(page, baseUrl, ctx, reading.person, reading.said);
       scores.push(`"${reading.said}": ${score}%`);
-      if (!reading.check(score)) throw new Error(`"${reading.said}" said on the Apple card scored ${score}%, not ${reading.expect}`);
+      if (!reading.check(score))
+        throw new Error(`"${reading.said}" said on the Apple card scored ${score}%, not ${reading.expect}`);
       if (errors.length) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
     } finally {
       await browser.close();

@@ -187,7 +187,9 @@ async function reloadRow(page: Page, ctx: E2EContext, title: string, route: stri
   const after = await screenOnShow(page, route).catch(async (e: Error) => {
     await ctx.shot(`reload-failed-${title.replace(/\W+/g, '-')}`);
     const home = await page.getByTestId('home-screen').filter({ visible: true }).count();
-    throw new Error(`"${title}" (${address}) after a reload shows ${home ? 'Home' : 'no round'}: ${e.message}`);
+    throw new Error(
+      `"${title}" (${address}) after a reload shows ${home ? 'Home' : 'no round'}: ${e.message}`,
+    );
   });
   // The reopened screen has only what it was opened with (the app may leave out, or reorder, what it does not read).
   const foreign = after.params.filter((p) => !before.params.includes(p));
@@ -198,7 +200,11 @@ async function reloadRow(page: Page, ctx: E2EContext, title: string, route: stri
   await waitForHome(page);
 }
 
-async function playRows(page: Page, ctx: E2EContext, rows: readonly (readonly [string, string])[]): Promise<string[]> {
+async function playRows(
+  page: Page,
+  ctx: E2EContext,
+  rows: readonly (readonly [string, string])[],
+): Promise<string[]> {
   const failures: string[] = [];
   for (const [title, route] of rows) {
     try {

@@ -148,5 +148,6 @@ export async function run(page: Page, _baseUrl: string, ctx: E2EContext): Promis
       await page.waitForTimeout(500);
     }
   }
-  if (failures.length) throw new Error(`${failures.length} of ${HEADERS.length} headers:\n  ${failures.join('\n  ')}`);
+  if (failures.length)
+    throw new Error(`${failures.length} of ${HEADERS.length} headers:\n  ${failures.join('\n  ')}`);
 }

@@ -110,16 +110,29 @@ async function characterTracing(page: Page, ctx: E2EContext): Promise<void> {
   await page.waitForTimeout(500);
   const stroke = '#F6AE46'; // the stroke colour of "A"
   const before = await colourPixels(page, card, stroke);
-  await draw(page, visible(page, 'tracing-canvas-0'), [[0.2, 0.3], [0.5, 0.5], [0.8, 0.3]]);
+  await draw(page, visible(page, 'tracing-canvas-0'), [
+    [0.2, 0.3],
+    [0.5, 0.5],
+    [0.8, 0.3],
+  ]);
   await draw(page, visible(page, 'tracing-canvas-0'), [[0.5, 0.8]]); // a tap: a dot
   await waitFor(async () => (await colourPixels(page, card, stroke)) > before + 2000, 'the strokes show');
   await ctx.shot('tracing-01-drawn');
   await clickButton(page, 'tracing-erase');
-  await waitFor(async () => (await colourPixels(page, card, stroke)) <= before + 200, 'Erase clears the strokes');
-  await draw(page, visible(page, 'tracing-canvas-0'), [[0.3, 0.6], [0.7, 0.6]]);
+  await waitFor(
+    async () => (await colourPixels(page, card, stroke)) <= before + 200,
+    'Erase clears the strokes',
+  );
+  await draw(page, visible(page, 'tracing-canvas-0'), [
+    [0.3, 0.6],
+    [0.7, 0.6],
+  ]);
   await waitFor(async () => (await colourPixels(page, card, stroke)) > before + 1000, 'a new stroke shows');
   await clickButton(page, 'tracing-replay');
-  await waitFor(async () => (await colourPixels(page, card, stroke)) <= before + 200, 'Replay clears the strokes');
+  await waitFor(
+    async () => (await colourPixels(page, card, stroke)) <= before + 200,
+    'Replay clears the strokes',
+  );
 
   // The case switch: the same place in the lower-case list.
   await clickButton(page, 'tracing-next');
@@ -147,7 +160,8 @@ async function characterTracing(page: Page, ctx: E2EContext): Promise<void> {
   await hindi.click();
   await visible(page, 'tracing-toolbar').waitFor({ timeout: LONG });
   await expectText(visible(page, 'tracing-next'), 'आ');
-  if ((await visible(page, 'tracing-case').count()) !== 0) throw new Error('Hindi letters show a case switch');
+  if ((await visible(page, 'tracing-case').count()) !== 0)
+    throw new Error('Hindi letters show a case switch');
   await visible(page, 'tracing-erase').getByText('Erase').waitFor();
   await page.waitForTimeout(2500); // the strokes of the first letter play
   await ctx.shot('tracing-02b-hindi');
@@ -170,7 +184,11 @@ function finger(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Spot): Promise<void> {
+async function touch(
+  session: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  at?: Spot,
+): Promise<void> {
   await session.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
@@ -199,7 +217,8 @@ async function fingerStroke(
   for (let i = 1; i < spots.length; i++) {
     const [a, b] = [spots[i - 1]!, spots[i]!];
     const steps = Math.max(2, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 6));
-    for (let k = 1; k <= steps; k++) path.push({ x: a.x + ((b.x - a.x) * k) / steps, y: a.y + ((b.y - a.y) * k) / steps });
+    for (let k = 1; k <= steps; k++)
+      path.push({ x: a.x + ((b.x - a.x) * k) / steps, y: a.y + ((b.y - a.y) * k) / steps });
     for (const t of [0.25, 0.5, 0.75]) samples.push({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
   }
   await touch(session, 'touchStart', path[0]);
@@ -250,7 +269,9 @@ async function traceOnCard(
   await page.waitForTimeout(250);
   const after = await pageState(page, index);
   if (during !== before || after !== before) {
-    throw new Error(`${what}: the page moved with the finger (before: ${before}; during: ${during}; after: ${after})`);
+    throw new Error(
+      `${what}: the page moved with the finger (before: ${before}; during: ${during}; after: ${after})`,
+    );
   }
   let painted: Rgb[] = [];
   for (let i = 0; i < 20; i++) {
@@ -265,23 +286,64 @@ async function traceOnCard(
 /** The strokes of some characters, as a child traces them over the card (fractions of the card). */
 const LETTER_STROKES: Record<string, Stroke[]> = {
   A: [
-    [[0.5, 0.2], [0.25, 0.8]],
-    [[0.5, 0.2], [0.75, 0.8]],
-    [[0.35, 0.55], [0.65, 0.55]],
+    [
+      [0.5, 0.2],
+      [0.25, 0.8],
+    ],
+    [
+      [0.5, 0.2],
+      [0.75, 0.8],
+    ],
+    [
+      [0.35, 0.55],
+      [0.65, 0.55],
+    ],
   ],
   Z: [
-    [[0.25, 0.25], [0.75, 0.25]],
-    [[0.75, 0.25], [0.25, 0.75]],
-    [[0.25, 0.75], [0.75, 0.75]],
+    [
+      [0.25, 0.25],
+      [0.75, 0.25],
+    ],
+    [
+      [0.75, 0.25],
+      [0.25, 0.75],
+    ],
+    [
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ],
   ],
   '४': [
-    [[0.55, 0.25], [0.35, 0.35], [0.55, 0.5], [0.35, 0.65], [0.55, 0.75]],
-    [[0.55, 0.5], [0.72, 0.4], [0.7, 0.65], [0.55, 0.75]],
+    [
+      [0.55, 0.25],
+      [0.35, 0.35],
+      [0.55, 0.5],
+      [0.35, 0.65],
+      [0.55, 0.75],
+    ],
+    [
+      [0.55, 0.5],
+      [0.72, 0.4],
+      [0.7, 0.65],
+      [0.55, 0.75],
+    ],
   ],
   ક: [
-    [[0.2, 0.3], [0.8, 0.3]],
-    [[0.5, 0.3], [0.5, 0.8]],
-    [[0.3, 0.55], [0.42, 0.45], [0.5, 0.55], [0.58, 0.65], [0.7, 0.55]],
+    [
+      [0.2, 0.3],
+      [0.8, 0.3],
+    ],
+    [
+      [0.5, 0.3],
+      [0.5, 0.8],
+    ],
+    [
+      [0.3, 0.55],
+      [0.42, 0.45],
+      [0.5, 0.55],
+      [0.58, 0.65],
+      [0.7, 0.55],
+    ],
   ],
 };
 
@@ -299,7 +361,10 @@ async function turnTo(page: Page, letter: string, from = 0): Promise<number> {
   for (let index = from; index < 60; index++) {
     if ((await visible(page, 'tracing-next').innerText()).trim() === letter) {
       await clickButton(page, 'tracing-next');
-      await expectText(visible(page, 'tracing-previous'), (await visible(page, 'tracing-previous').innerText()).trim());
+      await expectText(
+        visible(page, 'tracing-previous'),
+        (await visible(page, 'tracing-previous').innerText()).trim(),
+      );
       await page.waitForTimeout(600); // the page turn
       return index + 1;
     }
@@ -319,25 +384,49 @@ async function tracingFollowsTheFinger(page: Page): Promise<void> {
   const session = await finger(page);
   try {
     const A = '#F6AE46';
-    await traceOnCard(page, session, 0, [[0.15, 0.45], [0.85, 0.45]], 'a sideways stroke on "A"', A);
-    await traceOnCard(page, session, 0, [[0.2, 0.25], [0.8, 0.75]], 'a slanting stroke on "A"', A);
+    await traceOnCard(
+      page,
+      session,
+      0,
+      [
+        [0.15, 0.45],
+        [0.85, 0.45],
+      ],
+      'a sideways stroke on "A"',
+      A,
+    );
+    await traceOnCard(
+      page,
+      session,
+      0,
+      [
+        [0.2, 0.25],
+        [0.8, 0.75],
+      ],
+      'a slanting stroke on "A"',
+      A,
+    );
     await shot(page, 'tracing-06-sideways-and-slanting');
     await clickButton(page, 'tracing-erase');
-    for (const [i, stroke] of LETTER_STROKES.A!.entries()) await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "A"`, A);
+    for (const [i, stroke] of LETTER_STROKES.A!.entries())
+      await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "A"`, A);
     const z = await turnTo(page, 'Z');
-    for (const [i, stroke] of LETTER_STROKES.Z!.entries()) await traceOnCard(page, session, z, stroke, `stroke ${i + 1} of "Z"`);
+    for (const [i, stroke] of LETTER_STROKES.Z!.entries())
+      await traceOnCard(page, session, z, stroke, `stroke ${i + 1} of "Z"`);
     await shot(page, 'tracing-07-Z');
     await goBack(page);
 
     await openTracing(page, 'Hindi Numbers');
     const four = await turnTo(page, '४');
-    for (const [i, stroke] of LETTER_STROKES['४']!.entries()) await traceOnCard(page, session, four, stroke, `stroke ${i + 1} of "४"`);
+    for (const [i, stroke] of LETTER_STROKES['४']!.entries())
+      await traceOnCard(page, session, four, stroke, `stroke ${i + 1} of "४"`);
     await shot(page, 'tracing-08-hindi-four');
     await goBack(page);
 
     // The catalogue's Gujarati letters are its vowels: the strokes of "ક" over the first of them.
     await openTracing(page, 'Gujarati Alphabets');
-    for (const [i, stroke] of LETTER_STROKES['ક']!.entries()) await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "ક"`);
+    for (const [i, stroke] of LETTER_STROKES['ક']!.entries())
+      await traceOnCard(page, session, 0, stroke, `stroke ${i + 1} of "ક"`);
     await shot(page, 'tracing-09-gujarati');
     await goBack(page);
   } finally {
@@ -364,7 +453,8 @@ async function drawingSurfacesGo(page: Page): Promise<void> {
       first ??= (await heldContexts(page, session)).held;
     }
     const { held } = await heldContexts(page, session);
-    if (held > first! + 1) throw new Error(`five tracing screens left hold ${held} WebGL contexts, ${first} after the first`);
+    if (held > first! + 1)
+      throw new Error(`five tracing screens left hold ${held} WebGL contexts, ${first} after the first`);
   } finally {
     await session.detach();
   }
@@ -378,7 +468,8 @@ async function completions(ctx: E2EContext, title: string): Promise<number> {
     headers: { Authorization: `Bearer ${ctx.standInKey}` },
   });
   const posts = (await res.json()) as { body: { name?: string; properties?: Record<string, unknown> } }[];
-  return posts.filter((p) => p.body.name === 'Activity Completed' && p.body.properties?.name === title).length;
+  return posts.filter((p) => p.body.name === 'Activity Completed' && p.body.properties?.name === title)
+    .length;
 }
 
 const TRACING_ACTIVITIES = [
@@ -404,13 +495,25 @@ async function playEveryTracingActivity(page: Page, ctx: E2EContext): Promise<vo
       const last = (await visible(page, 'tracing-previous').innerText()).trim();
       let index = 0;
       for (;;) {
-        await traceOnCard(page, session, index, [[0.2, 0.5], [0.8, 0.45]], `${title}, card ${index + 1}`);
+        await traceOnCard(
+          page,
+          session,
+          index,
+          [
+            [0.2, 0.5],
+            [0.8, 0.45],
+          ],
+          `${title}, card ${index + 1}`,
+        );
         const shown = (await visible(page, 'tracing-next').innerText()).trim();
         await clickButton(page, 'tracing-next');
         index++;
         if (index > 40) throw new Error(`${title}: the pages never came round`);
         // The card shown before is now the previous one.
-        await waitFor(async () => (await visible(page, 'tracing-next').innerText()).trim() !== shown, `${title} turns`);
+        await waitFor(
+          async () => (await visible(page, 'tracing-next').innerText()).trim() !== shown,
+          `${title} turns`,
+        );
         await page.waitForTimeout(500);
         if ((await visible(page, 'tracing-previous').innerText()).trim() === last) break;
       }
@@ -434,10 +537,16 @@ async function sketchbook(page: Page, ctx: E2EContext): Promise<void> {
   const card = visible(page, 'letter-card-0');
   const stroke = '#E07B00'; // the spelling's stroke colour
   const before = await colourPixels(page, card, stroke);
-  await draw(page, visible(page, 'letter-canvas-0'), [[0.2, 0.2], [0.8, 0.8]]);
+  await draw(page, visible(page, 'letter-canvas-0'), [
+    [0.2, 0.2],
+    [0.8, 0.8],
+  ]);
   await waitFor(async () => (await colourPixels(page, card, stroke)) > before + 1000, 'the strokes show');
   await clickButton(page, 'letter-erase');
-  await waitFor(async () => (await colourPixels(page, card, stroke)) <= before + 200, 'Erase clears the strokes');
+  await waitFor(
+    async () => (await colourPixels(page, card, stroke)) <= before + 200,
+    'Erase clears the strokes',
+  );
   await clickButton(page, 'letter-next');
   await clickButton(page, 'letter-next');
   await expectText(visible(page, 'letter-previous'), 'A');
@@ -467,7 +576,12 @@ async function typeInForm(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text, { delay: 20 });
 }
 
-async function mySpellings(page: Page, ctx: E2EContext, browser: Browser | null, baseUrl: string): Promise<void> {
+async function mySpellings(
+  page: Page,
+  ctx: E2EContext,
+  browser: Browser | null,
+  baseUrl: string,
+): Promise<void> {
   await openMySpellings(page);
   await visible(page, 'my-spellings-empty').waitFor({ timeout: LONG });
   await clickButton(page, 'my-spelling-add-first');
@@ -485,7 +599,10 @@ async function mySpellings(page: Page, ctx: E2EContext, browser: Browser | null,
   await clickButton(page, 'my-spelling-open-Cat');
   await visible(page, 'letter-toolbar').waitFor({ timeout: LONG });
   await expectText(visible(page, 'letter-next'), 'a');
-  await draw(page, visible(page, 'tracing-canvas-0'), [[0.3, 0.3], [0.6, 0.6]]);
+  await draw(page, visible(page, 'tracing-canvas-0'), [
+    [0.3, 0.3],
+    [0.6, 0.6],
+  ]);
   await clickButton(page, 'letter-erase');
   await clickButton(page, 'letter-next');
   await expectText(visible(page, 'letter-previous'), 'C');

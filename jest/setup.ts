@@ -98,6 +98,7 @@ jest.mock('expo-constants', () => {
 });
 
 // The real provider renders nothing until native insets arrive, which never happens in tests.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

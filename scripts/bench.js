@@ -17,7 +17,10 @@ if (files.length === 0) console.log('no benchmarks yet');
 let failed = 0;
 for (const f of files) {
   console.log(`\n# ${f}`);
-  const r = spawnSync(process.execPath, [require.resolve('tsx/cli'), path.join(dir, f)], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync(process.execPath, [require.resolve('tsx/cli'), path.join(dir, f)], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);

@@ -62,7 +62,9 @@ describe('the web build files in public/', () => {
     const kept = path.join(tempDir(), 'canvaskit.wasm');
     fs.renameSync(wasm, kept);
     try {
-      execFileSync(process.execPath, ['-e', "require('./metro.config')"], { cwd: path.join(__dirname, '..') });
+      execFileSync(process.execPath, ['-e', "require('./metro.config')"], {
+        cwd: path.join(__dirname, '..'),
+      });
       expect(fs.existsSync(wasm)).toBe(true);
     } finally {
       if (!fs.existsSync(wasm)) fs.renameSync(kept, wasm);

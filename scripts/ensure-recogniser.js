@@ -11,8 +11,16 @@ const MODEL = '/usr/share/pocketsphinx/model/en-us';
 
 /** Whether the recogniser's Python binding loads and the model is in place. */
 function recogniserReady() {
-  if (!fs.existsSync(PYTHON) || !fs.existsSync(`${MODEL}/en-us`) || !fs.existsSync(`${MODEL}/cmudict-en-us.dict`)) return false;
-  const r = spawnSync(PYTHON, ['-c', 'import pocketsphinx'], { stdio: 'ignore', env: { ...process.env, PYTHONPATH: '' } });
+  if (
+    !fs.existsSync(PYTHON) ||
+    !fs.existsSync(`${MODEL}/en-us`) ||
+    !fs.existsSync(`${MODEL}/cmudict-en-us.dict`)
+  )
+    return false;
+  const r = spawnSync(PYTHON, ['-c', 'import pocketsphinx'], {
+    stdio: 'ignore',
+    env: { ...process.env, PYTHONPATH: '' },
+  });
   return r.status === 0 && fs.existsSync('/usr/bin/espeak-ng');
 }
 
@@ -21,11 +29,16 @@ function ensureRecogniser() {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (isRoot && hasApt) {
-    console.log(`The pronunciation recogniser is missing: installing the Debian packages ${PACKAGES.join(', ')}...`);
+    console.log(
+      `The pronunciation recogniser is missing: installing the Debian packages ${PACKAGES.join(', ')}...`,
+    );
     try {
       const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
       execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-      execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...PACKAGES], { stdio: 'inherit', env });
+      execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...PACKAGES], {
+        stdio: 'inherit',
+        env,
+      });
     } catch (e) {
       console.log(`Installing the recogniser failed (${e.message}).`);
     }

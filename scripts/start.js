@@ -15,16 +15,21 @@ const webPort = process.env.WEB_PORT || '8081';
 function service(name, args, env) {
   return {
     name,
-    start: () => spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }),
+    start: () =>
+      spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }),
   };
 }
 
 const supervisor = supervise(
   [
-    service(`the local cloud (backend, port ${backendPort})`, [require.resolve('tsx/cli'), 'backend/src/main.ts'], {
-      PORT: backendPort,
-      HOST: '127.0.0.1',
-    }),
+    service(
+      `the local cloud (backend, port ${backendPort})`,
+      [require.resolve('tsx/cli'), 'backend/src/main.ts'],
+      {
+        PORT: backendPort,
+        HOST: '127.0.0.1',
+      },
+    ),
     service(
       `the web server (Expo, port ${webPort})`,
       [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort],

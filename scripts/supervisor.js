@@ -25,7 +25,9 @@ function supervise(services, options = {}) {
     clearTimer = (t) => clearTimeout(t),
     onAllStopped = () => undefined,
   } = options;
-  const state = new Map(services.map((s) => [s.name, { service: s, child: null, restarts: [], timer: null, given: false }]));
+  const state = new Map(
+    services.map((s) => [s.name, { service: s, child: null, restarts: [], timer: null, given: false }]),
+  );
   let stopping = false;
 
   const others = (name) =>
@@ -46,7 +48,9 @@ function supervise(services, options = {}) {
     if (stopping) return;
     const name = entry.service.name;
     const running = others(name);
-    const still = running.length ? `; ${running.join(' and ')} ${running.length > 1 ? 'keep' : 'keeps'} running` : '';
+    const still = running.length
+      ? `; ${running.join(' and ')} ${running.length > 1 ? 'keep' : 'keeps'} running`
+      : '';
     log(`${name} stopped: ${describeExit(code, signal)}${still}.`);
     const t = now();
     entry.restarts = entry.restarts.filter((at) => t - at < windowMs);

@@ -53,7 +53,14 @@ function setUp(options = {}) {
       timer.fn();
     }
   };
-  return { lines, started, supervisor, pass, allStopped, last: (name) => started[name][started[name].length - 1] };
+  return {
+    lines,
+    started,
+    supervisor,
+    pass,
+    allStopped,
+    last: (name) => started[name][started[name].length - 1],
+  };
 }
 
 describe('the supervisor of npm start', () => {
@@ -61,16 +68,19 @@ describe('the supervisor of npm start', () => {
     ['an exit code', 1, null, 'cloud stopped: it exited with code 1; web keeps running.'],
     ['a clean exit', 0, null, 'cloud stopped: it exited with code 0 (without an error); web keeps running.'],
     ['a signal', null, 'SIGKILL', 'cloud stopped: it was ended by the signal SIGKILL; web keeps running.'],
-  ])('a cloud that stops with %s: says which and why, keeps the web server, starts the cloud again', (_, code, signal, said) => {
-    const { lines, started, supervisor, pass, last } = setUp();
-    last('cloud').exit(code, signal);
-    expect(lines[0]).toBe(said);
-    expect(supervisor.running()).toEqual(['web']);
-    expect(last('web').killedWith).toBeNull();
-    pass(1000);
-    expect(started.cloud).toHaveLength(2);
-    expect(supervisor.running()).toEqual(['cloud', 'web']);
-  });
+  ])(
+    'a cloud that stops with %s: says which and why, keeps the web server, starts the cloud again',
+    (_, code, signal, said) => {
+      const { lines, started, supervisor, pass, last } = setUp();
+      last('cloud').exit(code, signal);
+      expect(lines[0]).toBe(said);
+      expect(supervisor.running()).toEqual(['web']);
+      expect(last('web').killedWith).toBeNull();
+      pass(1000);
+      expect(started.cloud).toHaveLength(2);
+      expect(supervisor.running()).toEqual(['cloud', 'web']);
+    },
+  );
 
   test('a web server that stops gets the same message, and the cloud keeps running', () => {
     const { lines, started, supervisor, pass, last } = setUp();

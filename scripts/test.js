@@ -87,7 +87,11 @@ async function main() {
     console.log(`\n=== ${step.name} ===`);
     const started = Date.now();
     // Run without blocking, so the output of a step alongside keeps flowing.
-    const child = spawn(process.execPath, step.args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...step.env } });
+    const child = spawn(process.execPath, step.args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...step.env },
+    });
     const status = await new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1)));
     console.log(`=== ${step.name}: ${status === 0 ? 'ok' : 'FAILED'} (${seconds(started)})`);
     if (status !== 0) finish(status);

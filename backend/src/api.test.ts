@@ -20,14 +20,22 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function ok<T = Record<string, any>>(token: string, query: string, variables?: Record<string, unknown>): Promise<T> {
+async function ok<T = Record<string, any>>(
+  token: string,
+  query: string,
+  variables?: Record<string, unknown>,
+): Promise<T> {
   const reply = await gql<T>(base, token, query, variables);
   if (reply.errors) throw new Error(JSON.stringify(reply.errors));
   return reply.data!;
 }
 
 async function create(token: string, type: string, input: Record<string, unknown>, fields = 'id _version') {
-  const data = await ok(token, `mutation ($input: Create${type}Input!) { create${type}(input: $input) { ${fields} } }`, { input });
+  const data = await ok(
+    token,
+    `mutation ($input: Create${type}Input!) { create${type}(input: $input) { ${fields} } }`,
+    { input },
+  );
   return data[`create${type}`];
 }
 
@@ -53,11 +61,18 @@ async function runFollowingPages(token: string, query: string, variables: Record
               ...f,
               arguments: [
                 ...(f.arguments ?? []),
-                { kind: Kind.ARGUMENT, name: { kind: Kind.NAME, value: 'nextToken' }, value: { kind: Kind.VARIABLE, name: { kind: Kind.NAME, value: 'pageToken' } } },
+                {
+                  kind: Kind.ARGUMENT,
+                  name: { kind: Kind.NAME, value: 'nextToken' },
+                  value: { kind: Kind.VARIABLE, name: { kind: Kind.NAME, value: 'pageToken' } },
+                },
               ],
               selectionSet: {
                 ...f.selectionSet!,
-                selections: [...f.selectionSet!.selections, { kind: Kind.FIELD, name: { kind: Kind.NAME, value: 'nextToken' } }],
+                selections: [
+                  ...f.selectionSet!.selections,
+                  { kind: Kind.FIELD, name: { kind: Kind.NAME, value: 'nextToken' } },
+                ],
               },
             };
           }),
@@ -70,7 +85,11 @@ async function runFollowingPages(token: string, query: string, variables: Record
   let pageToken: string | null = null;
   let pages = 0;
   do {
-    const data: Record<string, { items: Record<string, unknown>[]; nextToken: string | null }> = await ok(token, text, { ...variables, pageToken });
+    const data: Record<string, { items: Record<string, unknown>[]; nextToken: string | null }> = await ok(
+      token,
+      text,
+      { ...variables, pageToken },
+    );
     const conn = Object.values(data)[0]!;
     items.push(...conn.items);
     pageToken = conn.nextToken;
@@ -120,44 +139,99 @@ const listFunFacts = `query listFunFacts {
 describe("the app's query texts", () => {
   beforeAll(async () => {
     for (let i = 0; i < 7; i++) {
-      await create(admin, 'ImageAsset', { id: `img-${i}`, image: `/static/images/p${i}.png`, tag: 'PHOTO_JUMBLE', extraData: `x | ${i}` });
-      await create(admin, 'AudioAsset', { id: `aud-${i}`, audio: `/static/voices/n${i}.mp3`, tag: 'NUMBER', extraData: `ENGLISH | ${i}` });
-      await create(admin, 'FunFact', { id: `ff-${i}`, fact: `Fact ${i}`, option1: 'a', option2: 'b', correctOption: 'Option 1', shape: 1, textPosition: 'TOP' });
+      await create(admin, 'ImageAsset', {
+        id: `img-${i}`,
+        image: `/static/images/p${i}.png`,
+        tag: 'PHOTO_JUMBLE',
+        extraData: `x | ${i}`,
+      });
+      await create(admin, 'AudioAsset', {
+        id: `aud-${i}`,
+        audio: `/static/voices/n${i}.mp3`,
+        tag: 'NUMBER',
+        extraData: `ENGLISH | ${i}`,
+      });
+      await create(admin, 'FunFact', {
+        id: `ff-${i}`,
+        fact: `Fact ${i}`,
+        option1: 'a',
+        option2: 'b',
+        correctOption: 'Option 1',
+        shape: 1,
+        textPosition: 'TOP',
+      });
     }
-    await create(admin, 'ImageAsset', { id: 'img-other', image: 'https://example.com/o.png', tag: 'SHOE_SHOP' });
+    await create(admin, 'ImageAsset', {
+      id: 'img-other',
+      image: 'https://example.com/o.png',
+      tag: 'SHOE_SHOP',
+    });
     const gone = await create(admin, 'ImageAsset', { id: 'img-gone', tag: 'PHOTO_JUMBLE' });
-    await ok(admin, 'mutation ($i: DeleteImageAssetInput!) { deleteImageAsset(input: $i) { id } }', { i: { id: 'img-gone', _version: gone._version } });
+    await ok(admin, 'mutation ($i: DeleteImageAssetInput!) { deleteImageAsset(input: $i) { id } }', {
+      i: { id: 'img-gone', _version: gone._version },
+    });
     const ff = await create(admin, 'FunFact', { id: 'ff-gone', fact: 'old' });
-    await ok(admin, 'mutation ($i: DeleteFunFactInput!) { deleteFunFact(input: $i) { id } }', { i: { id: 'ff-gone', _version: ff._version } });
+    await ok(admin, 'mutation ($i: DeleteFunFactInput!) { deleteFunFact(input: $i) { id } }', {
+      i: { id: 'ff-gone', _version: ff._version },
+    });
 
     await create(admin, 'GKTopic', { id: 'gk-1', topic: 'Animals' });
-    await create(admin, 'EGTopic', { id: 'eg-1', primaryCategory: 'Nouns', secondaryCategory: 'Common nouns' });
+    await create(admin, 'EGTopic', {
+      id: 'eg-1',
+      primaryCategory: 'Nouns',
+      secondaryCategory: 'Common nouns',
+    });
     for (let q = 0; q < 5; q++) {
-      await create(admin, 'GKQuestion', { id: `gkq-${q}`, gktopicID: 'gk-1', question: `Q${q}?`, explanation: 'Because.' });
-      await create(admin, 'EGQuestion', { id: `egq-${q}`, egtopicID: 'eg-1', question: `Pick ${q}`, instruction: q ? null : 'Tap one' });
+      await create(admin, 'GKQuestion', {
+        id: `gkq-${q}`,
+        gktopicID: 'gk-1',
+        question: `Q${q}?`,
+        explanation: 'Because.',
+      });
+      await create(admin, 'EGQuestion', {
+        id: `egq-${q}`,
+        egtopicID: 'eg-1',
+        question: `Pick ${q}`,
+        instruction: q ? null : 'Tap one',
+      });
       for (let o = 0; o < 2; o++) {
-        await create(admin, 'GKOption', { id: `gko-${q}-${o}`, gkquestionID: `gkq-${q}`, option: `opt ${o}`, isCorrect: o === 0 });
-        await create(admin, 'EGOption', { id: `ego-${q}-${o}`, egquestionID: `egq-${q}`, option: `opt ${o}`, isCorrect: o === 1 });
+        await create(admin, 'GKOption', {
+          id: `gko-${q}-${o}`,
+          gkquestionID: `gkq-${q}`,
+          option: `opt ${o}`,
+          isCorrect: o === 0,
+        });
+        await create(admin, 'EGOption', {
+          id: `ego-${q}-${o}`,
+          egquestionID: `egq-${q}`,
+          option: `opt ${o}`,
+          isCorrect: o === 1,
+        });
       }
     }
     const q = await create(admin, 'GKQuestion', { id: 'gkq-gone', gktopicID: 'gk-1', question: 'old' });
-    await ok(admin, 'mutation ($i: DeleteGKQuestionInput!) { deleteGKQuestion(input: $i) { id } }', { i: { id: 'gkq-gone', _version: q._version } });
+    await ok(admin, 'mutation ($i: DeleteGKQuestionInput!) { deleteGKQuestion(input: $i) { id } }', {
+      i: { id: 'gkq-gone', _version: q._version },
+    });
   });
 
   test.each([
     ['listImageAssets', listImageAssets, { tag: 'PHOTO_JUMBLE' }, 7],
     ['listAudioAssets', listAudioAssets, { tag: 'NUMBER' }, 7],
     ['listFunFacts', listFunFacts, {}, 7],
-  ])('%s runs unchanged; its limit is capped and the pages followed give every live record once', async (_n, query, vars, count) => {
-    const first = await ok(asha, query, vars);
-    const conn = Object.values(first)[0] as { items: unknown[] };
-    expect(conn.items).toHaveLength(PAGE_CAP);
+  ])(
+    '%s runs unchanged; its limit is capped and the pages followed give every live record once',
+    async (_n, query, vars, count) => {
+      const first = await ok(asha, query, vars);
+      const conn = Object.values(first)[0] as { items: unknown[] };
+      expect(conn.items).toHaveLength(PAGE_CAP);
 
-    const { items, pages } = await runFollowingPages(asha, query, vars);
-    expect(pages).toBe(Math.ceil(count / PAGE_CAP));
-    expect(new Set(items.map((i) => i.id)).size).toBe(count);
-    expect(items.map((i) => i.id)).not.toContain('img-gone');
-  });
+      const { items, pages } = await runFollowingPages(asha, query, vars);
+      expect(pages).toBe(Math.ceil(count / PAGE_CAP));
+      expect(new Set(items.map((i) => i.id)).size).toBe(count);
+      expect(items.map((i) => i.id)).not.toContain('img-gone');
+    },
+  );
 
   test('addresses of the backend’s own files come back with its origin; others stay as stored', async () => {
     const { items } = await runFollowingPages(asha, listImageAssets, { tag: 'PHOTO_JUMBLE' });
@@ -169,27 +243,33 @@ describe("the app's query texts", () => {
   test.each([
     ['getGKTopic', getGKTopic, 'gk-1', 'gkq'],
     ['getEGTopic', getEGTopic, 'eg-1', 'egq'],
-  ])('%s runs unchanged; its nested questions page past the cap and leave deleted ones out', async (name, query, id, prefix) => {
-    const data = await ok(asha, query, { id });
-    const topic = data[name];
-    expect(topic.id).toBe(id);
-    expect(topic.questions.items).toHaveLength(PAGE_CAP);
-    expect(topic.questions.items[0].options.items).toHaveLength(2);
+  ])(
+    '%s runs unchanged; its nested questions page past the cap and leave deleted ones out',
+    async (name, query, id, prefix) => {
+      const data = await ok(asha, query, { id });
+      const topic = data[name];
+      expect(topic.id).toBe(id);
+      expect(topic.questions.items).toHaveLength(PAGE_CAP);
+      expect(topic.questions.items[0].options.items).toHaveLength(2);
 
-    // The client adds nextToken to the nested connection and follows it.
-    const withToken = query
-      .replace('($id: ID!)', '($id: ID!, $t: String)')
-      .replace('questions(filter: { _deleted: { ne: true } })', 'questions(filter: { _deleted: { ne: true } }, nextToken: $t)')
-      .replace('items { id', 'nextToken items { id');
-    const ids: string[] = [];
-    let t: string | null = null;
-    do {
-      const page: Record<string, any> = await ok(asha, withToken, { id, t });
-      ids.push(...page[name].questions.items.map((q: { id: string }) => q.id));
-      t = page[name].questions.nextToken;
-    } while (t);
-    expect(ids).toEqual([0, 1, 2, 3, 4].map((i) => `${prefix}-${i}`));
-  });
+      // The client adds nextToken to the nested connection and follows it.
+      const withToken = query
+        .replace('($id: ID!)', '($id: ID!, $t: String)')
+        .replace(
+          'questions(filter: { _deleted: { ne: true } })',
+          'questions(filter: { _deleted: { ne: true } }, nextToken: $t)',
+        )
+        .replace('items { id', 'nextToken items { id');
+      const ids: string[] = [];
+      let t: string | null = null;
+      do {
+        const page: Record<string, any> = await ok(asha, withToken, { id, t });
+        ids.push(...page[name].questions.items.map((q: { id: string }) => q.id));
+        t = page[name].questions.nextToken;
+      } while (t);
+      expect(ids).toEqual([0, 1, 2, 3, 4].map((i) => `${prefix}-${i}`));
+    },
+  );
 
   test('a topic that does not exist is null', async () => {
     expect((await ok(asha, getGKTopic, { id: 'nope' })).getGKTopic).toBeNull();
@@ -199,7 +279,9 @@ describe("the app's query texts", () => {
     await create(asha, 'UserProfile', { id: 'profile-asha', cognitoUserId: 'sub-asha' });
     await create(ravi, 'UserProfile', { id: 'profile-ravi', cognitoUserId: 'sub-ravi' });
     const mine = await ok(asha, ListUserProfiles, { cognitoUserId: 'sub-asha' });
-    expect(mine.listUserProfiles.items).toEqual([{ id: 'profile-asha', cognitoUserId: 'sub-asha', _deleted: false }]);
+    expect(mine.listUserProfiles.items).toEqual([
+      { id: 'profile-asha', cognitoUserId: 'sub-asha', _deleted: false },
+    ]);
     const theirs = await ok(asha, ListUserProfiles, { cognitoUserId: 'sub-ravi' });
     expect(theirs.listUserProfiles.items).toEqual([]);
   });
@@ -210,11 +292,21 @@ describe('access rules', () => {
   let ashaSettings: { id: string; _version: number };
 
   beforeAll(async () => {
-    ashaSettings = await create(asha, 'UserSettings', { id: 'settings-asha', primaryLanguage: 'ENGLISH', secondaryLanguage: 'NONE' }, SETTINGS);
+    ashaSettings = await create(
+      asha,
+      'UserSettings',
+      { id: 'settings-asha', primaryLanguage: 'ENGLISH', secondaryLanguage: 'NONE' },
+      SETTINGS,
+    );
   });
 
   test('the server stamps the owner from the token, whatever the input says', async () => {
-    const rec = await create(ravi, 'UserScore', { id: 'score-ravi', languageCorrect: 0, owner: 'someone-else' }, 'id owner createdAt updatedAt _version _lastChangedAt');
+    const rec = await create(
+      ravi,
+      'UserScore',
+      { id: 'score-ravi', languageCorrect: 0, owner: 'someone-else' },
+      'id owner createdAt updatedAt _version _lastChangedAt',
+    );
     expect(rec.owner).toMatch(/^google_\d+$/);
     expect(rec.owner).not.toBe('someone-else');
     expect(rec._version).toBe(1);
@@ -223,24 +315,42 @@ describe('access rules', () => {
   });
 
   test("another user's record behaves as if it did not exist, for reading", async () => {
-    expect((await ok(ravi, 'query { getUserSettings(id: "settings-asha") { id } }')).getUserSettings).toBeNull();
+    expect(
+      (await ok(ravi, 'query { getUserSettings(id: "settings-asha") { id } }')).getUserSettings,
+    ).toBeNull();
     expect((await ok(ravi, '{ listUserSettings { items { id } } }')).listUserSettings.items).toEqual([]);
     expect((await ok(ravi, '{ syncUserSettings { items { id } } }')).syncUserSettings.items).toEqual([]);
     // Nested links of a profile do not reach another user's records either.
     await create(ravi, 'UserProfile', { id: 'profile-ravi-2', userProfileSettingsId: 'settings-asha' });
-    expect((await ok(ravi, '{ getUserProfile(id: "profile-ravi-2") { settings { id } } }')).getUserProfile.settings).toBeNull();
+    expect(
+      (await ok(ravi, '{ getUserProfile(id: "profile-ravi-2") { settings { id } } }')).getUserProfile
+        .settings,
+    ).toBeNull();
   });
 
   test.each([
-    ['update', 'mutation { updateUserSettings(input: { id: "settings-asha", _version: 1, primaryLanguage: "HINDI" }) { id } }'],
+    [
+      'update',
+      'mutation { updateUserSettings(input: { id: "settings-asha", _version: 1, primaryLanguage: "HINDI" }) { id } }',
+    ],
     ['delete', 'mutation { deleteUserSettings(input: { id: "settings-asha", _version: 1 }) { id } }'],
-    ['overwrite', 'mutation { createUserSettings(input: { id: "settings-asha", primaryLanguage: "HINDI" }) { id } }'],
+    [
+      'overwrite',
+      'mutation { createUserSettings(input: { id: "settings-asha", primaryLanguage: "HINDI" }) { id } }',
+    ],
   ])("another user cannot %s someone's record, nor see it in the error", async (_name, mutation) => {
     const reply = await gql(base, ravi, mutation);
     expect(reply.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
     expect(reply.errors![0]!.data).toBeUndefined();
-    const still = await ok(asha, 'query { getUserSettings(id: "settings-asha") { primaryLanguage _version _deleted } }');
-    expect(still.getUserSettings).toEqual({ primaryLanguage: 'ENGLISH', _version: ashaSettings._version, _deleted: false });
+    const still = await ok(
+      asha,
+      'query { getUserSettings(id: "settings-asha") { primaryLanguage _version _deleted } }',
+    );
+    expect(still.getUserSettings).toEqual({
+      primaryLanguage: 'ENGLISH',
+      _version: ashaSettings._version,
+      _deleted: false,
+    });
   });
 
   test('an administrator reads every user’s records', async () => {
@@ -256,7 +366,10 @@ describe('access rules', () => {
   ])('a user who is not an administrator cannot %s content', async (_name, mutation) => {
     const reply = await gql(base, asha, mutation);
     expect(reply.errors).toEqual([expect.objectContaining({ errorType: 'Unauthorized' })]);
-    expect((await ok(asha, '{ getFunFact(id: "ff-0") { fact _version } }')).getFunFact).toEqual({ fact: 'Fact 0', _version: 1 });
+    expect((await ok(asha, '{ getFunFact(id: "ff-0") { fact _version } }')).getFunFact).toEqual({
+      fact: 'Fact 0',
+      _version: 1,
+    });
     expect((await ok(asha, '{ getFunFact(id: "ff-x") { id } }')).getFunFact).toBeNull();
   });
 
@@ -268,10 +381,32 @@ describe('access rules', () => {
 
 describe('filters', () => {
   beforeAll(async () => {
-    await create(admin, 'CharacterTracing', { id: 'ct-a', character: 'A', language: 'ENGLISH', type: 'ALPHABET', case: 'NORMAL_UPPERCASE' });
-    await create(admin, 'CharacterTracing', { id: 'ct-b', character: 'b', language: 'ENGLISH', type: 'ALPHABET', case: 'NORMAL_LOWERCASE' });
-    await create(admin, 'CharacterTracing', { id: 'ct-1', character: '1', language: 'ENGLISH', type: 'NUMBER' });
-    await create(admin, 'CharacterTracing', { id: 'ct-h', character: 'क', language: 'HINDI', type: 'ALPHABET' });
+    await create(admin, 'CharacterTracing', {
+      id: 'ct-a',
+      character: 'A',
+      language: 'ENGLISH',
+      type: 'ALPHABET',
+      case: 'NORMAL_UPPERCASE',
+    });
+    await create(admin, 'CharacterTracing', {
+      id: 'ct-b',
+      character: 'b',
+      language: 'ENGLISH',
+      type: 'ALPHABET',
+      case: 'NORMAL_LOWERCASE',
+    });
+    await create(admin, 'CharacterTracing', {
+      id: 'ct-1',
+      character: '1',
+      language: 'ENGLISH',
+      type: 'NUMBER',
+    });
+    await create(admin, 'CharacterTracing', {
+      id: 'ct-h',
+      character: 'क',
+      language: 'HINDI',
+      type: 'ALPHABET',
+    });
   });
 
   test.each([
@@ -285,13 +420,20 @@ describe('filters', () => {
     ['id', '{ id: { eq: "ct-b" } }', ['ct-b']],
   ])('%s', async (_name, filter, ids) => {
     const data = await ok(asha, `{ listCharacterTracings(filter: ${filter}) { items { id } } }`);
-    const { items } = await runFollowingPages(asha, `{ listCharacterTracings(filter: ${filter}) { items { id } } }`);
+    const { items } = await runFollowingPages(
+      asha,
+      `{ listCharacterTracings(filter: ${filter}) { items { id } } }`,
+    );
     expect(items.map((i) => i.id)).toEqual(ids);
     expect(data.listCharacterTracings.items.length).toBeLessThanOrEqual(PAGE_CAP);
   });
 
   test('an unknown field or a bad page token is an error', async () => {
-    const a = await gql(base, asha, '{ listCharacterTracings(filter: { nope: { eq: 1 } }) { items { id } } }');
+    const a = await gql(
+      base,
+      asha,
+      '{ listCharacterTracings(filter: { nope: { eq: 1 } }) { items { id } } }',
+    );
     expect(a.errors?.[0]?.errorType).toBe('ValidationError');
     const b = await gql(base, asha, '{ listCharacterTracings(nextToken: "garbage") { items { id } } }');
     expect(b.errors?.[0]).toMatchObject({ message: 'Invalid nextToken', errorType: 'BadRequest' });
@@ -300,11 +442,21 @@ describe('filters', () => {
 
 describe('JSON fields', () => {
   test('travel as JSON text; text that is not JSON is refused', async () => {
-    const rec = await create(asha, 'UserLastVisited', { id: 'lv-1', feature: 'WORDS', path: 'WordListScreen', extraInfo: '{"id":"c1","n":[1,2]}' }, 'id extraInfo');
+    const rec = await create(
+      asha,
+      'UserLastVisited',
+      { id: 'lv-1', feature: 'WORDS', path: 'WordListScreen', extraInfo: '{"id":"c1","n":[1,2]}' },
+      'id extraInfo',
+    );
     expect(JSON.parse(rec.extraInfo)).toEqual({ id: 'c1', n: [1, 2] });
-    const bad = await gql(base, asha, 'mutation ($i: CreateUserLastVisitedInput!) { createUserLastVisited(input: $i) { id } }', {
-      i: { id: 'lv-2', extraInfo: '{not json' },
-    });
+    const bad = await gql(
+      base,
+      asha,
+      'mutation ($i: CreateUserLastVisitedInput!) { createUserLastVisited(input: $i) { id } }',
+      {
+        i: { id: 'lv-2', extraInfo: '{not json' },
+      },
+    );
     expect(bad.errors?.[0]?.errorType).toBe('ValidationError');
     expect((await ok(asha, '{ getUserLastVisited(id: "lv-2") { id } }')).getUserLastVisited).toBeNull();
   });

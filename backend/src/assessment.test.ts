@@ -61,17 +61,28 @@ const COW = fs.readFileSync(path.join(FIXTURES, 'cow-sentence.wav'));
 /** A quiet room: faint low noise, no speech. */
 const room = (seconds: number) => {
   let v = 0;
-  return Array.from({ length: seconds * 16000 }, () => (v = Math.max(-300, Math.min(300, v + Math.round((Math.random() - 0.5) * 40)))));
+  return Array.from(
+    { length: seconds * 16000 },
+    () => (v = Math.max(-300, Math.min(300, v + Math.round((Math.random() - 0.5) * 40)))),
+  );
 };
 
-const tone = (seed: number) => Array.from({ length: 1600 }, (_, i) => Math.round(8000 * Math.sin((i * (seed + 3)) / 10)));
+const tone = (seed: number) =>
+  Array.from({ length: 1600 }, (_, i) => Math.round(8000 * Math.sin((i * (seed + 3)) / 10)));
 
 /** A multipart body as a phone's form data makes it: "text", then "audio" typed audio/wav with no file name. */
-function multipart(parts: { name: string; type?: string; data: Buffer | string }[]): { body: Buffer; type: string } {
+function multipart(parts: { name: string; type?: string; data: Buffer | string }[]): {
+  body: Buffer;
+  type: string;
+} {
   const boundary = `----zumbly${crypto.randomBytes(8).toString('hex')}`;
   const chunks: Buffer[] = [];
   for (const p of parts) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n${p.type ? `Content-Type: ${p.type}\r\n` : ''}\r\n`));
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n${p.type ? `Content-Type: ${p.type}\r\n` : ''}\r\n`,
+      ),
+    );
     chunks.push(Buffer.from(p.data));
     chunks.push(Buffer.from('\r\n'));
   }
@@ -81,7 +92,9 @@ function multipart(parts: { name: string; type?: string; data: Buffer | string }
 
 describe('the signed request record', () => {
   test('matches the service contract exactly for a fixed clock, keys and random source', () => {
-    expect(makeAssessmentRequest('apple', 'word.eval', KEYS, fixedSources())).toBe(expectedRequest('apple', 'word.eval'));
+    expect(makeAssessmentRequest('apple', 'word.eval', KEYS, fixedSources())).toBe(
+      expectedRequest('apple', 'word.eval'),
+    );
   });
 
   test('the token id follows its template', () => {
@@ -92,8 +105,12 @@ describe('the signed request record', () => {
   });
 
   test('two requests in the same millisecond share the timestamps and differ in token id', () => {
-    const a = JSON.parse(makeAssessmentRequest('cat', 'word.eval', KEYS, { now: () => 5, random: Math.random }));
-    const b = JSON.parse(makeAssessmentRequest('cat', 'word.eval', KEYS, { now: () => 5, random: Math.random }));
+    const a = JSON.parse(
+      makeAssessmentRequest('cat', 'word.eval', KEYS, { now: () => 5, random: Math.random }),
+    );
+    const b = JSON.parse(
+      makeAssessmentRequest('cat', 'word.eval', KEYS, { now: () => 5, random: Math.random }),
+    );
     expect(a.start.param.app.timestamp).toBe(b.start.param.app.timestamp);
     expect(a.start.param.request.tokenId).not.toBe(b.start.param.request.tokenId);
   });
@@ -119,19 +136,34 @@ describe('signing through the API and the stand-in service', () => {
     token = (await signIn(base)).access_token;
   });
   afterAll(() => server.close());
-  afterEach(() => fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: '{"mode":"none"}' }));
+  afterEach(() =>
+    fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: '{"mode":"none"}' }),
+  );
 
   const operator = () => ({ Authorization: `Bearer ${server.standInKey}` });
 
   const sign = async (refText: string, coreType = 'word.eval') => {
-    const reply = await gql<{ signAssessmentRequest: string }>(base, token, 'mutation ($r: String!, $c: String!) { signAssessmentRequest(refText: $r, coreType: $c) }', { r: refText, c: coreType });
+    const reply = await gql<{ signAssessmentRequest: string }>(
+      base,
+      token,
+      'mutation ($r: String!, $c: String!) { signAssessmentRequest(refText: $r, coreType: $c) }',
+      { r: refText, c: coreType },
+    );
     if (reply.errors) throw new Error(JSON.stringify(reply.errors));
     return reply.data!.signAssessmentRequest;
   };
 
-  const post = (coreType: string, parts: Parameters<typeof multipart>[0], headers: Record<string, string> = { 'Request-Index': '0' }) => {
+  const post = (
+    coreType: string,
+    parts: Parameters<typeof multipart>[0],
+    headers: Record<string, string> = { 'Request-Index': '0' },
+  ) => {
     const { body, type } = multipart(parts);
-    return fetchHttp(`${base}/assessment/${coreType}`, { method: 'POST', body, headers: { ...headers, 'Content-Type': type } });
+    return fetchHttp(`${base}/assessment/${coreType}`, {
+      method: 'POST',
+      body,
+      headers: { ...headers, 'Content-Type': type },
+    });
   };
 
   const good = (text: string, audio = wav(tone(1))) => [
@@ -143,14 +175,29 @@ describe('signing through the API and the stand-in service', () => {
     const text = await sign('apple');
     expect(text).toBe(expectedRequest('apple', 'word.eval'));
     expect(text).not.toContain(KEYS.secretKey);
-    const bad = await gql(base, token, 'mutation { signAssessmentRequest(refText: "a", coreType: "other.eval") }');
+    const bad = await gql(
+      base,
+      token,
+      'mutation { signAssessmentRequest(refText: "a", coreType: "other.eval") }',
+    );
     expect(bad.errors![0]!.errorType).toBe('BadRequest');
-    expect((await gql(base, undefined, 'mutation { signAssessmentRequest(refText: "a", coreType: "word.eval") }')).status).toBe(401);
+    expect(
+      (await gql(base, undefined, 'mutation { signAssessmentRequest(refText: "a", coreType: "word.eval") }'))
+        .status,
+    ).toBe(401);
   });
 
   interface Reply {
     tokenId: string;
-    result: { overall: number; pronunciation: number; words: { word: string; scores: { overall: number }; phonics: { spell: string; phoneme: string[]; overall: number }[] }[] };
+    result: {
+      overall: number;
+      pronunciation: number;
+      words: {
+        word: string;
+        scores: { overall: number };
+        phonics: { spell: string; phoneme: string[]; overall: number }[];
+      }[];
+    };
   }
   const score = async (coreType: string, refText: string, audio: Buffer) => {
     const res = await post(coreType, good(await sign(refText, coreType), audio));
@@ -175,7 +222,13 @@ describe('signing through the API and the stand-in service', () => {
     const result = await score('sent.eval', 'The cow eats green grass.', COW);
     expect(result.pronunciation).toBeGreaterThanOrEqual(60);
     expect(result.words.map((w) => w.word)).toEqual(['The', 'cow', 'eats', 'green', 'grass.']);
-    expect(result.words.map((w) => w.phonics.map((p) => p.spell).join(''))).toEqual(['The', 'cow', 'eats', 'green', 'grass']);
+    expect(result.words.map((w) => w.phonics.map((p) => p.spell).join(''))).toEqual([
+      'The',
+      'cow',
+      'eats',
+      'green',
+      'grass',
+    ]);
     expect(result.words[3]!.phonics.map((p) => p.spell)).toEqual(['g', 'r', 'ee', 'n']);
   });
 
@@ -184,25 +237,37 @@ describe('signing through the API and the stand-in service', () => {
     ['word.eval', 'apple', 'cat', APPLE],
     ['sent.eval', 'The cow eats green grass.', 'The sun goes down.', COW],
     ['sent.eval', 'The cow eats green grass.', 'The cow eats.', COW],
-  ])('%s: a reading of "%s" scores far higher against its own text than against "%s"', async (coreType, right, wrong, audio) => {
-    const own = await score(coreType, right, audio);
-    const other = await score(coreType, wrong, audio);
-    expect(own.pronunciation - other.pronunciation).toBeGreaterThanOrEqual(20);
-    expect(other.pronunciation).toBeLessThanOrEqual(40);
-  });
+  ])(
+    '%s: a reading of "%s" scores far higher against its own text than against "%s"',
+    async (coreType, right, wrong, audio) => {
+      const own = await score(coreType, right, audio);
+      const other = await score(coreType, wrong, audio);
+      expect(own.pronunciation - other.pronunciation).toBeGreaterThanOrEqual(20);
+      expect(other.pronunciation).toBeLessThanOrEqual(40);
+    },
+  );
 
   test.each([
     ['digital silence', wav(new Array(16000).fill(0))],
     ['a quiet room', wav(room(2))],
   ])('%s scores low for a word and a sentence', async (_name, audio) => {
     expect((await score('word.eval', 'apple', audio)).pronunciation).toBeLessThanOrEqual(10);
-    expect((await score('sent.eval', 'The cow eats green grass.', audio)).pronunciation).toBeLessThanOrEqual(10);
+    expect((await score('sent.eval', 'The cow eats green grass.', audio)).pronunciation).toBeLessThanOrEqual(
+      10,
+    );
   });
 
   test('sounds are the letters that spell them, whatever the take', async () => {
-    const spells = async (text: string) => (await score('sent.eval', text, APPLE)).words.map((w) => w.phonics.map((p) => p.spell));
-    expect(await spells('the sheep')).toEqual([['th', 'e'], ['sh', 'ee', 'p']]);
-    expect(await spells('Chicken night')).toEqual([['Ch', 'i', 'ck', 'e', 'n'], ['n', 'igh', 't']]);
+    const spells = async (text: string) =>
+      (await score('sent.eval', text, APPLE)).words.map((w) => w.phonics.map((p) => p.spell));
+    expect(await spells('the sheep')).toEqual([
+      ['th', 'e'],
+      ['sh', 'ee', 'p'],
+    ]);
+    expect(await spells('Chicken night')).toEqual([
+      ['Ch', 'i', 'ck', 'e', 'n'],
+      ['n', 'igh', 't'],
+    ]);
     // Not in the dictionary: its sounds come from the letter-to-sound step.
     const zumbly = (await score('word.eval', 'Zumbly', APPLE)).words[0]!;
     expect(zumbly.phonics.map((p) => p.spell).join('')).toBe('Zumbly');
@@ -214,7 +279,16 @@ describe('signing through the API and the stand-in service', () => {
     ['a changed connect timestamp', (r: any) => (r.connect.param.app.timestamp = '1700000000999'), 401],
     ['a changed user id', (r: any) => (r.start.param.app.userId = 'someone'), 400],
     ['another application id', (r: any) => (r.connect.param.app.applicationId = '6543210987654321'), 401],
-    ['members out of order', (r: any) => (r.start.param = { audio: r.start.param.audio, app: r.start.param.app, request: r.start.param.request }), 400],
+    [
+      'members out of order',
+      (r: any) =>
+        (r.start.param = {
+          audio: r.start.param.audio,
+          app: r.start.param.app,
+          request: r.start.param.request,
+        }),
+      400,
+    ],
     ['a core type for the other address', (r: any) => (r.start.param.request.coreType = 'sent.eval'), 400],
   ])('a request with %s is refused', async (_name, tamper, status) => {
     const record = JSON.parse(await sign('apple'));
@@ -230,13 +304,27 @@ describe('signing through the API and the stand-in service', () => {
     ['with stereo audio', { audio: wav(tone(1), 16000, 2) }, /./],
     ['with 15.5 s of audio', { audio: wav(new Array(248000).fill(0)) }, /at most 15 s/],
     ['with a word of 51 letters', { text: 'a'.repeat(51) }, /at most 50 letters/],
-    ['with a sentence of 301 characters', { text: 'the cat sat '.repeat(25) + 'a', coreType: 'sent.eval' }, /at most 300 characters/],
+    [
+      'with a sentence of 301 characters',
+      { text: 'the cat sat '.repeat(25) + 'a', coreType: 'sent.eval' },
+      /at most 300 characters/,
+    ],
     ['with a Hindi word', { text: 'सेब' }, /must be English/],
     ['with a Gujarati sentence', { text: 'આ સફરજન છે', coreType: 'sent.eval' }, /must be English/],
     ['with English mixed with Hindi', { text: 'apple सेब', coreType: 'sent.eval' }, /must be English/],
   ])(
     'a post %s is refused with a clear 400',
-    async (_name, opts: { headers?: Record<string, string>; reversed?: boolean; audio?: Buffer; text?: string; coreType?: string }, message: RegExp) => {
+    async (
+      _name,
+      opts: {
+        headers?: Record<string, string>;
+        reversed?: boolean;
+        audio?: Buffer;
+        text?: string;
+        coreType?: string;
+      },
+      message: RegExp,
+    ) => {
       const coreType = opts.coreType ?? 'word.eval';
       const parts = good(await sign(opts.text ?? 'apple', coreType), opts.audio);
       const res = await post(coreType, opts.reversed ? [parts[1]!, parts[0]!] : parts, opts.headers);
@@ -310,16 +398,28 @@ describe('signing through the API and the stand-in service', () => {
     ['bad-signature', 401, (b: any) => expect(b.result).toBeUndefined()],
     ['no-result', 200, (b: any) => expect(b).not.toHaveProperty('result')],
   ])('the fault "%s" is switched on and off', async (mode, status, check) => {
-    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: JSON.stringify({ mode }) });
+    await fetchHttp(`${base}/assessment/_fault`, {
+      method: 'POST',
+      headers: operator(),
+      body: JSON.stringify({ mode }),
+    });
     const res = await post('word.eval', good(await sign('apple')));
     expect(res.status).toBe(status);
     check(await res.json());
-    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: '{"mode":"none"}' });
+    await fetchHttp(`${base}/assessment/_fault`, {
+      method: 'POST',
+      headers: operator(),
+      body: '{"mode":"none"}',
+    });
     expect((await post('word.eval', good(await sign('apple')))).status).toBe(200);
   });
 
   test('the fault "hang" holds the reply open until the client gives up', async () => {
-    await fetchHttp(`${base}/assessment/_fault`, { method: 'POST', headers: operator(), body: '{"mode":"hang"}' });
+    await fetchHttp(`${base}/assessment/_fault`, {
+      method: 'POST',
+      headers: operator(),
+      body: '{"mode":"hang"}',
+    });
     const outcome = await Promise.race([
       post('word.eval', good(await sign('apple'))).then(() => 'answered'),
       new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300)),
@@ -342,14 +442,22 @@ describe('a signed request grows old', () => {
     });
     try {
       const token = (await signIn(server.url)).access_token;
-      const reply = await gql<{ signAssessmentRequest: string }>(server.url, token, 'mutation { signAssessmentRequest(refText: "cat", coreType: "word.eval") }');
+      const reply = await gql<{ signAssessmentRequest: string }>(
+        server.url,
+        token,
+        'mutation { signAssessmentRequest(refText: "cat", coreType: "word.eval") }',
+      );
       const record = reply.data!.signAssessmentRequest;
       const post = () => {
         const { body, type } = multipart([
           { name: 'text', data: record },
           { name: 'audio', type: 'audio/wav', data: wav(tone(1)) },
         ]);
-        return fetchHttp(`${server.url}/assessment/word.eval`, { method: 'POST', body, headers: { 'Request-Index': '0', 'Content-Type': type } });
+        return fetchHttp(`${server.url}/assessment/word.eval`, {
+          method: 'POST',
+          body,
+          headers: { 'Request-Index': '0', 'Content-Type': type },
+        });
       };
       const statusAt = async (t: number) => {
         clock = t;

@@ -2,7 +2,18 @@
 import crypto from 'node:crypto';
 
 import { startServer, type RunningServer } from './server';
-import { authorizeQuery, choose, CLIENT_ID, fetchHttp as fetch, gql, pkcePair, postForm, REDIRECT, signIn, tempDataDir } from './testing';
+import {
+  authorizeQuery,
+  choose,
+  CLIENT_ID,
+  fetchHttp as fetch,
+  gql,
+  pkcePair,
+  postForm,
+  REDIRECT,
+  signIn,
+  tempDataDir,
+} from './testing';
 
 let server: RunningServer;
 let base: string;
@@ -27,10 +38,17 @@ describe('hosted sign-in with PKCE', () => {
     const html = await page.text();
     const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;
     const hash = crypto.createHash('sha256').update(script).digest('base64');
-    expect(page.headers.get('content-security-policy')).toContain(`script-src 'sha256-${hash}'; connect-src 'self'`);
+    expect(page.headers.get('content-security-policy')).toContain(
+      `script-src 'sha256-${hash}'; connect-src 'self'`,
+    );
 
     const post = (fields: Record<string, string>) =>
-      postForm(base, '/oauth2/authorize/choose', { ...Object.fromEntries(query), provider: 'Google', ...fields }, { 'x-sign-in-replace': '1' });
+      postForm(
+        base,
+        '/oauth2/authorize/choose',
+        { ...Object.fromEntries(query), provider: 'Google', ...fields },
+        { 'x-sign-in-replace': '1' },
+      );
     for (const [fields, expected] of [
       [{ identity: 'asha' }, 'code'],
       [{ cancel: '1' }, 'error'],
@@ -72,16 +90,30 @@ describe('hosted sign-in with PKCE', () => {
     const access = claims(tokens.access_token!);
     expect(access).toMatchObject({ token_use: 'access', client_id: CLIENT_ID, groups: ['zumbly-admins'] });
     expect(access.username).toMatch(/^facebook_\d{10}$/);
-    expect(claims(tokens.id_token!)).toMatchObject({ token_use: 'id', aud: CLIENT_ID, sub: access.sub, email: access.email });
+    expect(claims(tokens.id_token!)).toMatchObject({
+      token_use: 'id',
+      aud: CLIENT_ID,
+      sub: access.sub,
+      email: access.email,
+    });
 
     // The signature checks out against the published key set.
-    const jwks = (await (await fetch(`${base}/.well-known/jwks.json`)).json()) as { keys: crypto.JsonWebKey[] };
+    const jwks = (await (await fetch(`${base}/.well-known/jwks.json`)).json()) as {
+      keys: crypto.JsonWebKey[];
+    };
     const [h, b, s] = tokens.access_token!.split('.') as [string, string, string];
     const key = crypto.createPublicKey({ key: jwks.keys[0]!, format: 'jwk' });
     expect(crypto.verify('sha256', Buffer.from(`${h}.${b}`), key, Buffer.from(s, 'base64url'))).toBe(true);
 
-    const info = await fetch(`${base}/oauth2/userInfo`, { headers: { Authorization: `Bearer ${tokens.access_token}` } });
-    expect(await info.json()).toEqual({ sub: access.sub, username: access.username, email: access.email, email_verified: true });
+    const info = await fetch(`${base}/oauth2/userInfo`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect(await info.json()).toEqual({
+      sub: access.sub,
+      username: access.username,
+      email: access.email,
+      email_verified: true,
+    });
   });
 
   test('the same person signs in as the same user every time', async () => {
@@ -98,7 +130,13 @@ describe('hosted sign-in with PKCE', () => {
     const query = authorizeQuery(challenge);
     const code = (await choose(base, query, 'asha')).searchParams.get('code')!;
     const exchange = (v: string) =>
-      postForm(base, '/oauth2/token', { grant_type: 'authorization_code', code, redirect_uri: REDIRECT, client_id: CLIENT_ID, code_verifier: v });
+      postForm(base, '/oauth2/token', {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: REDIRECT,
+        client_id: CLIENT_ID,
+        code_verifier: v,
+      });
     const wrong = await exchange(pkcePair().verifier);
     expect(wrong.status).toBe(400);
     expect(await wrong.json()).toEqual({ error: 'invalid_grant' });
@@ -115,13 +153,23 @@ describe('hosted sign-in with PKCE', () => {
     const { verifier: v2, challenge: c2 } = pkcePair();
     const q2 = authorizeQuery(c2, { redirect_uri: 'http://localhost:8081/' });
     const code2 = (await choose(base, q2, 'asha')).searchParams.get('code')!;
-    const ok = { grant_type: 'authorization_code', code: code2, client_id: CLIENT_ID, code_verifier: v2, redirect_uri: 'http://localhost:8081/' };
+    const ok = {
+      grant_type: 'authorization_code',
+      code: code2,
+      client_id: CLIENT_ID,
+      code_verifier: v2,
+      redirect_uri: 'http://localhost:8081/',
+    };
     const first = await postForm(base, '/oauth2/token', ok);
     expect(first.status).toBe(200);
     const { refresh_token } = (await first.json()) as { refresh_token: string };
     expect((await postForm(base, '/oauth2/token', ok)).status).toBe(400);
     // Replaying the code ends the session it started.
-    const refreshed = await postForm(base, '/oauth2/token', { grant_type: 'refresh_token', refresh_token, client_id: CLIENT_ID });
+    const refreshed = await postForm(base, '/oauth2/token', {
+      grant_type: 'refresh_token',
+      refresh_token,
+      client_id: CLIENT_ID,
+    });
     expect(refreshed.status).toBe(400);
   });
 
@@ -136,7 +184,11 @@ describe('hosted sign-in with PKCE', () => {
     expect(page.headers.get('location')).toBeNull();
     const form = new URLSearchParams(query);
     form.set('identity', 'asha');
-    const posted = await fetch(`${base}/oauth2/authorize/choose`, { method: 'POST', body: form, redirect: 'manual' });
+    const posted = await fetch(`${base}/oauth2/authorize/choose`, {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
     expect(posted.status).toBe(400);
     expect(posted.headers.get('location')).toBeNull();
   });
@@ -158,7 +210,11 @@ describe('hosted sign-in with PKCE', () => {
     const query = authorizeQuery(pkcePair().challenge);
     const form = new URLSearchParams(query);
     form.set('cancel', '1');
-    const res = await fetch(`${base}/oauth2/authorize/choose`, { method: 'POST', body: form, redirect: 'manual' });
+    const res = await fetch(`${base}/oauth2/authorize/choose`, {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
     const back = new URL(res.headers.get('location')!);
     expect(back.toString()).toBe('zumbly://?error=access_denied&state=st-1');
   });
@@ -167,14 +223,21 @@ describe('hosted sign-in with PKCE', () => {
 describe('tokens and sign-out', () => {
   test('a refresh token gives new working tokens; revoking it ends them', async () => {
     const tokens = await signIn(base, 'meera');
-    const refresh = () => postForm(base, '/oauth2/token', { grant_type: 'refresh_token', refresh_token: tokens.refresh_token, client_id: CLIENT_ID });
+    const refresh = () =>
+      postForm(base, '/oauth2/token', {
+        grant_type: 'refresh_token',
+        refresh_token: tokens.refresh_token,
+        client_id: CLIENT_ID,
+      });
     const res = await refresh();
     expect(res.status).toBe(200);
     const fresh = (await res.json()) as { access_token: string; refresh_token?: string };
     expect(fresh.refresh_token).toBeUndefined();
     expect((await gql(base, fresh.access_token, ME)).status).toBe(200);
 
-    expect((await postForm(base, '/oauth2/revoke', { token: tokens.refresh_token, client_id: CLIENT_ID })).status).toBe(200);
+    expect(
+      (await postForm(base, '/oauth2/revoke', { token: tokens.refresh_token, client_id: CLIENT_ID })).status,
+    ).toBe(200);
     expect((await refresh()).status).toBe(400);
     expect((await gql(base, fresh.access_token, ME)).status).toBe(401);
   });
@@ -183,10 +246,17 @@ describe('tokens and sign-out', () => {
     const phone = await signIn(base, 'asha', 'Apple');
     const tablet = await signIn(base, 'asha', 'Apple');
     const someoneElse = await signIn(base, 'ravi', 'Apple');
-    const out = await fetch(`${base}/oauth2/global-signout`, { method: 'POST', headers: { Authorization: `Bearer ${phone.access_token}` } });
+    const out = await fetch(`${base}/oauth2/global-signout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${phone.access_token}` },
+    });
     expect(out.status).toBe(200);
     for (const t of [phone, tablet]) {
-      const r = await postForm(base, '/oauth2/token', { grant_type: 'refresh_token', refresh_token: t.refresh_token, client_id: CLIENT_ID });
+      const r = await postForm(base, '/oauth2/token', {
+        grant_type: 'refresh_token',
+        refresh_token: t.refresh_token,
+        client_id: CLIENT_ID,
+      });
       expect(r.status).toBe(400);
       expect((await gql(base, t.access_token, ME)).status).toBe(401);
     }
@@ -210,10 +280,16 @@ describe('tokens and sign-out', () => {
   });
 
   test('logout redirects only to an allowed address', async () => {
-    const ok = await fetch(`${base}/logout?client_id=${CLIENT_ID}&logout_uri=${encodeURIComponent('zumbly://')}`, { redirect: 'manual' });
+    const ok = await fetch(
+      `${base}/logout?client_id=${CLIENT_ID}&logout_uri=${encodeURIComponent('zumbly://')}`,
+      { redirect: 'manual' },
+    );
     expect(ok.status).toBe(302);
     expect(ok.headers.get('location')).toBe('zumbly://');
-    const bad = await fetch(`${base}/logout?client_id=${CLIENT_ID}&logout_uri=${encodeURIComponent('https://evil.example/')}`, { redirect: 'manual' });
+    const bad = await fetch(
+      `${base}/logout?client_id=${CLIENT_ID}&logout_uri=${encodeURIComponent('https://evil.example/')}`,
+      { redirect: 'manual' },
+    );
     expect(bad.status).toBe(400);
   });
 });

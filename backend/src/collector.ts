@@ -11,7 +11,15 @@ import type { RecordDb } from './db';
 import { escapeHtml, HttpError, readJson, sendHtml, sendJson } from './http';
 import type { StandInAccess } from './standInAccess';
 
-export const COLLECTED_SERVICES = ['analytics', 'push', 'attribution', 'crash', 'updates', 'review', 'ads'] as const;
+export const COLLECTED_SERVICES = [
+  'analytics',
+  'push',
+  'attribution',
+  'crash',
+  'updates',
+  'review',
+  'ads',
+] as const;
 
 export interface CollectorLimits {
   /** Rows kept, newest first. */
@@ -45,12 +53,14 @@ export class Collector {
     limits: Partial<CollectorLimits> = {},
   ) {
     this.limits = { ...DEFAULT_LIMITS, ...limits };
-    db.sqlite.exec(`CREATE TABLE IF NOT EXISTS collected (id INTEGER PRIMARY KEY AUTOINCREMENT, service TEXT NOT NULL,
+    db.sqlite
+      .exec(`CREATE TABLE IF NOT EXISTS collected (id INTEGER PRIMARY KEY AUTOINCREMENT, service TEXT NOT NULL,
       received_at INTEGER NOT NULL, body TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS collected_service ON collected (service, id);`);
     const columns = db.sqlite.prepare('PRAGMA table_info(collected)').all() as { name: string }[];
     // Who posted: a person's sub; none for the stand-in key.
-    if (!columns.some((c) => c.name === 'poster')) db.sqlite.exec('ALTER TABLE collected ADD COLUMN poster TEXT');
+    if (!columns.some((c) => c.name === 'poster'))
+      db.sqlite.exec('ALTER TABLE collected ADD COLUMN poster TEXT');
     db.sqlite.exec('CREATE INDEX IF NOT EXISTS collected_poster ON collected (poster, id)');
     this.bytes = 0;
     this.db.transaction(() => {
@@ -64,8 +74,10 @@ export class Collector {
     if (req.method === 'POST' && path.startsWith('/collect/')) {
       const caller = this.access.requireClient(req);
       const service = path.slice('/collect/'.length);
-      if (!(COLLECTED_SERVICES as readonly string[]).includes(service)) throw new HttpError(404, 'Unknown service');
-      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) throw new HttpError(415, 'Posts must be application/json');
+      if (!(COLLECTED_SERVICES as readonly string[]).includes(service))
+        throw new HttpError(404, 'Unknown service');
+      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
+        throw new HttpError(415, 'Posts must be application/json');
       const body = await readJson(req, POST_LIMIT_BYTES);
       this.add(service, body, caller === 'key' ? undefined : caller.sub);
       sendJson(res, 200, { ok: true });
@@ -91,7 +103,9 @@ export class Collector {
   add(service: string, body: unknown, poster?: string): void {
     const text = JSON.stringify(body);
     this.db.transaction(() => {
-      this.db.prepare('INSERT INTO collected (service, received_at, body, poster) VALUES (?, ?, ?, ?)').run(service, this.now(), text, poster ?? null);
+      this.db
+        .prepare('INSERT INTO collected (service, received_at, body, poster) VALUES (?, ?, ?, ?)')
+        .run(service, this.now(), text, poster ?? null);
       this.bytes += Buffer.byteLength(text);
       if (poster !== undefined) this.trimPoster(poster);
       this.trim();
@@ -125,19 +139,24 @@ export class Collector {
   }
 
   private bytesUpTo(id: number): number {
-    const row = this.db.prepare('SELECT COALESCE(SUM(length(CAST(body AS BLOB))), 0) AS n FROM collected WHERE id <= ?').get(id) as { n: number };
+    const row = this.db
+      .prepare('SELECT COALESCE(SUM(length(CAST(body AS BLOB))), 0) AS n FROM collected WHERE id <= ?')
+      .get(id) as { n: number };
     return row.n;
   }
 
   /** Drops the oldest rows until what is kept fits the limits. */
   private trim(): void {
     const { maxRows, maxBytes } = this.limits;
-    const nth = this.db.prepare('SELECT id FROM collected ORDER BY id DESC LIMIT 1 OFFSET ?').get(maxRows) as { id: number } | undefined;
+    const nth = this.db.prepare('SELECT id FROM collected ORDER BY id DESC LIMIT 1 OFFSET ?').get(maxRows) as
+      { id: number } | undefined;
     let cut = nth?.id ?? 0;
     if (this.bytes - (cut ? this.bytesUpTo(cut) : 0) > maxBytes) {
       // Walk from the oldest until enough bytes would go.
       let dropped = cut ? this.bytesUpTo(cut) : 0;
-      const rows = this.db.prepare('SELECT id, length(CAST(body AS BLOB)) AS n FROM collected WHERE id > ? ORDER BY id').iterate(cut) as Iterable<{ id: number; n: number }>;
+      const rows = this.db
+        .prepare('SELECT id, length(CAST(body AS BLOB)) AS n FROM collected WHERE id > ? ORDER BY id')
+        .iterate(cut) as Iterable<{ id: number; n: number }>;
       for (const r of rows) {
         dropped += r.n;
         cut = r.id;
@@ -152,7 +171,9 @@ export class Collector {
   list(service?: string): { id: number; service: string; receivedAt: string; body: unknown }[] {
     const rows = (
       service
-        ? this.db.prepare('SELECT * FROM collected WHERE service = ? ORDER BY id DESC LIMIT 1000').all(service)
+        ? this.db
+            .prepare('SELECT * FROM collected WHERE service = ? ORDER BY id DESC LIMIT 1000')
+            .all(service)
         : this.db.prepare('SELECT * FROM collected ORDER BY id DESC LIMIT 1000').all()
     ) as Row[];
     return rows.map((r) => ({

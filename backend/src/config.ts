@@ -77,7 +77,8 @@ function intSetting(env: Env, name: string, fallback: number, min = 0): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < min) throw new Error(`Setting ${name} must be a whole number of at least ${min}`);
+  if (!Number.isInteger(n) || n < min)
+    throw new Error(`Setting ${name} must be a whole number of at least ${min}`);
   return n;
 }
 
@@ -138,7 +139,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     seedOnStart: env.SEED_ON_START !== '0',
     signInStepsPerMinute: intSetting(env, 'SIGN_IN_STEPS_PER_MINUTE', 120, 1),
     // Never at or past the file-handle limit: past it no connection at all gets in.
-    maxConnections: Math.min(intSetting(env, 'MAX_CONNECTIONS', defaultConnectionCap(), 1), defaultConnectionCap()),
+    maxConnections: Math.min(
+      intSetting(env, 'MAX_CONNECTIONS', defaultConnectionCap(), 1),
+      defaultConnectionCap(),
+    ),
     maxConnectionsPerAddress: intSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
     headersTimeoutMs: intSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1) * 1000,
     requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1) * 1000,

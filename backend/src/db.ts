@@ -80,7 +80,10 @@ class StatementCache<T> {
   set(sql: string, value: T): void {
     // A statement larger than the whole cache is prepared for each use.
     if (sql.length > STATEMENT_CACHE_BYTES) return;
-    while (this.entries.size > 0 && (this.entries.size >= STATEMENT_CACHE_LIMIT || this.bytes + sql.length > STATEMENT_CACHE_BYTES)) {
+    while (
+      this.entries.size > 0 &&
+      (this.entries.size >= STATEMENT_CACHE_LIMIT || this.bytes + sql.length > STATEMENT_CACHE_BYTES)
+    ) {
       const oldest = this.entries.keys().next().value!;
       this.entries.delete(oldest);
       this.bytes -= oldest.length;
@@ -122,7 +125,10 @@ export class RecordDb {
   readonly sqlite: Database.Database;
   readonly clock: ChangeClock;
   private readonly statements = new StatementCache<Database.Statement>();
-  private readonly rawStatements = new StatementCache<{ statement: Database.Statement; at: Map<string, number> }>();
+  private readonly rawStatements = new StatementCache<{
+    statement: Database.Statement;
+    at: Map<string, number>;
+  }>();
   /** Records written through this connection. */
   private writes = 0;
   /** By table: whether it may hold a row larger than LARGE_ROW_BYTES (see `mayHoldLargeRows`). */
@@ -361,7 +367,8 @@ export class RecordDb {
     const names = [...info.columns.map((c) => c.name), ...META_COLUMNS];
     const sql = `INSERT OR REPLACE INTO ${tableName(info)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
     const values = names.map((n) => toSqlValue(rec[n]));
-    if (rowBytes(values) * 3 > LARGE_ROW_BYTES && textBytes(values) > LARGE_ROW_BYTES) this.largeRows.set(info.name, true);
+    if (rowBytes(values) * 3 > LARGE_ROW_BYTES && textBytes(values) > LARGE_ROW_BYTES)
+      this.largeRows.set(info.name, true);
     this.prepare(sql).run(...values);
   }
 
@@ -378,8 +385,12 @@ export class RecordDb {
     }
     let large = this.largeRows.get(info.name);
     if (large === undefined) {
-      const texts = [...info.columns.map((c) => c.name), 'owner'].map((n) => `coalesce(octet_length(${quoteIdent(n)}), 0)`);
-      const row = this.sqlite.prepare(`SELECT EXISTS (SELECT 1 FROM ${tableName(info)} WHERE ${texts.join(' + ')} > ?) AS large`).get(LARGE_ROW_BYTES) as { large: number };
+      const texts = [...info.columns.map((c) => c.name), 'owner'].map(
+        (n) => `coalesce(octet_length(${quoteIdent(n)}), 0)`,
+      );
+      const row = this.sqlite
+        .prepare(`SELECT EXISTS (SELECT 1 FROM ${tableName(info)} WHERE ${texts.join(' + ')} > ?) AS large`)
+        .get(LARGE_ROW_BYTES) as { large: number };
       large = row.large === 1;
       this.largeRows.set(info.name, large);
     }

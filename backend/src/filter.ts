@@ -32,9 +32,11 @@ export function toSqlValue(value: unknown): SqlValue {
 export const TRUE: SqlCondition = { sql: '1', params: [] };
 
 function fieldCondition(info: ModelInfo, field: string, cond: unknown): SqlCondition {
-  const known = info.columnByName.has(field) || (field in META_FILTER_FIELDS && (field !== 'owner' || info.isUser));
+  const known =
+    info.columnByName.has(field) || (field in META_FILTER_FIELDS && (field !== 'owner' || info.isUser));
   if (!known) throw new FilterError(`Unknown filter field ${field}`);
-  if (cond === null || typeof cond !== 'object') throw new FilterError(`Filter on ${field} must be an object`);
+  if (cond === null || typeof cond !== 'object')
+    throw new FilterError(`Filter on ${field} must be an object`);
   const parts: string[] = [];
   const params: SqlValue[] = [];
   const col = quoteIdent(field);
@@ -79,20 +81,30 @@ export function filterSize(filter: unknown): number {
 export function compileFilter(info: ModelInfo, filter: unknown): SqlCondition {
   if (filter === undefined || filter === null) return TRUE;
   const size = filterSize(filter);
-  if (size > MAX_FILTER_SIZE) throw new FilterError(`A filter may hold at most ${MAX_FILTER_SIZE} conditions and members (this one holds ${size})`);
+  if (size > MAX_FILTER_SIZE)
+    throw new FilterError(
+      `A filter may hold at most ${MAX_FILTER_SIZE} conditions and members (this one holds ${size})`,
+    );
   return compileMember(info, filter, 0);
 }
 
 function compileMember(info: ModelInfo, filter: unknown, depth: number): SqlCondition {
   if (filter === undefined || filter === null) return TRUE;
-  if (typeof filter !== 'object' || Array.isArray(filter)) throw new FilterError('A filter must be an object');
-  if (depth > MAX_FILTER_DEPTH) throw new FilterError(`A filter may nest and, or and not at most ${MAX_FILTER_DEPTH} deep`);
+  if (typeof filter !== 'object' || Array.isArray(filter))
+    throw new FilterError('A filter must be an object');
+  if (depth > MAX_FILTER_DEPTH)
+    throw new FilterError(`A filter may nest and, or and not at most ${MAX_FILTER_DEPTH} deep`);
   const conds: SqlCondition[] = [];
   for (const [key, value] of Object.entries(filter as Record<string, unknown>)) {
     if (value === undefined) continue;
     if (key === 'and' || key === 'or') {
       if (!Array.isArray(value)) throw new FilterError(`${key} takes a list of filters`);
-      conds.push(join(value.map((f) => compileMember(info, f, depth + 1)), key === 'and' ? 'AND' : 'OR'));
+      conds.push(
+        join(
+          value.map((f) => compileMember(info, f, depth + 1)),
+          key === 'and' ? 'AND' : 'OR',
+        ),
+      );
     } else if (key === 'not') {
       const inner = compileMember(info, value, depth + 1);
       conds.push({ sql: `NOT (${inner.sql})`, params: inner.params });

@@ -66,7 +66,12 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 /** An HTML page; `scripts` are the inline scripts it may run (allowed by their hashes, nothing else). */
-export function sendHtml(res: ServerResponse, status: number, html: string, scripts: readonly string[] = []): void {
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  scripts: readonly string[] = [],
+): void {
   const scriptPolicy = scripts.length
     ? `; script-src ${scripts.map((s) => `'sha256-${crypto.createHash('sha256').update(s).digest('base64')}'`).join(' ')}; connect-src 'self'`
     : '';

@@ -52,7 +52,13 @@ function columnOf(field: SchemaField): Column {
     return { name: field.name, kind: t, isRequired: field.isRequired, isReadOnly: !!field.isReadOnly };
   }
   if ('enum' in t) {
-    return { name: field.name, kind: 'enum', enumName: t.enum, isRequired: field.isRequired, isReadOnly: false };
+    return {
+      name: field.name,
+      kind: 'enum',
+      enumName: t.enum,
+      isRequired: field.isRequired,
+      isReadOnly: false,
+    };
   }
   throw new Error(`field ${field.name} is not stored`);
 }

@@ -38,13 +38,18 @@ function textBound(kind: string): number | undefined {
  * Throws RecordOutOfBounds naming the first field of `input` (the values a create or update writes)
  * that passes its bound, or the record (`rec`, as it will be stored) when it is too large as a whole.
  */
-export function checkRecordBounds(info: ModelInfo, input: Readonly<Record<string, unknown>>, rec: Readonly<Record<string, unknown>>): void {
+export function checkRecordBounds(
+  info: ModelInfo,
+  input: Readonly<Record<string, unknown>>,
+  rec: Readonly<Record<string, unknown>>,
+): void {
   const own = OWN_RULES[info.name];
   for (const [name, value] of Object.entries(input)) {
     if (value === null || value === undefined) continue;
     const column = info.columnByName.get(name);
     if (!column) continue;
-    const text = typeof value === 'string' ? value : column.kind === 'JSON' ? JSON.stringify(value) : undefined;
+    const text =
+      typeof value === 'string' ? value : column.kind === 'JSON' ? JSON.stringify(value) : undefined;
     if (text === undefined) continue;
     const bound = textBound(column.kind);
     if (bound !== undefined && text.length > bound) {
@@ -54,5 +59,6 @@ export function checkRecordBounds(info: ModelInfo, input: Readonly<Record<string
     if (rule) throw new RecordOutOfBounds(rule);
   }
   const bytes = Buffer.byteLength(JSON.stringify(rec));
-  if (bytes > MAX_RECORD_BYTES) throw new RecordOutOfBounds(`The ${info.name} record is too large (at most ${MAX_RECORD_BYTES} bytes)`);
+  if (bytes > MAX_RECORD_BYTES)
+    throw new RecordOutOfBounds(`The ${info.name} record is too large (at most ${MAX_RECORD_BYTES} bytes)`);
 }

@@ -36,7 +36,8 @@ function checkValue(info: ModelInfo, field: string, value: unknown, where: strin
     case 'JSON':
       return typeof value === 'string' ? value : JSON.stringify(value);
     case 'enum':
-      if (!ENUMS[col.enumName!]!.values.includes(value as string)) throw fail(`one of ${ENUMS[col.enumName!]!.values.join(', ')}`);
+      if (!ENUMS[col.enumName!]!.values.includes(value as string))
+        throw fail(`one of ${ENUMS[col.enumName!]!.values.join(', ')}`);
       return value;
     default:
       if (typeof value !== 'string') throw fail('text');
@@ -47,14 +48,17 @@ function checkValue(info: ModelInfo, field: string, value: unknown, where: strin
 /** The records of one fixture entry and of its inline children, flattened, each checked against the model. */
 function flatten(info: ModelInfo, raw: Fixture, where: string, out: Map<ModelInfo, Fixture[]>): void {
   if (info.isUser) throw new FixtureError(`${where}: ${info.name} is a user type, not content`);
-  if (typeof raw.id !== 'string' || !raw.id) throw new FixtureError(`${where}: every ${info.name} needs a text id`);
+  if (typeof raw.id !== 'string' || !raw.id)
+    throw new FixtureError(`${where}: every ${info.name} needs a text id`);
   const rec: Fixture = {};
   for (const [key, value] of Object.entries(raw)) {
     const many = info.hasMany.find((h) => h.field === key);
     if (many) {
       if (!Array.isArray(value)) throw new FixtureError(`${where}: ${info.name}.${key} must be a list`);
       const child = MODEL_BY_NAME.get(many.child)!;
-      value.forEach((c: Fixture, i) => flatten(child, { ...c, [many.keyField]: raw.id }, `${where} > ${key}[${i}]`, out));
+      value.forEach((c: Fixture, i) =>
+        flatten(child, { ...c, [many.keyField]: raw.id }, `${where} > ${key}[${i}]`, out),
+      );
       continue;
     }
     if (!info.columnByName.has(key) || key === 'createdAt' || key === 'updatedAt') {
@@ -143,7 +147,9 @@ if (require.main === module) {
   const db = new RecordDb(settings.dataDir);
   try {
     const r = seedContent(db);
-    console.log(`Seeded ${settings.dataDir}: ${r.inserted} added, ${r.updated} updated, ${r.unchanged} unchanged`);
+    console.log(
+      `Seeded ${settings.dataDir}: ${r.inserted} added, ${r.updated} updated, ${r.unchanged} unchanged`,
+    );
   } finally {
     db.close();
   }

@@ -29,7 +29,12 @@ describe('demo content', () => {
     for (const list of fixtures.values()) {
       for (const rec of list) {
         for (const v of Object.values(rec)) {
-          if (typeof v === 'string' && v.startsWith('/static/') && !fs.existsSync(path.join(STATIC_DIR, v.slice(8)))) missing.push(v);
+          if (
+            typeof v === 'string' &&
+            v.startsWith('/static/') &&
+            !fs.existsSync(path.join(STATIC_DIR, v.slice(8)))
+          )
+            missing.push(v);
         }
       }
     }
@@ -43,10 +48,28 @@ describe('demo content', () => {
     const words = records('Word').filter((w) => w.collectionID === alphabet.id);
     expect(words.map((w) => w.alphabetOrNumber).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     const colorIds = collections.filter((c) => c.englishName === 'Colors').map((c) => c.id);
-    const colorNames = records('Word').filter((w) => colorIds.includes(w.collectionID)).map((w) => w.englishName);
+    const colorNames = records('Word')
+      .filter((w) => colorIds.includes(w.collectionID))
+      .map((w) => w.englishName);
     expect(colorNames.length).toBeGreaterThanOrEqual(10);
-    for (const name of colorNames) expect(['Violet', 'Indigo', 'Blue', 'Green', 'Yellow', 'Orange', 'Red', 'White', 'Black', 'Pink', 'Purple', 'Brown', 'Grey']).toContain(name);
-    for (const topic of records('GKTopic')) expect(records('GKQuestion').filter((q) => q.gktopicID === topic.id).length).toBeGreaterThanOrEqual(10);
+    for (const name of colorNames)
+      expect([
+        'Violet',
+        'Indigo',
+        'Blue',
+        'Green',
+        'Yellow',
+        'Orange',
+        'Red',
+        'White',
+        'Black',
+        'Pink',
+        'Purple',
+        'Brown',
+        'Grey',
+      ]).toContain(name);
+    for (const topic of records('GKTopic'))
+      expect(records('GKQuestion').filter((q) => q.gktopicID === topic.id).length).toBeGreaterThanOrEqual(10);
     expect(records('FunFact').length).toBeGreaterThanOrEqual(5);
     expect(records('FunFlag').map((f) => [f.key, f.value])).toEqual([
       ['reset_amplify_data_store', false],
@@ -56,11 +79,18 @@ describe('demo content', () => {
     for (const c of ['NORMAL_UPPERCASE', 'NORMAL_LOWERCASE']) {
       expect(tracing.filter((t) => t.language === 'ENGLISH' && t.case === c)).toHaveLength(26);
     }
-    expect(tracing.filter((t) => t.language === 'ENGLISH' && t.type === 'NUMBER').map((t) => t.character).join('')).toBe('0123456789');
+    expect(
+      tracing
+        .filter((t) => t.language === 'ENGLISH' && t.type === 'NUMBER')
+        .map((t) => t.character)
+        .join(''),
+    ).toBe('0123456789');
   });
 
   test('is loaded on the first start and served to a signed-in user', async () => {
-    const data = await gql<{ listCollections: { items: { englishName: string; Words: { items: { image: string }[] } }[] } }>(
+    const data = await gql<{
+      listCollections: { items: { englishName: string; Words: { items: { image: string }[] } }[] };
+    }>(
       base,
       token,
       '{ listCollections(filter: { englishName: { eq: "English Alphabets" } }) { items { englishName Words { items { image } } } } }',
@@ -80,11 +110,32 @@ describe('seeding', () => {
     const db = new RecordDb(tempDataDir(), () => now);
     try {
       const info = modelInfo('FunFlag');
-      const fixtures = new Map([[info, [{ id: 'f1', key: 'k', value: false }, { id: 'f2', key: 'j', value: false }]]]);
+      const fixtures = new Map([
+        [
+          info,
+          [
+            { id: 'f1', key: 'k', value: false },
+            { id: 'f2', key: 'j', value: false },
+          ],
+        ],
+      ]);
       expect(seedContent(db, fixtures)).toEqual({ inserted: 2, updated: 0, unchanged: 0 });
       const before = db.get(info, 'f1')!;
       now += 1000;
-      expect(seedContent(db, new Map([[info, [{ id: 'f1', key: 'k', value: true }, { id: 'f2', key: 'j', value: false }]]]))).toEqual({ inserted: 0, updated: 1, unchanged: 1 });
+      expect(
+        seedContent(
+          db,
+          new Map([
+            [
+              info,
+              [
+                { id: 'f1', key: 'k', value: true },
+                { id: 'f2', key: 'j', value: false },
+              ],
+            ],
+          ]),
+        ),
+      ).toEqual({ inserted: 0, updated: 1, unchanged: 1 });
       const after = db.get(info, 'f1')!;
       expect(after).toMatchObject({ value: true, _version: 2, createdAt: before.createdAt });
       expect(after._lastChangedAt).toBeGreaterThan(before._lastChangedAt);
@@ -107,7 +158,10 @@ describe('seeding', () => {
 
   test('gives inline children their parent id', () => {
     const dir = tempDataDir();
-    fs.writeFileSync(path.join(dir, 'a.json'), JSON.stringify({ GKTopic: [{ id: 't', questions: [{ id: 'q', options: [{ id: 'o' }] }] }] }));
+    fs.writeFileSync(
+      path.join(dir, 'a.json'),
+      JSON.stringify({ GKTopic: [{ id: 't', questions: [{ id: 'q', options: [{ id: 'o' }] }] }] }),
+    );
     const f = loadFixtures(dir);
     expect(f.get(modelInfo('GKQuestion'))).toEqual([{ id: 'q', gktopicID: 't' }]);
     expect(f.get(modelInfo('GKOption'))).toEqual([{ id: 'o', gkquestionID: 'q' }]);
@@ -115,12 +169,15 @@ describe('seeding', () => {
 });
 
 describe('static files', () => {
-  test.each(['../../src/server.ts', '..%2F..%2Fsrc%2Fserver.ts', '%2e%2e/%2e%2e/src/server.ts', 'images/../../LICENSES.md', 'images'])(
-    '%s is refused',
-    async (p) => {
-      expect((await fetch(`${base}/static/${p}`)).status).toBe(404);
-    },
-  );
+  test.each([
+    '../../src/server.ts',
+    '..%2F..%2Fsrc%2Fserver.ts',
+    '%2e%2e/%2e%2e/src/server.ts',
+    'images/../../LICENSES.md',
+    'images',
+  ])('%s is refused', async (p) => {
+    expect((await fetch(`${base}/static/${p}`)).status).toBe(404);
+  });
 
   test('a range of a voice is served in part', async () => {
     const whole = await fetch(`${base}/static/voices/en/apple.mp3`);
@@ -143,10 +200,16 @@ describe('outside-service collector', () => {
       });
     expect((await post('analytics', { type: 'track', name: 'Sign In' })).status).toBe(200);
     await post('push', { type: 'tags', tags: { continue_practising_title: '<b>Keep Going</b>' } });
-    await post('analytics', { type: 'track', name: 'Activity Completed', properties: { correct: 9, total: 10 } });
+    await post('analytics', {
+      type: 'track',
+      name: 'Activity Completed',
+      properties: { correct: 9, total: 10 },
+    });
     expect((await post('elsewhere', {})).status).toBe(404);
 
-    const list = (await (await fetch(`${base}/collect.json?service=analytics`, { headers: operator() })).json()) as { body: { name: string } }[];
+    const list = (await (
+      await fetch(`${base}/collect.json?service=analytics`, { headers: operator() })
+    ).json()) as { body: { name: string } }[];
     expect(list.map((e) => e.body.name)).toEqual(['Activity Completed', 'Sign In']);
     const page = await (await fetch(`${base}/collect`, { headers: operator() })).text();
     expect(page).toContain('Activity Completed');
@@ -165,7 +228,11 @@ describe('CORS', () => {
   ])('a preflight from %s', async (origin, allowed) => {
     const res = await fetch(`${base}/graphql`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization, content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization, content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
@@ -177,7 +244,9 @@ describe('CORS', () => {
     expect(plain.status).toBe(200);
     expect(plain.headers.get('access-control-allow-origin')).toBeNull();
     expect(plain.headers.get('vary')).toBe('Origin');
-    const cors = await fetch(`${base}/static/images/apple.png`, { headers: { Origin: 'http://localhost:8081' } });
+    const cors = await fetch(`${base}/static/images/apple.png`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(cors.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(cors.headers.get('vary')).toBe('Origin');
   });

@@ -5,7 +5,12 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { loadAssessmentKeys, makeAssessmentRequest, type AssessmentKeys, type SignSources } from './assessment/sign';
+import {
+  loadAssessmentKeys,
+  makeAssessmentRequest,
+  type AssessmentKeys,
+  type SignSources,
+} from './assessment/sign';
 import { AssessmentStandIn } from './assessment/standin';
 import { TokenSigner } from './auth/jwt';
 import { OAuthService } from './auth/oauth';
@@ -55,9 +60,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const allowedOrigins = new Set(settings.allowedOrigins);
   const standInKey = loadStandInKey(settings.dataDir, settings.standInKey);
   const access = standInAccess(standInKey, allowedOrigins, (token) => oauth.authenticate(token));
-  const collector = new Collector(db, access, now, { maxBytes: settings.collectorMaxBytes, maxRows: settings.collectorMaxRows });
-  const assessmentKeys = loadAssessmentKeys(settings.dataDir, settings.assessmentAppKey, settings.assessmentSecretKey);
-  const standIn = new AssessmentStandIn(assessmentKeys, { access, now, maxRequestAgeMs: settings.assessmentRequestMaxAgeSeconds * 1000 });
+  const collector = new Collector(db, access, now, {
+    maxBytes: settings.collectorMaxBytes,
+    maxRows: settings.collectorMaxRows,
+  });
+  const assessmentKeys = loadAssessmentKeys(
+    settings.dataDir,
+    settings.assessmentAppKey,
+    settings.assessmentSecretKey,
+  );
+  const standIn = new AssessmentStandIn(assessmentKeys, {
+    access,
+    now,
+    maxRequestAgeMs: settings.assessmentRequestMaxAgeSeconds * 1000,
+  });
   const documents = new DocumentCache();
   const readAhead = new ReadAhead();
 
@@ -92,7 +108,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           db,
           pageCap: settings.pageCap,
           baseUrl: base,
-          signAssessmentRequest: (refText, coreType) => makeAssessmentRequest(refText, coreType, assessmentKeys, signSources),
+          signAssessmentRequest: (refText, coreType) =>
+            makeAssessmentRequest(refText, coreType, assessmentKeys, signSources),
         }),
       });
     }
@@ -100,11 +117,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return serveStatic(req, res, STATIC_DIR, p.slice('/static/'.length));
     }
     if (p.startsWith('/assessment/') && (await standIn.handle(req, res, url))) return;
-    if ((p.startsWith('/collect') && (await collector.handle(req, res, url))) || (await oauth.handle(req, res, url))) {
+    if (
+      (p.startsWith('/collect') && (await collector.handle(req, res, url))) ||
+      (await oauth.handle(req, res, url))
+    ) {
       return;
     }
     if (p === '/' && req.method === 'GET') {
-      sendJson(res, 200, { name: 'zumbly-local-cloud', graphql: '/graphql', signIn: '/oauth2/authorize', collector: '/collect' });
+      sendJson(res, 200, {
+        name: 'zumbly-local-cloud',
+        graphql: '/graphql',
+        signIn: '/oauth2/authorize',
+        collector: '/collect',
+      });
       return;
     }
     throw new HttpError(404, 'Not found');
@@ -133,7 +158,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   // A connection that sends nothing is closed too, after as long as a request may take.
   server.timeout = timeouts.requestTimeout;
-  new ConnectionGuard(server, { perAddress: settings.maxConnectionsPerAddress, total: settings.maxConnections });
+  new ConnectionGuard(server, {
+    perAddress: settings.maxConnectionsPerAddress,
+    total: settings.maxConnections,
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

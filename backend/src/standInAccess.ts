@@ -46,7 +46,8 @@ export function standInAccess(
   };
   const caller = (req: IncomingMessage): 'key' | Principal => {
     const origin = req.headers.origin;
-    if (origin !== undefined && !allowedOrigins.has(origin)) throw new HttpError(403, 'This origin is not allowed');
+    if (origin !== undefined && !allowedOrigins.has(origin))
+      throw new HttpError(403, 'This origin is not allowed');
     const token = bearerToken(req);
     if (token && isKey(token)) return 'key';
     const principal = authenticate(token);

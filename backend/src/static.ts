@@ -24,12 +24,18 @@ export function resolveStatic(root: string, urlPath: string): string | undefined
   } catch {
     return undefined;
   }
-  if (rel.includes('\0') || rel.includes('\\') || rel.split('/').some((s) => s === '..' || s === '.')) return undefined;
+  if (rel.includes('\0') || rel.includes('\\') || rel.split('/').some((s) => s === '..' || s === '.'))
+    return undefined;
   const file = path.resolve(root, `.${path.posix.normalize(`/${rel}`)}`);
   return file.startsWith(root + path.sep) ? file : undefined;
 }
 
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+): Promise<void> {
   const file = resolveStatic(root, urlPath);
   if (!file) throw new HttpError(404, 'Not found');
   let stat: fs.Stats;

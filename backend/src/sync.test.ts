@@ -10,7 +10,13 @@ let admin: string;
 let now = Date.now();
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, pageCap: 2, now: () => now });
+  server = await startServer({
+    port: 0,
+    dataDir: tempDataDir(),
+    seedOnStart: false,
+    pageCap: 2,
+    now: () => now,
+  });
   base = server.url;
   asha = (await signIn(base, 'asha')).access_token;
   admin = (await signIn(base, 'admin')).access_token;
@@ -19,7 +25,11 @@ afterAll(() => server.close());
 
 const FIELDS = 'id languageCorrect owner createdAt updatedAt _version _deleted _lastChangedAt';
 
-async function ok(token: string, query: string, variables?: Record<string, unknown>): Promise<Record<string, any>> {
+async function ok(
+  token: string,
+  query: string,
+  variables?: Record<string, unknown>,
+): Promise<Record<string, any>> {
   const reply = await gql(base, token, query, variables);
   if (reply.errors) throw new Error(JSON.stringify(reply.errors));
   return reply.data!;
@@ -30,7 +40,11 @@ async function syncAll(token: string, field: string, lastSync?: number) {
   const startedAts = new Set<number>();
   let nextToken: string | null = null;
   do {
-    const data = await ok(token, `query ($lastSync: Float, $nextToken: String) { ${field}(lastSync: $lastSync, nextToken: $nextToken) { items { ${field === 'syncUserScores' ? FIELDS : 'id _version _deleted'} } nextToken startedAt } }`, { lastSync, nextToken });
+    const data = await ok(
+      token,
+      `query ($lastSync: Float, $nextToken: String) { ${field}(lastSync: $lastSync, nextToken: $nextToken) { items { ${field === 'syncUserScores' ? FIELDS : 'id _version _deleted'} } nextToken startedAt } }`,
+      { lastSync, nextToken },
+    );
     items.push(...data[field].items);
     startedAts.add(data[field].startedAt);
     nextToken = data[field].nextToken;
@@ -40,18 +54,30 @@ async function syncAll(token: string, field: string, lastSync?: number) {
 }
 
 const update = (token: string, input: Record<string, unknown>) =>
-  gql(base, token, `mutation ($input: UpdateUserScoreInput!) { updateUserScore(input: $input) { ${FIELDS} } }`, { input });
+  gql(
+    base,
+    token,
+    `mutation ($input: UpdateUserScoreInput!) { updateUserScore(input: $input) { ${FIELDS} } }`,
+    { input },
+  );
 
 describe('record sync', () => {
   let lastSync = 0;
 
   test('a first sync returns everything with its metadata and the time it started', async () => {
     now += 1000;
-    await ok(asha, 'mutation { a: createUserScore(input: { id: "s1", languageCorrect: 0 }) { id } b: createUserScore(input: { id: "s2", languageCorrect: 0 }) { id } c: createUserScore(input: { id: "s3" }) { id } }');
+    await ok(
+      asha,
+      'mutation { a: createUserScore(input: { id: "s1", languageCorrect: 0 }) { id } b: createUserScore(input: { id: "s2", languageCorrect: 0 }) { id } c: createUserScore(input: { id: "s3" }) { id } }',
+    );
     now += 1000;
     const { items, startedAt } = await syncAll(asha, 'syncUserScores');
     expect(items.map((i) => i.id).sort()).toEqual(['s1', 's2', 's3']);
-    expect(items[0]).toMatchObject({ _version: 1, _deleted: false, owner: expect.stringMatching(/^google_/) });
+    expect(items[0]).toMatchObject({
+      _version: 1,
+      _deleted: false,
+      owner: expect.stringMatching(/^google_/),
+    });
     expect(startedAt).toBe(now);
     lastSync = startedAt;
   });
@@ -59,8 +85,16 @@ describe('record sync', () => {
   test('a later sync returns only what changed since, deletions included', async () => {
     now += 1000;
     const changed = await update(asha, { id: 's1', _version: 1, languageCorrect: 1 });
-    expect(changed.data!.updateUserScore).toMatchObject({ languageCorrect: 1, _version: 2, _lastChangedAt: now });
-    const del = await gql(base, asha, 'mutation { deleteUserScore(input: { id: "s2", _version: 1 }) { id _deleted _version } }');
+    expect(changed.data!.updateUserScore).toMatchObject({
+      languageCorrect: 1,
+      _version: 2,
+      _lastChangedAt: now,
+    });
+    const del = await gql(
+      base,
+      asha,
+      'mutation { deleteUserScore(input: { id: "s2", _version: 1 }) { id _deleted _version } }',
+    );
     expect(del.data!.deleteUserScore).toEqual({ id: 's2', _deleted: true, _version: 2 });
     now += 1000;
     const { items, startedAt } = await syncAll(asha, 'syncUserScores', lastSync);
@@ -80,17 +114,35 @@ describe('record sync', () => {
     expect(reply.errors).toHaveLength(1);
     const [err] = reply.errors!;
     expect(err).toMatchObject({ message: 'Conflict', errorType: 'ConflictUnhandled' });
-    expect(err!.data).toMatchObject({ id: 's1', languageCorrect: 1, _version: 2, _deleted: false, owner: expect.any(String), createdAt: expect.any(String) });
+    expect(err!.data).toMatchObject({
+      id: 's1',
+      languageCorrect: 1,
+      _version: 2,
+      _deleted: false,
+      owner: expect.any(String),
+      createdAt: expect.any(String),
+    });
     expect((await syncAll(asha, 'syncUserScores', lastSync)).items).toEqual([]);
   });
 
   test.each([
     ['creating an id that exists', 'mutation { createUserScore(input: { id: "s1" }) { id } }', 2],
-    ['changing a deleted record', 'mutation { updateUserScore(input: { id: "s2", _version: 2, languageCorrect: 5 }) { id } }', 2],
-    ['an update without a version', 'mutation { updateUserScore(input: { id: "s1", languageCorrect: 5 }) { id } }', 2],
+    [
+      'changing a deleted record',
+      'mutation { updateUserScore(input: { id: "s2", _version: 2, languageCorrect: 5 }) { id } }',
+      2,
+    ],
+    [
+      'an update without a version',
+      'mutation { updateUserScore(input: { id: "s1", languageCorrect: 5 }) { id } }',
+      2,
+    ],
   ])('%s is a conflict answered with the server copy', async (_name, mutation, version) => {
     const reply = await gql(base, asha, mutation);
-    expect(reply.errors![0]).toMatchObject({ errorType: 'ConflictUnhandled', data: expect.objectContaining({ _version: version }) });
+    expect(reply.errors![0]).toMatchObject({
+      errorType: 'ConflictUnhandled',
+      data: expect.objectContaining({ _version: version }),
+    });
   });
 
   test('a record that does not exist cannot be updated', async () => {
@@ -109,7 +161,11 @@ describe('record sync', () => {
 
   test('sync pages past the cap keep their start time, and a change made between pages waits for the next sync', async () => {
     now += 1000;
-    for (let i = 0; i < 5; i++) await ok(admin, `mutation { createFunFlag(input: { id: "flag-${i}", key: "k${i}", value: false }) { id } }`);
+    for (let i = 0; i < 5; i++)
+      await ok(
+        admin,
+        `mutation { createFunFlag(input: { id: "flag-${i}", key: "k${i}", value: false }) { id } }`,
+      );
     now += 1000;
     const first = await ok(asha, '{ syncFunFlags { items { id } nextToken startedAt } }');
     expect(first.syncFunFlags.items).toHaveLength(2);
@@ -118,24 +174,45 @@ describe('record sync', () => {
     const rest = [];
     let token = first.syncFunFlags.nextToken;
     while (token) {
-      const page = await ok(asha, 'query ($t: String) { syncFunFlags(nextToken: $t) { items { id _version } nextToken startedAt } }', { t: token });
+      const page = await ok(
+        asha,
+        'query ($t: String) { syncFunFlags(nextToken: $t) { items { id _version } nextToken startedAt } }',
+        { t: token },
+      );
       expect(page.syncFunFlags.startedAt).toBe(first.syncFunFlags.startedAt);
       rest.push(...page.syncFunFlags.items);
       token = page.syncFunFlags.nextToken;
     }
-    expect([...first.syncFunFlags.items, ...rest].map((i) => i.id)).toEqual(['flag-0', 'flag-1', 'flag-2', 'flag-3', 'flag-4']);
+    expect([...first.syncFunFlags.items, ...rest].map((i) => i.id)).toEqual([
+      'flag-0',
+      'flag-1',
+      'flag-2',
+      'flag-3',
+      'flag-4',
+    ]);
     const after = await syncAll(asha, 'syncFunFlags', first.syncFunFlags.startedAt);
     expect(after.items).toEqual([{ id: 'flag-0', _version: 2, _deleted: false }]);
   });
 
   test('a required field cannot be emptied', async () => {
-    await ok(admin, 'mutation { createSMTopic(input: { id: "sm1", topic: "Park", image: "/static/images/park.png", sequenceNo: 1, isPublished: true }) { id } }');
-    const reply = await gql(base, admin, 'mutation { updateSMTopic(input: { id: "sm1", _version: 1, topic: null }) { id } }');
+    await ok(
+      admin,
+      'mutation { createSMTopic(input: { id: "sm1", topic: "Park", image: "/static/images/park.png", sequenceNo: 1, isPublished: true }) { id } }',
+    );
+    const reply = await gql(
+      base,
+      admin,
+      'mutation { updateSMTopic(input: { id: "sm1", _version: 1, topic: null }) { id } }',
+    );
     expect(reply.errors![0]).toMatchObject({ errorType: 'BadRequest' });
   });
 
   test('one request can poll many types with aliases', async () => {
-    const data = await ok(asha, 'query ($t: Float) { a: syncUserScores(lastSync: $t) { items { id } startedAt } b: syncFunFlags(lastSync: $t) { items { id } startedAt } }', { t: now + 1 });
+    const data = await ok(
+      asha,
+      'query ($t: Float) { a: syncUserScores(lastSync: $t) { items { id } startedAt } b: syncFunFlags(lastSync: $t) { items { id } startedAt } }',
+      { t: now + 1 },
+    );
     expect(data.a.items).toEqual([]);
     expect(data.b.items).toEqual([]);
   });

@@ -112,7 +112,12 @@ export async function choose(base: string, query: URLSearchParams, identity: str
   return new URL(res.headers.get('location')!);
 }
 
-export async function postForm(base: string, pathname: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+export async function postForm(
+  base: string,
+  pathname: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+) {
   return fetch(`${base}${pathname}`, { method: 'POST', body: new URLSearchParams(fields), headers });
 }
 

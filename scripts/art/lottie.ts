@@ -39,8 +39,7 @@ export function animated<T>(frames: Keyframe<T>[], linear = false) {
 }
 
 type Prop = ReturnType<typeof value> | ReturnType<typeof animated>;
-const prop = (p: Prop | Vec | number): Prop =>
-  typeof p === 'number' || Array.isArray(p) ? value(p) : p;
+const prop = (p: Prop | Vec | number): Prop => (typeof p === 'number' || Array.isArray(p) ? value(p) : p);
 
 export interface Transform {
   p?: Prop | Vec;
@@ -96,8 +95,17 @@ export function polyline(points: Vec[], closed = false): PathShape {
 }
 
 export const shapes = {
-  group: (nm: string, items: object[], t?: Transform) => ({ ty: 'gr', nm, it: [...items, groupTransform(t)] }),
-  ellipse: (size: Prop | Vec, position: Prop | Vec = [0, 0]) => ({ ty: 'el', nm: 'Ellipse', p: prop(position), s: prop(size) }),
+  group: (nm: string, items: object[], t?: Transform) => ({
+    ty: 'gr',
+    nm,
+    it: [...items, groupTransform(t)],
+  }),
+  ellipse: (size: Prop | Vec, position: Prop | Vec = [0, 0]) => ({
+    ty: 'el',
+    nm: 'Ellipse',
+    p: prop(position),
+    s: prop(size),
+  }),
   rect: (size: Prop | Vec, radius = 0, position: Prop | Vec = [0, 0]) => ({
     ty: 'rc',
     nm: 'Rectangle',
@@ -173,7 +181,19 @@ export function animation(a: {
   layers: object[];
   assets?: object[];
 }) {
-  return { v: '5.7.4', fr: a.fr, ip: a.ip, op: a.op, w: a.w, h: a.h, nm: a.nm, ddd: 0, assets: a.assets ?? [], layers: a.layers, markers: [] };
+  return {
+    v: '5.7.4',
+    fr: a.fr,
+    ip: a.ip,
+    op: a.op,
+    w: a.w,
+    h: a.h,
+    nm: a.nm,
+    ddd: 0,
+    assets: a.assets ?? [],
+    layers: a.layers,
+    markers: [],
+  };
 }
 
 export function resetIndex() {

@@ -13,12 +13,23 @@ import fs from 'fs';
 import path from 'path';
 import sharp from 'sharp';
 
-import { animated, animation, hex, resetIndex, shapeLayer, shapes, type Keyframe, type PathShape } from './lottie';
+import {
+  animated,
+  animation,
+  hex,
+  resetIndex,
+  shapeLayer,
+  shapes,
+  type Keyframe,
+  type PathShape,
+} from './lottie';
 
 const root = path.join(__dirname, '..', '..');
 const imagesOut = path.join(root, 'assets', 'images', 'shell');
 const animationsOut = path.join(root, 'assets', 'animations', 'shell');
-const FONT_FILES = ['Quicksand-Bold.ttf', 'Quicksand-Medium.ttf'].map((f) => path.join(root, 'assets', 'fonts', f));
+const FONT_FILES = ['Quicksand-Bold.ttf', 'Quicksand-Medium.ttf'].map((f) =>
+  path.join(root, 'assets', 'fonts', f),
+);
 
 const PRIMARY = '#F6AE46';
 const SECONDARY = '#FEF0E6';
@@ -30,7 +41,15 @@ const INK = '#3D2C22';
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-const text = (x: number, y: number, size: number, fill: string, content: string, anchor = 'middle', weight = 700) =>
+const text = (
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  content: string,
+  anchor = 'middle',
+  weight = 700,
+) =>
   `<text x="${x}" y="${y}" font-family="Quicksand" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="${anchor}">${content}</text>`;
 
 const shadow = (cx: number, cy: number, rx: number, ry: number, opacity = 0.12) =>
@@ -78,9 +97,18 @@ function star(cx: number, cy: number, r: number, fill: string, rotate = 0): stri
 }
 
 const dots = (list: [number, number, number, string][], opacity = 0.5) =>
-  list.map(([x, y, r, c]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}" opacity="${opacity}"/>`).join('');
+  list
+    .map(([x, y, r, c]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}" opacity="${opacity}"/>`)
+    .join('');
 
-const block = (x: number, y: number, size: number, color: string, letter: string, rotate = 0) => `<g transform="rotate(${rotate} ${x + size / 2} ${y + size / 2})">
+const block = (
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  letter: string,
+  rotate = 0,
+) => `<g transform="rotate(${rotate} ${x + size / 2} ${y + size / 2})">
   <rect x="${x}" y="${y + size * 0.08}" width="${size}" height="${size}" rx="${size * 0.18}" fill="#000" opacity="0.12"/>
   <rect x="${x}" y="${y}" width="${size}" height="${size}" rx="${size * 0.18}" fill="${color}"/>
   <rect x="${x + size * 0.1}" y="${y + size * 0.1}" width="${size * 0.8}" height="${size * 0.8}" rx="${size * 0.14}" fill="#fff" opacity="0.25"/>
@@ -95,14 +123,26 @@ const balloon = (x: number, y: number, r: number, color: string, label: string) 
   ${text(x, y + r * 0.35, r, '#fff', label)}
 </g>`;
 
-const pencil = (x: number, y: number, len: number, color: string, rotate: number) => `<g transform="rotate(${rotate} ${x} ${y})">
+const pencil = (
+  x: number,
+  y: number,
+  len: number,
+  color: string,
+  rotate: number,
+) => `<g transform="rotate(${rotate} ${x} ${y})">
   <rect x="${x}" y="${y}" width="${len}" height="${len * 0.18}" rx="${len * 0.04}" fill="${color}"/>
   <rect x="${x}" y="${y}" width="${len * 0.12}" height="${len * 0.18}" rx="${len * 0.04}" fill="#FF8A80"/>
   <path d="M ${x + len} ${y} l ${len * 0.22} ${len * 0.09} l ${-len * 0.22} ${len * 0.09} z" fill="#FFE1B3"/>
   <path d="M ${x + len * 1.14} ${y + len * 0.055} l ${len * 0.08} ${len * 0.035} l ${-len * 0.08} ${len * 0.035} z" fill="${INK}"/>
 </g>`;
 
-const crayon = (x: number, y: number, h: number, color: string, rotate = 0) => `<g transform="rotate(${rotate} ${x} ${y})">
+const crayon = (
+  x: number,
+  y: number,
+  h: number,
+  color: string,
+  rotate = 0,
+) => `<g transform="rotate(${rotate} ${x} ${y})">
   <path d="M ${x} ${y} l ${h * 0.11} ${-h * 0.25} l ${h * 0.11} ${h * 0.25} z" fill="${color}"/>
   <rect x="${x}" y="${y}" width="${h * 0.22}" height="${h * 0.75}" rx="${h * 0.04}" fill="${color}"/>
   <rect x="${x}" y="${y + h * 0.15}" width="${h * 0.22}" height="${h * 0.08}" fill="#fff" opacity="0.5"/>
@@ -131,7 +171,15 @@ const bulb = (cx: number, cy: number, r: number) => `<g>
   <ellipse cx="${cx - r * 0.4}" cy="${cy - r * 0.4}" rx="${r * 0.16}" ry="${r * 0.26}" fill="#fff" opacity="0.7"/>
 </g>`;
 
-const bubble = (x: number, y: number, w: number, h: number, fill: string, content: string, textFill = '#fff') => `<g>
+const bubble = (
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill: string,
+  content: string,
+  textFill = '#fff',
+) => `<g>
   <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h * 0.4}" fill="${fill}"/>
   <path d="M ${x + w * 0.2} ${y + h - 2} l ${-w * 0.06} ${h * 0.35} l ${w * 0.2} ${-h * 0.35} z" fill="${fill}"/>
   ${text(x + w / 2, y + h * 0.66, h * 0.45, textFill, content)}
@@ -144,7 +192,8 @@ const globe = (cx: number, cy: number, r: number) => `<g>
   <ellipse cx="${cx - r * 0.4}" cy="${cy - r * 0.45}" rx="${r * 0.14}" ry="${r * 0.22}" fill="#fff" opacity="0.5"/>
 </g>`;
 
-const puzzle = (x: number, y: number, s: number, color: string) => `<path transform="translate(${x} ${y}) scale(${s})" d="M0 10 a10 10 0 0 1 10 -10 h12 a8 8 0 1 1 16 0 h12 a10 10 0 0 1 10 10 v12 a8 8 0 1 0 0 16 v12 a10 10 0 0 1 -10 10 h-12 a8 8 0 1 0 -16 0 h-12 a10 10 0 0 1 -10 -10 z" fill="${color}"/>`;
+const puzzle = (x: number, y: number, s: number, color: string) =>
+  `<path transform="translate(${x} ${y}) scale(${s})" d="M0 10 a10 10 0 0 1 10 -10 h12 a8 8 0 1 1 16 0 h12 a10 10 0 0 1 10 10 v12 a8 8 0 1 0 0 16 v12 a10 10 0 0 1 -10 10 h-12 a8 8 0 1 0 -16 0 h-12 a10 10 0 0 1 -10 -10 z" fill="${color}"/>`;
 
 // ---------------------------------------------------------------------------------------------------
 // Features: colour, drawing and picture stem
@@ -227,7 +276,8 @@ const FEATURES: FeatureArt[] = [
 
 type Picture = { file: string; w: number; h: number; scale: number; body: string };
 const pictures: Picture[] = [];
-const add = (file: string, w: number, h: number, body: string, scale = 2) => pictures.push({ file, w, h, scale, body });
+const add = (file: string, w: number, h: number, body: string, scale = 2) =>
+  pictures.push({ file, w, h, scale, body });
 
 const W = 390;
 const H = 844;
@@ -251,7 +301,11 @@ function introPage(n: 1 | 2 | 3): string {
     <circle cx="20" cy="760" r="150" fill="${accent}" opacity="0.1"/>
     ${cloud(40, 140, 1.2, '#fff', 0.9)}${cloud(270, 200, 0.9, '#fff', 0.9)}
     ${star(330, 300, 12, PRIMARY, 20)}${star(60, 380, 9, accent, -10)}
-    ${dots([[340, 420, 8, accent], [50, 300, 6, PRIMARY], [300, 600, 10, PRIMARY]])}
+    ${dots([
+      [340, 420, 8, accent],
+      [50, 300, 6, PRIMARY],
+      [300, 600, 10, PRIMARY],
+    ])}
     ${scene}
     ${text(195, 650, 34, INK, headline)}
     ${text(195, 690, 18, '#6D5D52', sub, 'middle', 500)}
@@ -269,7 +323,11 @@ add(
    ${cloud(30, 120, 1.1, '#fff')}${cloud(260, 180, 0.8, '#fff')}
    ${mascot(195, 190, 62, true)}
    ${star(70, 280, 12, PRIMARY, 10)}${star(330, 300, 9, '#8E6CC5', -8)}
-   ${dots([[60, 700, 9, '#1E9AE0'], [330, 720, 7, '#D566DF'], [300, 640, 5, PRIMARY]])}`,
+   ${dots([
+     [60, 700, 9, '#1E9AE0'],
+     [330, 720, 7, '#D566DF'],
+     [300, 640, 5, PRIMARY],
+   ])}`,
 );
 
 add(
@@ -286,14 +344,24 @@ add(
    <rect x="230" y="446" width="6" height="14" rx="2" fill="#9E9E9E"/><rect x="244" y="446" width="6" height="14" rx="2" fill="#9E9E9E"/>
    <path d="M 186 440 l 8 -14 l 6 10 l 8 -14" stroke="#F0635A" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
    ${mascot(300, 560, 36)}
-   ${dots([[60, 150, 8, '#1E9AE0'], [340, 120, 6, PRIMARY], [40, 520, 10, PRIMARY]])}`,
+   ${dots([
+     [60, 150, 8, '#1E9AE0'],
+     [340, 120, 6, PRIMARY],
+     [40, 520, 10, PRIMARY],
+   ])}`,
 );
 
 // Provider marks: our own simple round marks in each provider's colours, not the providers' logos.
 const mark = (bg: string, letter: string, fg = '#fff', size = 40) =>
   `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${bg}"/>${text(size / 2, size * 0.72, size * 0.62, fg, letter)}`;
 add('entry/facebook-logo.png', 40, 40, mark('#1877F2', 'f'), 3);
-add('entry/amazon-logo.png', 40, 40, `${mark('#232F3E', 'a')}<path d="M 10 29 q 10 6 20 0" stroke="#FF9900" stroke-width="3" fill="none" stroke-linecap="round"/>`, 3);
+add(
+  'entry/amazon-logo.png',
+  40,
+  40,
+  `${mark('#232F3E', 'a')}<path d="M 10 29 q 10 6 20 0" stroke="#FF9900" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  3,
+);
 add(
   'entry/google-logo.png',
   40,
@@ -329,7 +397,10 @@ add(
    <path d="M 0 110 q 90 30 190 5 t 185 8 v 11 h -375 z" fill="#fff"/>
    ${cloud(20, 40, 0.8, '#fff')}${cloud(290, 30, 0.6, '#fff')}
    ${star(60, 95, 7, PRIMARY, 10)}${star(320, 90, 6, '#8E6CC5', -10)}
-   ${dots([[345, 60, 5, PRIMARY], [30, 70, 4, '#1E9AE0']])}`,
+   ${dots([
+     [345, 60, 5, PRIMARY],
+     [30, 70, 4, '#1E9AE0'],
+   ])}`,
 );
 add(
   'common/home-footer.webp',
@@ -363,7 +434,13 @@ for (const f of FEATURES) {
        <circle cx="300" cy="10" r="70" fill="#fff" opacity="0.12"/>
        <circle cx="240" cy="160" r="50" fill="#fff" opacity="0.1"/>
      </g>
-     ${dots([[200, 30, 5, '#fff'], [320, 130, 4, '#fff']], 0.5)}
+     ${dots(
+       [
+         [200, 30, 5, '#fff'],
+         [320, 130, 4, '#fff'],
+       ],
+       0.5,
+     )}
      <g>${f.drawing(270, 85, 0.6)}</g>
      <rect x="20" y="120" width="70" height="22" rx="11" fill="#fff" opacity="0.9"/>
      ${text(55, 136, 13, f.color, 'Go on ›')}`,
@@ -415,8 +492,20 @@ for (const stem of ['words', 'activities', 'fun-facts', 'crayon-canvas', 'senten
   const f = featureByStem(stem);
   add(`titles/${stem}.png`, 28, 28, titleBadge(f.color, f.drawing(14, 15, 0.17)), 3);
 }
-add('titles/profile.png', 28, 28, titleBadge(PRIMARY, `<g transform="translate(2 2)">${tabIcon('profile', PRIMARY, '#FFE1B3')}</g>`), 3);
-add('titles/scores.png', 28, 28, titleBadge('#1DA951', `<g transform="translate(2 2)">${tabIcon('scores', '#1DA951', '#BFFFD7')}</g>`), 3);
+add(
+  'titles/profile.png',
+  28,
+  28,
+  titleBadge(PRIMARY, `<g transform="translate(2 2)">${tabIcon('profile', PRIMARY, '#FFE1B3')}</g>`),
+  3,
+);
+add(
+  'titles/scores.png',
+  28,
+  28,
+  titleBadge('#1DA951', `<g transform="translate(2 2)">${tabIcon('scores', '#1DA951', '#BFFFD7')}</g>`),
+  3,
+);
 
 // Profile pictures and menu icons.
 add(
@@ -440,36 +529,59 @@ const bin = (color: string) =>
   `<rect x="5" y="7" width="14" height="14" rx="2.5" fill="${color}"/><rect x="3" y="4" width="18" height="3" rx="1.5" fill="${color}"/><rect x="9" y="2" width="6" height="3" rx="1.5" fill="${color}"/><rect x="9" y="10" width="2" height="8" rx="1" fill="#F0635A"/><rect x="13" y="10" width="2" height="8" rx="1" fill="#F0635A"/>`;
 add('profile/email.png', 24, 24, envelope('#fff'), 3);
 add('profile/delete.png', 24, 24, bin('#fff'), 3);
-add('profile/chevron.png', 16, 16, `<path d="M 6 3 l 5 5 l -5 5" stroke="#8A8A8A" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`, 3);
-const menuIcon = (bg: string, inner: string) => `<rect width="20" height="20" rx="6" fill="${bg}"/><g transform="translate(2 2) scale(0.667)">${inner}</g>`;
+add(
+  'profile/chevron.png',
+  16,
+  16,
+  `<path d="M 6 3 l 5 5 l -5 5" stroke="#8A8A8A" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  3,
+);
+const menuIcon = (bg: string, inner: string) =>
+  `<rect width="20" height="20" rx="6" fill="${bg}"/><g transform="translate(2 2) scale(0.667)">${inner}</g>`;
 add('profile/profile-account-icon.png', 20, 20, menuIcon(PRIMARY, tabIcon('profile', '#fff', 'none')), 3);
 add(
   'profile/profile-terms-and-conditions-icon.png',
   20,
   20,
-  menuIcon('#8E6CC5', `<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="#fff" stroke-width="2"/><path d="M 8 8 h 8 M 8 12 h 8 M 8 16 h 5" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`),
+  menuIcon(
+    '#8E6CC5',
+    `<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="#fff" stroke-width="2"/><path d="M 8 8 h 8 M 8 12 h 8 M 8 16 h 5" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
+  ),
   3,
 );
 add(
   'profile/profile-privacy-policy-icon.png',
   20,
   20,
-  menuIcon('#1DA951', `<path d="M 12 3 l 8 3 v 6 c 0 5 -4 8 -8 9 c -4 -1 -8 -4 -8 -9 v -6 z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/><path d="M 9 12 l 2 2 l 4 -4" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round"/>`),
+  menuIcon(
+    '#1DA951',
+    `<path d="M 12 3 l 8 3 v 6 c 0 5 -4 8 -8 9 c -4 -1 -8 -4 -8 -9 v -6 z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/><path d="M 9 12 l 2 2 l 4 -4" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+  ),
   3,
 );
 add(
   'profile/profile-share-icon.png',
   20,
   20,
-  menuIcon('#1E9AE0', `<circle cx="6" cy="12" r="3" fill="#fff"/><circle cx="18" cy="6" r="3" fill="#fff"/><circle cx="18" cy="18" r="3" fill="#fff"/><path d="M 8 11 l 8 -4 M 8 13 l 8 4" stroke="#fff" stroke-width="2"/>`),
+  menuIcon(
+    '#1E9AE0',
+    `<circle cx="6" cy="12" r="3" fill="#fff"/><circle cx="18" cy="6" r="3" fill="#fff"/><circle cx="18" cy="18" r="3" fill="#fff"/><path d="M 8 11 l 8 -4 M 8 13 l 8 4" stroke="#fff" stroke-width="2"/>`,
+  ),
   3,
 );
 
 // Scores: the four category icons and the footer.
-const scoreIcon = (color: string, inner: string) => `<circle cx="10" cy="10" r="10" fill="${color}"/>${inner}`;
+const scoreIcon = (color: string, inner: string) =>
+  `<circle cx="10" cy="10" r="10" fill="${color}"/>${inner}`;
 add('scores/language-score.png', 20, 20, scoreIcon('#F09B63', text(10, 14.5, 12, '#fff', 'Aa')), 3);
 add('scores/numbers-score.png', 20, 20, scoreIcon('#1DA951', text(10, 14.5, 11, '#fff', '12')), 3);
-add('scores/reasoning-score.png', 20, 20, scoreIcon('#D566DF', `<g transform="translate(5 5) scale(0.167)">${puzzle(0, 0, 1, '#fff')}</g>`), 3);
+add(
+  'scores/reasoning-score.png',
+  20,
+  20,
+  scoreIcon('#D566DF', `<g transform="translate(5 5) scale(0.167)">${puzzle(0, 0, 1, '#fff')}</g>`),
+  3,
+);
 add('scores/memory-score.png', 20, 20, scoreIcon('#1E9AE0', star(10, 10.5, 6, '#fff')), 3);
 add(
   'scores/score-footer.png',
@@ -487,10 +599,37 @@ add(
 
 function circlePath(r: number): PathShape {
   const k = 0.5523 * r;
-  return { v: [[0, -r], [r, 0], [0, r], [-r, 0]], i: [[-k, 0], [0, -k], [k, 0], [0, k]], o: [[k, 0], [0, k], [-k, 0], [0, -k]], c: true };
+  return {
+    v: [
+      [0, -r],
+      [r, 0],
+      [0, r],
+      [-r, 0],
+    ],
+    i: [
+      [-k, 0],
+      [0, -k],
+      [k, 0],
+      [0, k],
+    ],
+    o: [
+      [k, 0],
+      [0, k],
+      [-k, 0],
+      [0, -k],
+    ],
+    c: true,
+  };
 }
 
-const trim = (end: ReturnType<typeof animated>) => ({ ty: 'tm', nm: 'Trim', s: { a: 0, k: 0 }, e: end, o: { a: 0, k: 0 }, m: 1 });
+const trim = (end: ReturnType<typeof animated>) => ({
+  ty: 'tm',
+  nm: 'Trim',
+  s: { a: 0, k: 0 },
+  e: end,
+  o: { a: 0, k: 0 },
+  m: 1,
+});
 
 /** The logo of the loading page: the mascot's face bobbing and a star turning beside it (2 s loop). */
 function loadingLogo() {
@@ -512,14 +651,62 @@ function loadingLogo() {
         shapes.fill(hex(INK)),
       ]),
       shapes.group('Smile', [
-        shapes.path({ v: [[-10, 8], [10, 8]], i: [[0, 0], [-6, 8]], o: [[6, 8], [0, 0]], c: false }),
+        shapes.path({
+          v: [
+            [-10, 8],
+            [10, 8],
+          ],
+          i: [
+            [0, 0],
+            [-6, 8],
+          ],
+          o: [
+            [6, 8],
+            [0, 0],
+          ],
+          c: false,
+        }),
         shapes.stroke(hex(INK), 4),
       ]),
       shapes.group('Muzzle', [shapes.ellipse([56, 40], [0, 14]), shapes.fill(hex('#FFE1B3'))]),
       shapes.group('Head', [shapes.ellipse([100, 100]), shapes.fill(hex(PRIMARY))]),
       shapes.group('Ears', [
-        shapes.path({ v: [[-44, -24], [-40, -56], [-18, -42]], i: [[0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0]], c: true }),
-        shapes.path({ v: [[44, -24], [40, -56], [18, -42]], i: [[0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0]], c: true }),
+        shapes.path({
+          v: [
+            [-44, -24],
+            [-40, -56],
+            [-18, -42],
+          ],
+          i: [
+            [0, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          o: [
+            [0, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          c: true,
+        }),
+        shapes.path({
+          v: [
+            [44, -24],
+            [40, -56],
+            [18, -42],
+          ],
+          i: [
+            [0, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          o: [
+            [0, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          c: true,
+        }),
         shapes.fill(hex(PRIMARY)),
       ]),
     ],
@@ -541,12 +728,24 @@ function loadingLogo() {
       },
     },
   );
-  const shade = shapeLayer('Shadow', [shapes.group('Shadow', [shapes.ellipse([90, 14]), shapes.fill(hex('#000000', 1), 12)])], {
+  const shade = shapeLayer(
+    'Shadow',
+    [shapes.group('Shadow', [shapes.ellipse([90, 14]), shapes.fill(hex('#000000', 1), 12)])],
+    {
+      ip: 0,
+      op,
+      t: { p: [100, 138, 0] },
+    },
+  );
+  return animation({
+    nm: 'Loading logo',
+    w: 200,
+    h: 150,
+    fr: 60,
     ip: 0,
     op,
-    t: { p: [100, 138, 0] },
+    layers: [starLayer, face, shade],
   });
-  return animation({ nm: 'Loading logo', w: 200, h: 150, fr: 60, ip: 0, op, layers: [starLayer, face, shade] });
 }
 
 /**
@@ -556,25 +755,141 @@ function loadingLogo() {
 function loadingText() {
   resetIndex();
   const op = 96;
-  const line = (points: number[][]): PathShape => ({ v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), c: false });
+  const line = (points: number[][]): PathShape => ({
+    v: points,
+    i: points.map(() => [0, 0]),
+    o: points.map(() => [0, 0]),
+    c: false,
+  });
   const curve = (v: number[][], i: number[][], o: number[][]): PathShape => ({ v, i, o, c: false });
   // Letters drawn in a 40 × 44 box each (baseline at 44), placed left to right on a 320 × 64 canvas.
   const letters: { name: string; x: number; path: PathShape; color: string }[] = [
-    { name: 'Layer 1 Outlines 8', x: 40, path: line([[4, 18], [30, 18], [4, 44], [30, 44]]), color: INK },
-    { name: 'Layer 1 Outlines 7', x: 85, path: curve([[4, 18], [18, 44], [32, 18], [32, 44]], [[0, 0], [-12, 0], [0, 0], [0, 0]], [[0, 26], [12, 0], [0, 0], [0, 0]]), color: PRIMARY },
+    {
+      name: 'Layer 1 Outlines 8',
+      x: 40,
+      path: line([
+        [4, 18],
+        [30, 18],
+        [4, 44],
+        [30, 44],
+      ]),
+      color: INK,
+    },
+    {
+      name: 'Layer 1 Outlines 7',
+      x: 85,
+      path: curve(
+        [
+          [4, 18],
+          [18, 44],
+          [32, 18],
+          [32, 44],
+        ],
+        [
+          [0, 0],
+          [-12, 0],
+          [0, 0],
+          [0, 0],
+        ],
+        [
+          [0, 26],
+          [12, 0],
+          [0, 0],
+          [0, 0],
+        ],
+      ),
+      color: PRIMARY,
+    },
     {
       name: 'Layer 1 Outlines 9',
       x: 130,
       path: curve(
-        [[2, 44], [2, 22], [16, 22], [16, 44], [16, 22], [30, 22], [30, 44]],
-        [[0, 0], [0, 0], [-8, -6], [0, 0], [0, 0], [-8, -6], [0, 0]],
-        [[0, 0], [8, -6], [0, 0], [0, 0], [8, -6], [0, 0], [0, 0]],
+        [
+          [2, 44],
+          [2, 22],
+          [16, 22],
+          [16, 44],
+          [16, 22],
+          [30, 22],
+          [30, 44],
+        ],
+        [
+          [0, 0],
+          [0, 0],
+          [-8, -6],
+          [0, 0],
+          [0, 0],
+          [-8, -6],
+          [0, 0],
+        ],
+        [
+          [0, 0],
+          [8, -6],
+          [0, 0],
+          [0, 0],
+          [8, -6],
+          [0, 0],
+          [0, 0],
+        ],
       ),
       color: INK,
     },
-    { name: 'Layer 1 Outlines 5', x: 178, path: curve([[4, 0], [4, 44], [4, 30]], [[0, 0], [0, 0], [10, 14]], [[0, 0], [0, 0], [0, 0]]), color: PRIMARY },
-    { name: 'Layer 1 Outlines 6', x: 215, path: line([[8, 0], [8, 44]]), color: INK },
-    { name: 'Layer 1 Outlines 2', x: 240, path: curve([[2, 18], [16, 40], [30, 18], [8, 62]], [[0, 0], [-6, 0], [0, 0], [8, -12]], [[0, 14], [6, 0], [-6, 24], [0, 0]]), color: INK },
+    {
+      name: 'Layer 1 Outlines 5',
+      x: 178,
+      path: curve(
+        [
+          [4, 0],
+          [4, 44],
+          [4, 30],
+        ],
+        [
+          [0, 0],
+          [0, 0],
+          [10, 14],
+        ],
+        [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+      ),
+      color: PRIMARY,
+    },
+    {
+      name: 'Layer 1 Outlines 6',
+      x: 215,
+      path: line([
+        [8, 0],
+        [8, 44],
+      ]),
+      color: INK,
+    },
+    {
+      name: 'Layer 1 Outlines 2',
+      x: 240,
+      path: curve(
+        [
+          [2, 18],
+          [16, 40],
+          [30, 18],
+          [8, 62],
+        ],
+        [
+          [0, 0],
+          [-6, 0],
+          [0, 0],
+          [8, -12],
+        ],
+        [
+          [0, 14],
+          [6, 0],
+          [-6, 24],
+          [0, 0],
+        ],
+      ),
+      color: INK,
+    },
   ];
   const per = 12;
   const layers = letters.map((l, n) => {
@@ -583,17 +898,31 @@ function loadingText() {
       { t: start, s: [0] },
       { t: start + per + 4, s: [100] },
     ]);
-    return shapeLayer(l.name, [shapes.group(l.name, [shapes.path(l.path), trim(end), shapes.stroke(hex(l.color), 6)])], {
-      ip: 0,
-      op,
-      t: { p: [l.x, 6, 0] },
-    });
+    return shapeLayer(
+      l.name,
+      [shapes.group(l.name, [shapes.path(l.path), trim(end), shapes.stroke(hex(l.color), 6)])],
+      {
+        ip: 0,
+        op,
+        t: { p: [l.x, 6, 0] },
+      },
+    );
   });
   // A little bouncing dot on the "b" once the word is written (the bowl of the b).
   const bowl = shapeLayer(
     'Layer 1 Outlines 3',
     [shapes.group('Bowl', [shapes.ellipse([18, 18], [14, 34]), shapes.stroke(hex(PRIMARY), 6)])],
-    { ip: 42, op, t: { p: [178, 6, 0], o: animated([{ t: 42, s: [0] }, { t: 54, s: [100] }]) } },
+    {
+      ip: 42,
+      op,
+      t: {
+        p: [178, 6, 0],
+        o: animated([
+          { t: 42, s: [0] },
+          { t: 54, s: [100] },
+        ]),
+      },
+    },
   );
   const sparkle = shapeLayer(
     'Layer 1 Outlines 1',
@@ -611,7 +940,15 @@ function loadingText() {
       },
     },
   );
-  return animation({ nm: 'Loading text', w: 320, h: 64, fr: 60, ip: 0, op, layers: [...layers, bowl, sparkle] });
+  return animation({
+    nm: 'Loading text',
+    w: 320,
+    h: 64,
+    fr: 60,
+    ip: 0,
+    op,
+    layers: [...layers, bowl, sparkle],
+  });
 }
 
 /** The scores tube: empty at frame 0, full at the last frame; the liquid is the layer "Total". */
@@ -625,7 +962,10 @@ function tubeFill() {
     [
       shapes.group('Rim', [shapes.rect([w + 16, 12], 6, [0, -h / 2 - 6]), shapes.fill(hex('#D9D9D9'))]),
       shapes.group('Tube', [shapes.rect([w, h], w / 2, [0, 0]), shapes.stroke(hex('#D9D9D9'), 6)]),
-      shapes.group('Shine', [shapes.rect([6, h * 0.6], 3, [-w / 2 + 12, -h * 0.1]), shapes.fill(hex('#FFFFFF'), 70)]),
+      shapes.group('Shine', [
+        shapes.rect([6, h * 0.6], 3, [-w / 2 + 12, -h * 0.1]),
+        shapes.fill(hex('#FFFFFF'), 70),
+      ]),
     ],
     { ip: 0, op, t: { p: [50, 115, 0] } },
   );
@@ -637,8 +977,20 @@ function tubeFill() {
         {
           ty: 'rc',
           nm: 'Level',
-          p: animated([{ t: 0, s: [0, 0] }, { t: op, s: [0, -(h - 12) / 2] }], true),
-          s: animated([{ t: 0, s: [w - 12, 0] }, { t: op, s: [w - 12, h - 12] }], true),
+          p: animated(
+            [
+              { t: 0, s: [0, 0] },
+              { t: op, s: [0, -(h - 12) / 2] },
+            ],
+            true,
+          ),
+          s: animated(
+            [
+              { t: 0, s: [w - 12, 0] },
+              { t: op, s: [w - 12, h - 12] },
+            ],
+            true,
+          ),
           r: { a: 0, k: (w - 12) / 2 },
         },
         shapes.fill(hex('#F09B63')),
@@ -646,11 +998,15 @@ function tubeFill() {
     ],
     { ip: 0, op, t: { p: [50, 115 + (h - 12) / 2, 0] } },
   );
-  const back = shapeLayer('Back', [shapes.group('Back', [shapes.rect([w, h], w / 2), shapes.fill(hex('#F5F5F5'))])], {
-    ip: 0,
-    op,
-    t: { p: [50, 115, 0] },
-  });
+  const back = shapeLayer(
+    'Back',
+    [shapes.group('Back', [shapes.rect([w, h], w / 2), shapes.fill(hex('#F5F5F5'))])],
+    {
+      ip: 0,
+      op,
+      t: { p: [50, 115, 0] },
+    },
+  );
   return animation({ nm: 'Score tube', w: 100, h: 230, fr: 25, ip: 0, op, layers: [glass, liquid, back] });
 }
 
@@ -706,7 +1062,10 @@ async function render(p: Picture): Promise<void> {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Quicksand' },
   });
   const png = resvg.render().asPng();
-  fs.writeFileSync(file, file.endsWith('.webp') ? await sharp(png).webp({ lossless: true, effort: 6 }).toBuffer() : png);
+  fs.writeFileSync(
+    file,
+    file.endsWith('.webp') ? await sharp(png).webp({ lossless: true, effort: 6 }).toBuffer() : png,
+  );
 }
 
 function writeAnimation(name: string, data: object): void {
@@ -720,7 +1079,9 @@ async function main(): Promise<void> {
   writeAnimation('loading-text.json', loadingText());
   writeAnimation('score-tube.json', tubeFill());
   writeAnimation('science-test-tube.json', scienceBubbles());
-  console.log(`wrote ${pictures.length} pictures into assets/images/shell and 4 animations into assets/animations/shell`);
+  console.log(
+    `wrote ${pictures.length} pictures into assets/images/shell and 4 animations into assets/animations/shell`,
+  );
 }
 
 main().catch((e: unknown) => {

@@ -35,7 +35,11 @@ function osc(wave: Wave, phase: number): number {
   return p < 0.5 ? 0.6 : -0.6;
 }
 
-function render(length: number, notes: Note[], noise: { at: number; dur: number; gain: number; lowpass: number }[] = []) {
+function render(
+  length: number,
+  notes: Note[],
+  noise: { at: number; dur: number; gain: number; lowpass: number }[] = [],
+) {
   const buf = new Float32Array(Math.ceil(length * RATE));
   for (const n of notes) {
     const start = Math.floor(n.at * RATE);
@@ -78,7 +82,16 @@ function render(length: number, notes: Note[], noise: { at: number; dur: number;
 }
 
 // C major pitches.
-const C5 = 523.25, D5 = 587.33, E5 = 659.25, G5 = 783.99, A5 = 880, C6 = 1046.5, E6 = 1318.5, G4 = 392, C4 = 261.63, E4 = 329.63;
+const C5 = 523.25,
+  D5 = 587.33,
+  E5 = 659.25,
+  G5 = 783.99,
+  A5 = 880,
+  C6 = 1046.5,
+  E6 = 1318.5,
+  G4 = 392,
+  C4 = 261.63,
+  E4 = 329.63;
 
 const sounds: Record<string, Float32Array> = {
   // A soft, short wooden-ish tap.
@@ -162,10 +175,14 @@ const sounds: Record<string, Float32Array> = {
     { at: 0.32, dur: 0.7, freq: C6, wave: 'sine', gain: 0.45, shimmer: 0.35 },
   ]),
   // Erasing: a soft rubbing swish.
-  erase: render(0.45, [], [
-    { at: 0, dur: 0.2, gain: 1, lowpass: 0.25 },
-    { at: 0.2, dur: 0.25, gain: 0.9, lowpass: 0.2 },
-  ]),
+  erase: render(
+    0.45,
+    [],
+    [
+      { at: 0, dur: 0.2, gain: 1, lowpass: 0.25 },
+      { at: 0.2, dur: 0.25, gain: 0.9, lowpass: 0.2 },
+    ],
+  ),
 };
 
 fs.mkdirSync(out, { recursive: true });

@@ -8,7 +8,9 @@ import fs from 'fs';
 import path from 'path';
 
 const root = path.join(__dirname, '..', '..');
-const FONT_FILES = ['Quicksand-Bold.ttf', 'Quicksand-Medium.ttf'].map((f) => path.join(root, 'assets', 'fonts', f));
+const FONT_FILES = ['Quicksand-Bold.ttf', 'Quicksand-Medium.ttf'].map((f) =>
+  path.join(root, 'assets', 'fonts', f),
+);
 const PRIMARY = '#F6AE46';
 const SECONDARY = '#FEF0E6';
 const INK = '#3D2C22';

@@ -63,7 +63,13 @@ function loader() {
       ip: 0,
       op: 60,
       t: {
-        p: animated([{ t: 0, s: [34, 84, 0] }, { t: 60, s: [266, 84, 0] }], true),
+        p: animated(
+          [
+            { t: 0, s: [34, 84, 0] },
+            { t: 60, s: [266, 84, 0] },
+          ],
+          true,
+        ),
         s: animated([
           { t: 0, s: [0, 0, 100] },
           { t: 30, s: [100, 100, 100] },
@@ -97,8 +103,23 @@ function progressBar() {
     'Layer 1 Outlines 3',
     [
       shapes.group('Fill', [
-        shapes.rect(animated([{ t: 0, s: [0, H] }, { t: 100, s: [W, H] }], true), H / 2,
-          animated([{ t: 0, s: [0, H / 2] }, { t: 100, s: [W / 2, H / 2] }], true)),
+        shapes.rect(
+          animated(
+            [
+              { t: 0, s: [0, H] },
+              { t: 100, s: [W, H] },
+            ],
+            true,
+          ),
+          H / 2,
+          animated(
+            [
+              { t: 0, s: [0, H / 2] },
+              { t: 100, s: [W / 2, H / 2] },
+            ],
+            true,
+          ),
+        ),
         shapes.fill(hex(PRIMARY)),
       ]),
     ],
@@ -126,11 +147,19 @@ function sadCat() {
   const base = { ip: 0, op: OP };
   const g = (nm: string, items: object[]) => [shapes.group(nm, items)];
   const el = (nm: string, size: number[], pos: number[], color: ReturnType<typeof hex>, opts: object = {}) =>
-    shapeLayer(nm, g(nm, [shapes.ellipse(size), shapes.fill(color)]), { ...base, t: { p: [...pos, 0] }, ...opts });
+    shapeLayer(nm, g(nm, [shapes.ellipse(size), shapes.fill(color)]), {
+      ...base,
+      t: { p: [...pos, 0] },
+      ...opts,
+    });
   const line = (nm: string, pts: number[][], width: number, color = ink) =>
     shapeLayer(nm, g(nm, [shapes.path(polyline(pts)), shapes.stroke(color, width)]), base);
   const tri = (nm: string, pts: number[][], color: ReturnType<typeof hex>) =>
-    shapeLayer(nm, g(nm, [shapes.path(polyline(pts, true)), shapes.fill(color), shapes.stroke(color, 14)]), base);
+    shapeLayer(
+      nm,
+      g(nm, [shapes.path(polyline(pts, true)), shapes.fill(color), shapes.stroke(color, 14)]),
+      base,
+    );
 
   const FISH = 5;
   const HEAD_CONTROL = 37;
@@ -144,8 +173,41 @@ function sadCat() {
 
   const layers = [
     fishChild('Fish eye', [shapes.ellipse([8, 8]), shapes.fill(ink)], [92, -6]),
-    fishChild('Fish fin', [shapes.path(polyline([[55, -2], [70, -22], [78, -2]], true)), shapes.fill(fishDark)], [0, 0]),
-    fishChild('Fish tail', [shapes.path(polyline([[30, 0], [8, -20], [8, 20]], true)), shapes.fill(fishDark), shapes.stroke(fishDark, 6)], [0, 0]),
+    fishChild(
+      'Fish fin',
+      [
+        shapes.path(
+          polyline(
+            [
+              [55, -2],
+              [70, -22],
+              [78, -2],
+            ],
+            true,
+          ),
+        ),
+        shapes.fill(fishDark),
+      ],
+      [0, 0],
+    ),
+    fishChild(
+      'Fish tail',
+      [
+        shapes.path(
+          polyline(
+            [
+              [30, 0],
+              [8, -20],
+              [8, 20],
+            ],
+            true,
+          ),
+        ),
+        shapes.fill(fishDark),
+        shapes.stroke(fishDark, 6),
+      ],
+      [0, 0],
+    ),
     fishChild('Fish body', [shapes.ellipse([72, 36], [68, 0]), shapes.fill(fishBlue)], [0, 0]),
     nullLayer('Fish swing', {
       ...base,
@@ -159,48 +221,184 @@ function sadCat() {
         ]),
       },
     }),
-    shapeLayer('Tear left', g('Tear left', [shapes.ellipse([12, 18]), shapes.fill(tear)]), { ...base, t: { p: falling(212, 10), o: 90 } }),
-    shapeLayer('Tear right', g('Tear right', [shapes.ellipse([12, 18]), shapes.fill(tear)]), { ...base, t: { p: falling(300, 40), o: 90 } }),
+    shapeLayer('Tear left', g('Tear left', [shapes.ellipse([12, 18]), shapes.fill(tear)]), {
+      ...base,
+      t: { p: falling(212, 10), o: 90 },
+    }),
+    shapeLayer('Tear right', g('Tear right', [shapes.ellipse([12, 18]), shapes.fill(tear)]), {
+      ...base,
+      t: { p: falling(300, 40), o: 90 },
+    }),
     el('Eye highlight left', [10, 10], [216, 206], hex('#FFFFFF')),
     el('Eye highlight right', [10, 10], [304, 206], hex('#FFFFFF')),
     el('Eye left', [30, 36], [212, 214], ink),
     el('Eye right', [30, 36], [300, 214], ink),
-    line('Brow left', [[192, 182], [226, 172]], 7),
-    line('Brow right', [[286, 172], [320, 182]], 7),
-    shapeLayer('Nose', g('Nose', [shapes.path(polyline([[-11, -6], [11, -6], [0, 6]], true)), shapes.fill(pink), shapes.stroke(pink, 6)]), {
-      ...base,
-      parent: HEAD_CONTROL,
-      t: { p: [0, 0, 0] },
-    }),
-    shapeLayer('Nose shadow left', g('Nose shadow left', [shapes.ellipse([22, 14]), shapes.fill(furDark, 45)]), {
-      ...base,
-      parent: HEAD_CONTROL,
-      t: { p: [-16, 16, 0] },
-    }),
-    shapeLayer('Nose shadow right', g('Nose shadow right', [shapes.ellipse([22, 14]), shapes.fill(furDark, 45)]), {
-      ...base,
-      parent: HEAD_CONTROL,
-      t: { p: [16, 16, 0] },
-    }),
-    line('Mouth', [[236, 292], [256, 280], [276, 292]], 6),
-    line('Whisker left 1', [[170, 246], [120, 236]], 4),
-    line('Whisker left 2', [[170, 258], [116, 258]], 4),
-    line('Whisker left 3', [[170, 270], [120, 282]], 4),
-    line('Whisker right 1', [[342, 246], [392, 236]], 4),
-    line('Whisker right 2', [[342, 258], [396, 258]], 4),
-    line('Whisker right 3', [[342, 270], [392, 282]], 4),
+    line(
+      'Brow left',
+      [
+        [192, 182],
+        [226, 172],
+      ],
+      7,
+    ),
+    line(
+      'Brow right',
+      [
+        [286, 172],
+        [320, 182],
+      ],
+      7,
+    ),
+    shapeLayer(
+      'Nose',
+      g('Nose', [
+        shapes.path(
+          polyline(
+            [
+              [-11, -6],
+              [11, -6],
+              [0, 6],
+            ],
+            true,
+          ),
+        ),
+        shapes.fill(pink),
+        shapes.stroke(pink, 6),
+      ]),
+      {
+        ...base,
+        parent: HEAD_CONTROL,
+        t: { p: [0, 0, 0] },
+      },
+    ),
+    shapeLayer(
+      'Nose shadow left',
+      g('Nose shadow left', [shapes.ellipse([22, 14]), shapes.fill(furDark, 45)]),
+      {
+        ...base,
+        parent: HEAD_CONTROL,
+        t: { p: [-16, 16, 0] },
+      },
+    ),
+    shapeLayer(
+      'Nose shadow right',
+      g('Nose shadow right', [shapes.ellipse([22, 14]), shapes.fill(furDark, 45)]),
+      {
+        ...base,
+        parent: HEAD_CONTROL,
+        t: { p: [16, 16, 0] },
+      },
+    ),
+    line(
+      'Mouth',
+      [
+        [236, 292],
+        [256, 280],
+        [276, 292],
+      ],
+      6,
+    ),
+    line(
+      'Whisker left 1',
+      [
+        [170, 246],
+        [120, 236],
+      ],
+      4,
+    ),
+    line(
+      'Whisker left 2',
+      [
+        [170, 258],
+        [116, 258],
+      ],
+      4,
+    ),
+    line(
+      'Whisker left 3',
+      [
+        [170, 270],
+        [120, 282],
+      ],
+      4,
+    ),
+    line(
+      'Whisker right 1',
+      [
+        [342, 246],
+        [392, 236],
+      ],
+      4,
+    ),
+    line(
+      'Whisker right 2',
+      [
+        [342, 258],
+        [396, 258],
+      ],
+      4,
+    ),
+    line(
+      'Whisker right 3',
+      [
+        [342, 270],
+        [392, 282],
+      ],
+      4,
+    ),
     el('Cheek left', [30, 18], [184, 262], pink, {}),
     el('Cheek right', [30, 18], [328, 262], pink, {}),
-    tri('Inner ear left', [[178, 138], [196, 96], [214, 128]], pink),
-    tri('Inner ear right', [[298, 128], [316, 96], [334, 138]], pink),
-    tri('Ear left', [[160, 150], [186, 72], [232, 126]], fur),
-    tri('Ear right', [[280, 126], [326, 72], [352, 150]], fur),
+    tri(
+      'Inner ear left',
+      [
+        [178, 138],
+        [196, 96],
+        [214, 128],
+      ],
+      pink,
+    ),
+    tri(
+      'Inner ear right',
+      [
+        [298, 128],
+        [316, 96],
+        [334, 138],
+      ],
+      pink,
+    ),
+    tri(
+      'Ear left',
+      [
+        [160, 150],
+        [186, 72],
+        [232, 126],
+      ],
+      fur,
+    ),
+    tri(
+      'Ear right',
+      [
+        [280, 126],
+        [326, 72],
+        [352, 150],
+      ],
+      fur,
+    ),
     el('Head', [236, 196], [256, 226], fur),
     el('Paw left', [50, 34], [210, 444], cream),
     el('Paw right', [50, 34], [318, 420], cream),
     el('Belly', [120, 120], [256, 382], cream),
     el('Body', [196, 180], [256, 376], fur),
-    line('Tail', [[340, 430], [400, 410], [420, 350]], 22, fur),
+    line(
+      'Tail',
+      [
+        [340, 430],
+        [400, 410],
+        [420, 350],
+      ],
+      22,
+      fur,
+    ),
     el('Tail tip', [26, 26], [420, 346], furDark),
     nullLayer('Head control', {
       ...base,
@@ -221,16 +419,21 @@ function sadCat() {
       [69, 94, 250],
       [104, 130, 236],
     ].map(([ip, op, w], i) =>
-      shapeLayer(`Ground shadow ${i + 1}`, g('Shadow', [shapes.ellipse([w!, 34]), shapes.fill(hex('#3D2C29'), 18)]), {
-        ip: ip!,
-        op: op!,
-        t: { p: [256, 462, 0] },
-      }),
+      shapeLayer(
+        `Ground shadow ${i + 1}`,
+        g('Shadow', [shapes.ellipse([w!, 34]), shapes.fill(hex('#3D2C29'), 18)]),
+        {
+          ip: ip!,
+          op: op!,
+          t: { p: [256, 462, 0] },
+        },
+      ),
     ),
   ];
   // Indices follow the order above, so the head control is the 37th layer.
   layers.forEach((l, i) => ((l as { ind: number }).ind = i + 1));
-  if ((layers[HEAD_CONTROL - 1] as { nm: string }).nm !== 'Head control') throw new Error('layer order changed');
+  if ((layers[HEAD_CONTROL - 1] as { nm: string }).nm !== 'Head control')
+    throw new Error('layer order changed');
   if ((layers[FISH - 1] as { nm: string }).nm !== 'Fish swing') throw new Error('layer order changed');
   return animation({ nm: 'Sad Cat', w: 512, h: 512, fr: 60, ip: 0, op: OP, layers });
 }
@@ -273,10 +476,40 @@ function answerOverlay(kind: 'right' | 'wrong') {
   ]);
   const marks =
     kind === 'right'
-      ? [shapes.group('Check', [shapes.path(polyline([[-38, 2], [-10, 30], [42, -26]])), shapes.stroke(white, 18), drawOn(10, 24)])]
+      ? [
+          shapes.group('Check', [
+            shapes.path(
+              polyline([
+                [-38, 2],
+                [-10, 30],
+                [42, -26],
+              ]),
+            ),
+            shapes.stroke(white, 18),
+            drawOn(10, 24),
+          ]),
+        ]
       : [
-          shapes.group('Cross 1', [shapes.path(polyline([[-30, -30], [30, 30]])), shapes.stroke(white, 18), drawOn(10, 18)]),
-          shapes.group('Cross 2', [shapes.path(polyline([[30, -30], [-30, 30]])), shapes.stroke(white, 18), drawOn(16, 24)]),
+          shapes.group('Cross 1', [
+            shapes.path(
+              polyline([
+                [-30, -30],
+                [30, 30],
+              ]),
+            ),
+            shapes.stroke(white, 18),
+            drawOn(10, 18),
+          ]),
+          shapes.group('Cross 2', [
+            shapes.path(
+              polyline([
+                [30, -30],
+                [-30, 30],
+              ]),
+            ),
+            shapes.stroke(white, 18),
+            drawOn(16, 24),
+          ]),
         ];
   const wobble =
     kind === 'wrong'
@@ -305,24 +538,36 @@ function answerOverlay(kind: 'right' | 'wrong') {
       const a = (Math.PI * 2 * i) / 8;
       const out = (r: number) => [c + Math.cos(a) * r, c + Math.sin(a) * r, 0];
       layers.push(
-        shapeLayer(`Sparkle ${i + 1}`, [shapes.group('Sparkle', [shapes.ellipse([14, 14]), shapes.fill(i % 2 ? sparkle : color)])], {
-          ip: 8,
-          op: OP,
-          t: {
-            p: animated([
-              { t: 8, s: out(70) },
-              { t: 30, s: out(132) },
-            ]),
-            o: animated([
-              { t: 8, s: 100 },
-              { t: 34, s: 0 },
-            ]),
+        shapeLayer(
+          `Sparkle ${i + 1}`,
+          [shapes.group('Sparkle', [shapes.ellipse([14, 14]), shapes.fill(i % 2 ? sparkle : color)])],
+          {
+            ip: 8,
+            op: OP,
+            t: {
+              p: animated([
+                { t: 8, s: out(70) },
+                { t: 30, s: out(132) },
+              ]),
+              o: animated([
+                { t: 8, s: 100 },
+                { t: 34, s: 0 },
+              ]),
+            },
           },
-        }),
+        ),
       );
     }
   }
-  return animation({ nm: kind === 'right' ? 'Right Answer' : 'Wrong Answer', w: W, h: W, fr: 60, ip: 0, op: OP, layers });
+  return animation({
+    nm: kind === 'right' ? 'Right Answer' : 'Wrong Answer',
+    w: W,
+    h: W,
+    fr: 60,
+    ip: 0,
+    op: OP,
+    layers,
+  });
 }
 
 const files: Record<string, object> = {

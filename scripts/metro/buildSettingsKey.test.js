@@ -23,7 +23,9 @@ describe('the cache key of a build', () => {
     const a = metroConfigWith({ ...base, ZUMBLY_BACKEND_URL: 'http://127.0.0.1:4101' });
     const b = metroConfigWith({ ...base, ZUMBLY_BACKEND_URL: 'http://127.0.0.1:4202' });
     expect(a.cacheVersion).not.toBe(b.cacheVersion);
-    expect(metroConfigWith({ ...base, ZUMBLY_BACKEND_URL: 'http://127.0.0.1:4101' }).cacheVersion).toBe(a.cacheVersion);
+    expect(metroConfigWith({ ...base, ZUMBLY_BACKEND_URL: 'http://127.0.0.1:4101' }).cacheVersion).toBe(
+      a.cacheVersion,
+    );
   });
 
   test.each([
@@ -37,6 +39,8 @@ describe('the cache key of a build', () => {
   });
 
   test('stays the same for the same settings, whatever else the environment holds', () => {
-    expect(buildSettingsKey({ env: { ...base, HOME: '/elsewhere', TERM: 'dumb' } })).toBe(buildSettingsKey({ env: base }));
+    expect(buildSettingsKey({ env: { ...base, HOME: '/elsewhere', TERM: 'dumb' } })).toBe(
+      buildSettingsKey({ env: base }),
+    );
   });
 });

@@ -7,7 +7,8 @@
 const path = require('path');
 
 const OURS = path.join(__dirname, '..', '..', 'src', 'ui', 'canvas', 'SkiaPictureView.web.tsx');
-const LIBRARY_VIEW = /[\\/]@shopify[\\/]react-native-skia[\\/](lib[\\/]module|src)[\\/]views[\\/]SkiaPictureView\.web\.(js|tsx)$/;
+const LIBRARY_VIEW =
+  /[\\/]@shopify[\\/]react-native-skia[\\/](lib[\\/]module|src)[\\/]views[\\/]SkiaPictureView\.web\.(js|tsx)$/;
 
 /** Wraps a resolver (or the default one) with the redirect. */
 function withSkiaPictureView(resolveRequest) {

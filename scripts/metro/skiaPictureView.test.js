@@ -7,7 +7,8 @@ const LIBRARY = '/app/node_modules/@shopify/react-native-skia/lib/module/views/S
 
 function resolve(resolvesTo, platform) {
   const given = jest.fn(() => ({ type: 'sourceFile', filePath: resolvesTo }));
-  return withSkiaPictureView(given)({ originModulePath: '/app/x.js' }, './SkiaPictureView', platform).filePath;
+  return withSkiaPictureView(given)({ originModulePath: '/app/x.js' }, './SkiaPictureView', platform)
+    .filePath;
 }
 
 describe('withSkiaPictureView', () => {
@@ -17,7 +18,11 @@ describe('withSkiaPictureView', () => {
 
   it.each([
     ['on another platform', LIBRARY, 'android'],
-    ["for the library's other views", '/app/node_modules/@shopify/react-native-skia/lib/module/views/SkiaPictureView.js', 'web'],
+    [
+      "for the library's other views",
+      '/app/node_modules/@shopify/react-native-skia/lib/module/views/SkiaPictureView.js',
+      'web',
+    ],
     ['for every other file', '/app/src/ui/canvas/strokeImage.ts', 'web'],
   ])('leaves the resolution as it is %s', (_, file, platform) => {
     expect(resolve(file, platform)).toBe(file);

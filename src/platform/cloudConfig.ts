@@ -54,7 +54,13 @@ export interface CloudConfig {
 }
 
 /** Scopes asked of the hosted sign-in; the last is the user pool's scope for the user's own account. */
-export const SIGN_IN_SCOPES: readonly string[] = Object.freeze(['phone', 'email', 'openid', 'profile', 'user.admin']);
+export const SIGN_IN_SCOPES: readonly string[] = Object.freeze([
+  'phone',
+  'email',
+  'openid',
+  'profile',
+  'user.admin',
+]);
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;

@@ -23,18 +23,32 @@ jest.mock('./draw/ZuDraw', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     ZuDraw: ({ ref }: { ref: never }) => {
-      useImperativeHandle(ref, () => ({ erase: () => (mockDrawingStarted = false), get drawingStarted() { return mockDrawingStarted; } }));
+      useImperativeHandle(ref, () => ({
+        erase: () => (mockDrawingStarted = false),
+        get drawingStarted() {
+          return mockDrawingStarted;
+        },
+      }));
       return null;
     },
   };
 });
 
-const character = new CharacterTracing({ character: 'A', image: 'https://x/a.json', pronunciation: 'voice-a', letterPronuciation: 'letter-a' });
+const character = new CharacterTracing({
+  character: 'A',
+  image: 'https://x/a.json',
+  pronunciation: 'voice-a',
+  letterPronuciation: 'letter-a',
+});
 
-function setup(props: { currentIndex?: number; pronunciation?: boolean; isSpellingSketchbook?: boolean } = {}) {
+function setup(
+  props: { currentIndex?: number; pronunciation?: boolean; isSpellingSketchbook?: boolean } = {},
+) {
   const settings = new UserSettings({ pronunciation: props.pronunciation ?? true });
   const ref = createRef<CharacterTracingItemHandle>();
-  const wrap = (children: ReactNode) => <UserSettingsContext.Provider value={settings}>{children}</UserSettingsContext.Provider>;
+  const wrap = (children: ReactNode) => (
+    <UserSettingsContext.Provider value={settings}>{children}</UserSettingsContext.Provider>
+  );
   const ui = (currentIndex: number) =>
     wrap(
       <CharacterTracingItem

@@ -50,9 +50,19 @@ export function CharacterTracingItem({
   const settings = useUserSettings();
 
   // The latest values, read at the moment a card speaks or is replayed.
-  const latest = useRef({ character, isSpellingSketchbook, pronunciationOn: settings?.pronunciation ?? false, playSound });
+  const latest = useRef({
+    character,
+    isSpellingSketchbook,
+    pronunciationOn: settings?.pronunciation ?? false,
+    playSound,
+  });
   useEffect(() => {
-    latest.current = { character, isSpellingSketchbook, pronunciationOn: settings?.pronunciation ?? false, playSound };
+    latest.current = {
+      character,
+      isSpellingSketchbook,
+      pronunciationOn: settings?.pronunciation ?? false,
+      playSound,
+    };
   });
 
   const api = useRef<CharacterTracingItemHandle>({
@@ -67,7 +77,12 @@ export function CharacterTracingItem({
     },
   });
   function speak() {
-    const { character: c, isSpellingSketchbook: sketchbook, pronunciationOn, playSound: play } = latest.current;
+    const {
+      character: c,
+      isSpellingSketchbook: sketchbook,
+      pronunciationOn,
+      playSound: play,
+    } = latest.current;
     if (!pronunciationOn) return;
     const uri = sketchbook ? c.letterPronuciation : c.pronunciation;
     if (uri) play(uri).catch(() => undefined);
@@ -86,7 +101,10 @@ export function CharacterTracingItem({
 
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut} style={tw`flex-1 m-4`}>
-      <View style={[tw`flex-1 bg-white overflow-hidden`, { borderRadius: 41 }]} testID={`tracing-card-${index}`}>
+      <View
+        style={[tw`flex-1 bg-white overflow-hidden`, { borderRadius: 41 }]}
+        testID={`tracing-card-${index}`}
+      >
         {showCanvas && character.image ? (
           <ZuLottiePlayer
             ref={player}
@@ -96,7 +114,12 @@ export function CharacterTracingItem({
             style={tw`absolute inset-0`}
           />
         ) : null}
-        <ZuDraw ref={draw} strokeColor={character.strokeColor} showCanvas={showCanvas} testID={`tracing-canvas-${index}`} />
+        <ZuDraw
+          ref={draw}
+          strokeColor={character.strokeColor}
+          showCanvas={showCanvas}
+          testID={`tracing-canvas-${index}`}
+        />
       </View>
     </Animated.View>
   );

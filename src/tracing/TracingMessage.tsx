@@ -19,7 +19,9 @@ export function TracingMessage({ message, onRetry, testID = 'tracing-message' }:
   const navigation = useNavigation();
   return (
     <View style={tw`flex-1 items-center justify-center px-8`} testID={testID}>
-      <Text style={[tw`mb-6 text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>
+      <Text
+        style={[tw`mb-6 text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}
+      >
         {message}
       </Text>
       {onRetry ? (

@@ -7,7 +7,13 @@ export interface DrawingProps {
 }
 
 const line = (color: string, width = 3.4) =>
-  ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
+  ({
+    stroke: color,
+    strokeWidth: width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  }) as const;
 
 export function PreviousDrawing({ size = 22, color = 'black' }: DrawingProps) {
   return (

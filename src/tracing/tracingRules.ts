@@ -11,7 +11,12 @@ export function neighbours(current: number, count: number): { previousIndex: num
 }
 
 /** Whether a card holds its drawing surface (and player): it is the shown card or one of its neighbours. */
-export function isInWindow(index: number, currentIndex: number, previousIndex: number, nextIndex: number): boolean {
+export function isInWindow(
+  index: number,
+  currentIndex: number,
+  previousIndex: number,
+  nextIndex: number,
+): boolean {
   return index === currentIndex || index === previousIndex || index === nextIndex;
 }
 
@@ -48,5 +53,7 @@ export function markShown(
 
 /** The case switch: upper case becomes lower case, anything else upper case. */
 export function toggledCase(letterCase: AlphabetCase | string | null | undefined): AlphabetCase {
-  return letterCase === AlphabetCase.NORMAL_UPPERCASE ? AlphabetCase.NORMAL_LOWERCASE : AlphabetCase.NORMAL_UPPERCASE;
+  return letterCase === AlphabetCase.NORMAL_UPPERCASE
+    ? AlphabetCase.NORMAL_LOWERCASE
+    : AlphabetCase.NORMAL_UPPERCASE;
 }

@@ -4,7 +4,9 @@ import { useTracingPages } from './useTracingPages';
 
 function setup(count: number) {
   const onComplete = jest.fn();
-  const hook = renderHook(({ n }: { n: number }) => useTracingPages(n, onComplete), { initialProps: { n: count } });
+  const hook = renderHook(({ n }: { n: number }) => useTracingPages(n, onComplete), {
+    initialProps: { n: count },
+  });
   return { onComplete, hook, pages: () => hook.result.current };
 }
 

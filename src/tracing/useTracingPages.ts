@@ -38,7 +38,10 @@ export function useTracingPages(count: number, onComplete: () => void): TracingP
   }, [currentIndex]);
 
   const { previousIndex, nextIndex } = neighbours(currentIndex, count);
-  const goNext = useCallback(() => setPosition((p) => neighbours(clampIndex(p, count), count).nextIndex), [count]);
+  const goNext = useCallback(
+    () => setPosition((p) => neighbours(clampIndex(p, count), count).nextIndex),
+    [count],
+  );
   const goPrevious = useCallback(
     () => setPosition((p) => neighbours(clampIndex(p, count), count).previousIndex),
     [count],

@@ -24,7 +24,8 @@ function classLists(text: string): string[] {
   for (const m of text.matchAll(/\btw\.style\(([^)]*)\)/g)) {
     for (const s of m[1]!.matchAll(/'([^']*)'|"([^"]*)"/g)) lists.push(s[1] ?? s[2] ?? '');
   }
-  for (const m of text.matchAll(/ClassName\??\s*(?:=|:)\s*(?:\{\s*)?(?:'([^']*)'|"([^"]*)")/g)) lists.push(m[1] ?? m[2] ?? '');
+  for (const m of text.matchAll(/ClassName\??\s*(?:=|:)\s*(?:\{\s*)?(?:'([^']*)'|"([^"]*)")/g))
+    lists.push(m[1] ?? m[2] ?? '');
   return lists;
 }
 

@@ -7,18 +7,49 @@ export type { RunningRecording } from './sound/recorder';
 export type { SoundSource } from './sound/types';
 export { EffectSound } from './sound/effects';
 
-export { ZuPronunciationButton, ZuRecordButton, type ZuPronunciationButtonProps, type ZuRecordButtonProps } from './pronunciation/buttons';
+export {
+  ZuPronunciationButton,
+  ZuRecordButton,
+  type ZuPronunciationButtonProps,
+  type ZuRecordButtonProps,
+} from './pronunciation/buttons';
 export { ZuProgressCircular, type ZuProgressCircularProps } from './pronunciation/ZuProgressCircular';
-export { ZuPronunciationResult, type ZuPronunciationResultProps } from './pronunciation/ZuPronunciationResult';
+export {
+  ZuPronunciationResult,
+  type ZuPronunciationResultProps,
+} from './pronunciation/ZuPronunciationResult';
 export { ZuTranslateNumber, type ZuTranslateNumberProps } from './pronunciation/ZuTranslateNumber';
-export { useTranslateNumber, useTranslateWord, translateNumber, translateWord, type NamedItem } from './pronunciation/translate';
+export {
+  useTranslateNumber,
+  useTranslateWord,
+  translateNumber,
+  translateWord,
+  type NamedItem,
+} from './pronunciation/translate';
 export { pronunciationBand, soundColor, type PronunciationBand } from './pronunciation/bands';
 
 export { UserSettingsContext, useUserSettings } from './widgets/UserSettingsContext';
 export { ZuImage, type ZuImageProps, type ZuImageSource } from './widgets/ZuImage';
-export { ZuFadeAnimatedView, ZuZoomAnimatedView, type ZuFadeAnimatedViewProps, type ZuZoomAnimatedViewProps } from './widgets/entering';
-export { TabContext, ZuTabItem, ZuTabView, type TabContextValue, type ZuTabItemProps, type ZuTabViewProps } from './widgets/ZuTabView';
-export { ZuHighlighter, UNLIT_WORD_COLOR, type ZuHighlighterHandle, type ZuHighlighterProps } from './highlighter/ZuHighlighter';
+export {
+  ZuFadeAnimatedView,
+  ZuZoomAnimatedView,
+  type ZuFadeAnimatedViewProps,
+  type ZuZoomAnimatedViewProps,
+} from './widgets/entering';
+export {
+  TabContext,
+  ZuTabItem,
+  ZuTabView,
+  type TabContextValue,
+  type ZuTabItemProps,
+  type ZuTabViewProps,
+} from './widgets/ZuTabView';
+export {
+  ZuHighlighter,
+  UNLIT_WORD_COLOR,
+  type ZuHighlighterHandle,
+  type ZuHighlighterProps,
+} from './highlighter/ZuHighlighter';
 export { ZuRoundMotionButton, type ZuRoundMotionButtonProps } from './widgets/ZuRoundMotionButton';
 export { ZuModal, type ZuModalProps } from './widgets/ZuModal';
 export { ZuLoadingButton, type ZuLoadingButtonProps } from './widgets/ZuLoadingButton';
@@ -29,7 +60,13 @@ export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnima
 
 export { ZuHeader, type ZuHeaderProps } from './header/ZuHeader';
 export { ZuSafeAreaView, type ZuSafeAreaViewProps } from './header/ZuSafeAreaView';
-export { Settings, SettingsContainer, SettingsItem, type SettingsContainerProps, type SettingsProps } from './header/Settings';
+export {
+  Settings,
+  SettingsContainer,
+  SettingsItem,
+  type SettingsContainerProps,
+  type SettingsProps,
+} from './header/Settings';
 export { ZuButtonGroup, type ZuButtonGroupProps } from './header/ZuButtonGroup';
 
 export { ZuProgressBar, type ZuProgressBarProps } from './round/ZuProgressBar';

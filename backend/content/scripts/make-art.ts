@@ -30,14 +30,18 @@ const OUTLINE: Pen = { fill: () => '#FFFFFF', line: INK, width: 6 };
 
 type Drawing = (p: Pen) => string;
 
-const shadow = (p: Pen, cx = 128, cy = 226, rx = 70) => (p === OUTLINE ? '' : `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="10" fill="rgba(0,0,0,0.10)"/>`);
+const shadow = (p: Pen, cx = 128, cy = 226, rx = 70) =>
+  p === OUTLINE ? '' : `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="10" fill="rgba(0,0,0,0.10)"/>`;
 const s = (p: Pen, width?: number) =>
   `stroke="${p.line}" stroke-width="${p === OUTLINE ? Math.max(width ?? p.width, 4) : (width ?? p.width)}" stroke-linejoin="round" stroke-linecap="round"`;
 const eye = (x: number, y: number, r = 9) =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="${INK}"/><circle cx="${x + r / 3}" cy="${y - r / 3}" r="${r / 3}" fill="#fff"/>`;
-const smile = (x: number, y: number, w = 18) => `<path d="M${x - w} ${y} Q${x} ${y + w} ${x + w} ${y}" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`;
+const smile = (x: number, y: number, w = 18) =>
+  `<path d="M${x - w} ${y} Q${x} ${y + w} ${x + w} ${y}" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`;
 const cheeks = (p: Pen, x1: number, x2: number, y: number) =>
-  p === OUTLINE ? '' : `<circle cx="${x1}" cy="${y}" r="10" fill="#FF8FA3" opacity="0.5"/><circle cx="${x2}" cy="${y}" r="10" fill="#FF8FA3" opacity="0.5"/>`;
+  p === OUTLINE
+    ? ''
+    : `<circle cx="${x1}" cy="${y}" r="10" fill="#FF8FA3" opacity="0.5"/><circle cx="${x2}" cy="${y}" r="10" fill="#FF8FA3" opacity="0.5"/>`;
 
 function star(cx: number, cy: number, r: number, inner = 0.48): string {
   const pts: string[] = [];
@@ -223,7 +227,9 @@ const DRAWINGS: Record<string, Drawing> = {
        [86, 140],
        [170, 140],
      ]
-       .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="4" ry="6" fill="${p === OUTLINE ? INK : '#FFE27A'}"/>`)
+       .map(
+         ([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="4" ry="6" fill="${p === OUTLINE ? INK : '#FFE27A'}"/>`,
+       )
        .join('')}`,
   watermelon: (p) =>
     `${shadow(p, 128, 200, 110)}<path d="M18 100 A110 110 0 0 0 238 100Z" fill="${p.fill('#1DA951')}" ${s(p)}/>
@@ -245,7 +251,8 @@ const DRAWINGS: Record<string, Drawing> = {
      <path d="M78 80 C96 70 112 92 100 112 C86 124 70 110 78 80Z M164 60 C186 64 196 86 180 96 C166 100 156 80 164 60Z" fill="${p === OUTLINE ? '#fff' : INK}" ${p === OUTLINE ? s(p, 3) : ''}/>
      <ellipse cx="128" cy="174" rx="54" ry="36" fill="${p.fill('#FFB3C6')}" ${s(p)}/>${eye(104, 122)}${eye(152, 122)}
      <ellipse cx="108" cy="176" rx="8" ry="10" fill="${INK}"/><ellipse cx="148" cy="176" rx="8" ry="10" fill="${INK}"/>`,
-  star: (p) => `${shadow(p, 128, 222, 60)}<polygon points="${star(128, 126, 104)}" fill="${p.fill('#FFC83D')}" ${s(p, 10)}/>${eye(108, 124, 8)}${eye(148, 124, 8)}${smile(128, 146, 12)}`,
+  star: (p) =>
+    `${shadow(p, 128, 222, 60)}<polygon points="${star(128, 126, 104)}" fill="${p.fill('#FFC83D')}" ${s(p, 10)}/>${eye(108, 124, 8)}${eye(148, 124, 8)}${smile(128, 146, 12)}`,
   flower: (p) =>
     `<path d="M128 140 L128 238" stroke="${p === OUTLINE ? INK : '#1DA951'}" stroke-width="10" stroke-linecap="round"/>
      <path d="M128 200 C100 170 72 180 66 196 C90 210 112 208 128 200Z" fill="${p.fill('#1DA951')}" ${s(p, 3)}/>
@@ -277,7 +284,10 @@ const DRAWINGS: Record<string, Drawing> = {
      ${eye(104, 140)}${eye(152, 140)}${smile(128, 158, 14)}${cheeks(p, 84, 172, 160)}`,
   rainbow: (p) =>
     `${['#E83029', '#F28C28', '#FFD23F', '#1DA951', '#1371AE', '#8E6CC5']
-      .map((c, i) => `<path d="M${28 + i * 14} 180 A${100 - i * 14} ${100 - i * 14} 0 0 1 ${228 - i * 14} 180" fill="none" stroke="${p === OUTLINE ? INK : c}" stroke-width="${p === OUTLINE ? 4 : 14}"/>`)
+      .map(
+        (c, i) =>
+          `<path d="M${28 + i * 14} 180 A${100 - i * 14} ${100 - i * 14} 0 0 1 ${228 - i * 14} 180" fill="none" stroke="${p === OUTLINE ? INK : c}" stroke-width="${p === OUTLINE ? 4 : 14}"/>`,
+      )
       .join('')}
      <path d="M14 196 C4 176 26 160 42 168 C52 152 80 158 80 178 C96 180 98 200 82 204 L24 204 C16 204 12 200 14 196Z" fill="${p.fill('#FFFFFF')}" ${s(p)}/>
      <path d="M176 196 C166 176 188 160 204 168 C214 152 242 158 242 178 C256 182 254 204 240 204 L186 204 C178 204 174 200 176 196Z" fill="${p.fill('#FFFFFF')}" ${s(p)}/>`,
@@ -319,8 +329,10 @@ const COLOR_CODES: Record<string, string> = {
   grey: '#737373',
 };
 
-const splash = (color: string): Drawing => () =>
-  `${shadow(FILLED, 128, 222, 80)}<path d="M128 30 C150 30 156 56 176 52 C204 46 222 70 208 94 C198 112 226 124 222 148 C218 174 190 172 182 192 C172 218 142 226 124 210 C108 196 86 216 64 200 C42 184 56 160 42 146 C24 128 34 98 58 96 C80 94 74 64 92 48 C104 36 114 30 128 30Z"
+const splash =
+  (color: string): Drawing =>
+  () =>
+    `${shadow(FILLED, 128, 222, 80)}<path d="M128 30 C150 30 156 56 176 52 C204 46 222 70 208 94 C198 112 226 124 222 148 C218 174 190 172 182 192 C172 218 142 226 124 210 C108 196 86 216 64 200 C42 184 56 160 42 146 C24 128 34 98 58 96 C80 94 74 64 92 48 C104 36 114 30 128 30Z"
      fill="${color}" stroke="${color === '#FFFFFF' ? '#C8C8C8' : 'rgba(0,0,0,0.15)'}" stroke-width="5"/>
    <circle cx="206" cy="202" r="14" fill="${color}" stroke="${color === '#FFFFFF' ? '#C8C8C8' : 'rgba(0,0,0,0.15)'}" stroke-width="4"/>
    <ellipse cx="100" cy="92" rx="18" ry="12" fill="#fff" opacity="0.35"/>`;
@@ -340,7 +352,13 @@ function card(text: string, index: number, font: string, size: number, y: number
  * The picture of a number collection's card: its first number in the collection's own numerals, dark on
  * the collection's light colour, over the collection's name on a white band (both well above 4.5 : 1).
  */
-function numberCollectionCover(numeral: string, font: string, name: string, ground: string, ink: string): string {
+function numberCollectionCover(
+  numeral: string,
+  font: string,
+  name: string,
+  ground: string,
+  ink: string,
+): string {
   return `<rect x="12" y="12" width="232" height="232" rx="48" fill="${ground}"/>
     <text x="128" y="${font === 'Quicksand' ? 158 : 150}" text-anchor="middle" font-family="${font}" font-size="150" fill="${ink}">${numeral}</text>
     <rect x="28" y="180" width="200" height="48" rx="24" fill="#FFFFFF"/>
@@ -356,9 +374,24 @@ const NUMBER_COLLECTION_COVERS: [string, string, string, string, string, string]
 
 /** The colouring pictures, whose outlines are drawn for the crayon canvas. */
 const COLOURING = [
-  'apple', 'banana', 'strawberry', 'watermelon', 'mango', 'orange',
-  'sun', 'moon', 'star', 'kite', 'cloud', 'rainbow',
-  'fish', 'cat', 'rabbit', 'elephant', 'cow', 'lion',
+  'apple',
+  'banana',
+  'strawberry',
+  'watermelon',
+  'mango',
+  'orange',
+  'sun',
+  'moon',
+  'star',
+  'kite',
+  'cloud',
+  'rainbow',
+  'fish',
+  'cat',
+  'rabbit',
+  'elephant',
+  'cow',
+  'lion',
 ];
 
 /**
@@ -385,9 +418,14 @@ function pictures(): Map<string, string> {
     out.set(`letter-${l}`, card(l, i, 'Quicksand', 176, 190));
     out.set(`letter-lower-${l.toLowerCase()}`, card(l.toLowerCase(), i, 'Quicksand', 190, 176));
   });
-  for (let n = 0; n <= 20; n++) out.set(`number-${n}`, card(String(n), n, 'Quicksand', n >= 10 ? 140 : 176, n >= 10 ? 176 : 190));
-  ['अ', 'आ', 'इ', 'ई', 'उ', 'क'].forEach((l, i) => out.set(`letter-hi-${i + 1}`, card(l, i + 1, 'Lohit Devanagari', 150, 180)));
-  ['અ', 'આ', 'ઇ', 'ઈ', 'ઉ', 'ક'].forEach((l, i) => out.set(`letter-gu-${i + 1}`, card(l, i + 2, 'Lohit Gujarati', 150, 176)));
+  for (let n = 0; n <= 20; n++)
+    out.set(`number-${n}`, card(String(n), n, 'Quicksand', n >= 10 ? 140 : 176, n >= 10 ? 176 : 190));
+  ['अ', 'आ', 'इ', 'ई', 'उ', 'क'].forEach((l, i) =>
+    out.set(`letter-hi-${i + 1}`, card(l, i + 1, 'Lohit Devanagari', 150, 180)),
+  );
+  ['અ', 'આ', 'ઇ', 'ઈ', 'ઉ', 'ક'].forEach((l, i) =>
+    out.set(`letter-gu-${i + 1}`, card(l, i + 2, 'Lohit Gujarati', 150, 176)),
+  );
   [1, 2, 3].forEach((n) => {
     out.set(`number-hi-${n}`, card('०१२३'[n]!, n + 3, 'Lohit Devanagari', 170, 184));
     out.set(`number-gu-${n}`, card('૦૧૨૩'[n]!, n + 4, 'Lohit Gujarati', 170, 184));
@@ -422,14 +460,24 @@ const cloud = (x: number, y: number, w: number) =>
   `<g opacity="0.9"><ellipse cx="${x}" cy="${y}" rx="${w}" ry="${w * 0.45}" fill="#fff"/><ellipse cx="${x - w * 0.5}" cy="${y + 6}" rx="${w * 0.55}" ry="${w * 0.35}" fill="#fff"/><ellipse cx="${x + w * 0.55}" cy="${y + 8}" rx="${w * 0.5}" ry="${w * 0.3}" fill="#fff"/></g>`;
 
 const COVERS: Record<string, string> = {
-  'cover-sm-farm': cover('#CFEFFF', '#8FD16A', `${place('tree', 196, 130, 130)}${place('cow', 30, 190, 170)}${place('rabbit', 200, 280, 90)}`, `${cloud(80, 70, 40)}${cloud(240, 100, 30)}`),
+  'cover-sm-farm': cover(
+    '#CFEFFF',
+    '#8FD16A',
+    `${place('tree', 196, 130, 130)}${place('cow', 30, 190, 170)}${place('rabbit', 200, 280, 90)}`,
+    `${cloud(80, 70, 40)}${cloud(240, 100, 30)}`,
+  ),
   'cover-sm-night': cover(
     '#2E3A6B',
     '#3F5B8C',
     `${place('moon', 150, 40, 150)}${place('nest', 40, 250, 120)}`,
     `<polygon points="${star(60, 80, 12)}" fill="#FFE27A"/><polygon points="${star(110, 160, 8)}" fill="#FFE27A"/><polygon points="${star(270, 230, 10)}" fill="#FFE27A"/>`,
   ),
-  'cover-sm-windy': cover('#BFE6FF', '#A6D96A', `${place('kite', 150, 30, 150)}${place('hat', 30, 200, 100)}${place('dog', 170, 250, 130)}`, `${cloud(70, 90, 36)}<path d="M20 150 Q80 130 130 150 M40 180 Q100 160 150 180" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`),
+  'cover-sm-windy': cover(
+    '#BFE6FF',
+    '#A6D96A',
+    `${place('kite', 150, 30, 150)}${place('hat', 30, 200, 100)}${place('dog', 170, 250, 130)}`,
+    `${cloud(70, 90, 36)}<path d="M20 150 Q80 130 130 150 M40 180 Q100 160 150 180" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  ),
 };
 
 function render(svg: string, width: number): Buffer {
@@ -447,7 +495,10 @@ function main(): void {
   const all = pictures();
   let bytes = 0;
   for (const [name, body] of all) {
-    const png = render(`<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${body}</svg>`, 256);
+    const png = render(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${body}</svg>`,
+      256,
+    );
     fs.writeFileSync(path.join(OUT, `${name}.png`), png);
     bytes += png.length;
   }
@@ -457,7 +508,9 @@ function main(): void {
     fs.writeFileSync(path.join(OUT, `${name}.png`), png);
     bytes += png.length;
   }
-  console.log(`drew ${all.size + Object.keys(COVERS).length} pictures (${Math.round(bytes / 1024)} KB) into ${OUT}`);
+  console.log(
+    `drew ${all.size + Object.keys(COVERS).length} pictures (${Math.round(bytes / 1024)} KB) into ${OUT}`,
+  );
 }
 
 main();

@@ -60,7 +60,14 @@ function drawPot(name: string, glaze: string, rim: string): string {
  * picture's width over its middle, so the petals grow in a ring outside that disc and the flower shows
  * around the number.
  */
-function drawFlower(name: string, petals: number, petal: string, edge: string, heart: string, pointed: boolean): string {
+function drawFlower(
+  name: string,
+  petals: number,
+  petal: string,
+  edge: string,
+  heart: string,
+  pointed: boolean,
+): string {
   const file = path.join(IMAGES, `${name}.png`);
   if (FORCE || !fs.existsSync(file)) {
     const shape = pointed
@@ -68,7 +75,8 @@ function drawFlower(name: string, petals: number, petal: string, edge: string, h
       : 'M128 128 C96 96 98 14 128 10 C158 14 160 96 128 128 Z';
     const ring = Array.from(
       { length: petals },
-      (_, i) => `<path d="${shape}" transform="rotate(${(360 / petals) * i} 128 128)" fill="${petal}" stroke="${edge}" stroke-width="4" stroke-linejoin="round"/>`,
+      (_, i) =>
+        `<path d="${shape}" transform="rotate(${(360 / petals) * i} 128 128)" fill="${petal}" stroke="${edge}" stroke-width="4" stroke-linejoin="round"/>`,
     ).join('');
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
     ${ring}<circle cx="128" cy="128" r="80" fill="${heart}" stroke="${edge}" stroke-width="4"/>

@@ -39,18 +39,56 @@ const dots = (w: number, h: number, color: string, seed: number) =>
   }).join('');
 
 /** A general-knowledge topic: its poster colour, its title lines and the drawings on it. */
-const TOPICS: { id: string; color: string; light: string; title: string[]; height: number; things: string[] }[] = [
-  { id: 'gk-animals', color: '#2FA8A6', light: '#D7F4F2', title: ['Animals'], height: 440, things: ['lion', 'elephant', 'zebra'] },
-  { id: 'gk-sky', color: '#8E6CC5', light: '#ECE3FA', title: ['Sun, Moon', 'and Stars'], height: 400, things: ['sun', 'moon', 'star'] },
-  { id: 'gk-body', color: '#E0654F', light: '#FDE4DE', title: ['My Body'], height: 520, things: ['hat', 'watch', 'ball'] },
-  { id: 'gk-plants', color: '#3E9B4F', light: '#E0F4E3', title: ['Plants', 'and Food'], height: 440, things: ['tree', 'carrot', 'mango'] },
+const TOPICS: {
+  id: string;
+  color: string;
+  light: string;
+  title: string[];
+  height: number;
+  things: string[];
+}[] = [
+  {
+    id: 'gk-animals',
+    color: '#2FA8A6',
+    light: '#D7F4F2',
+    title: ['Animals'],
+    height: 440,
+    things: ['lion', 'elephant', 'zebra'],
+  },
+  {
+    id: 'gk-sky',
+    color: '#8E6CC5',
+    light: '#ECE3FA',
+    title: ['Sun, Moon', 'and Stars'],
+    height: 400,
+    things: ['sun', 'moon', 'star'],
+  },
+  {
+    id: 'gk-body',
+    color: '#E0654F',
+    light: '#FDE4DE',
+    title: ['My Body'],
+    height: 520,
+    things: ['hat', 'watch', 'ball'],
+  },
+  {
+    id: 'gk-plants',
+    color: '#3E9B4F',
+    light: '#E0F4E3',
+    title: ['Plants', 'and Food'],
+    height: 440,
+    things: ['tree', 'carrot', 'mango'],
+  },
 ];
 
 function poster(t: (typeof TOPICS)[number]): string {
   const w = 320;
   const h = t.height;
   const lines = t.title
-    .map((line, i) => `<text x="${w / 2}" y="${58 + i * 40}" font-size="36" text-anchor="middle" fill="#fff">${line}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${w / 2}" y="${58 + i * 40}" font-size="36" text-anchor="middle" fill="#fff">${line}</text>`,
+    )
     .join('');
   const top = 70 + t.title.length * 40;
   const big = Math.min(200, h - top - 90);
@@ -102,7 +140,11 @@ function factScene(name: string, [sky, ground]: [string, string]): string {
   const h = 640;
   const night = name === 'moon' || name === 'star';
   const stars = night
-    ? Array.from({ length: 18 }, (_, i) => `<circle cx="${(i * 97) % w}" cy="${(i * 53) % 300}" r="${1.5 + (i % 3)}" fill="#fff" opacity="0.8"/>`).join('')
+    ? Array.from(
+        { length: 18 },
+        (_, i) =>
+          `<circle cx="${(i * 97) % w}" cy="${(i * 53) % 300}" r="${1.5 + (i % 3)}" fill="#fff" opacity="0.8"/>`,
+      ).join('')
     : `<circle cx="300" cy="70" r="34" fill="#fff" opacity="0.35"/><circle cx="70" cy="120" r="22" fill="#fff" opacity="0.3"/>`;
   return svgOf(
     w,

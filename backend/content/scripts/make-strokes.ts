@@ -36,7 +36,11 @@ function hersheyStrokes(ch: string): Polyline[] {
   if (!glyph) throw new Error(`no Hershey glyph for ${ch}`);
   const strokes: Polyline[] = [];
   for (const part of glyph.d.split('M').filter((s) => s.trim())) {
-    const nums = part.replace(/L/g, ' ').trim().split(/[\s,]+/).map(Number);
+    const nums = part
+      .replace(/L/g, ' ')
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     const pts: Polyline = [];
     for (let i = 0; i + 1 < nums.length; i += 2) pts.push([nums[i]!, nums[i + 1]!]);
     if (pts.length) strokes.push(pts);
@@ -65,7 +69,9 @@ function glyphBitmap(ch: string, script: string): Uint8Array {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${GRID}" height="${GRID}">
     <rect width="${GRID}" height="${GRID}" fill="white"/>
     <text x="${GRID / 2}" y="${GRID * 0.72}" font-family="${FAMILY[script]}" font-size="${GRID * 0.62}" text-anchor="middle" fill="black">${ch}</text></svg>`;
-  const img = new Resvg(svg, { font: { fontFiles: [FONTS[script]!], loadSystemFonts: false, defaultFontFamily: FAMILY[script] } }).render();
+  const img = new Resvg(svg, {
+    font: { fontFiles: [FONTS[script]!], loadSystemFonts: false, defaultFontFamily: FAMILY[script] },
+  }).render();
   const px = img.pixels;
   const bits = new Uint8Array(GRID * GRID);
   for (let i = 0; i < GRID * GRID; i++) bits[i] = px[i * 4]! < 128 ? 1 : 0;
@@ -84,7 +90,16 @@ function thin(bits: Uint8Array): Uint8Array {
       for (let y = 1; y < GRID - 1; y++)
         for (let x = 1; x < GRID - 1; x++) {
           if (!b[y * GRID + x]) continue;
-          const n = [at(x, y - 1), at(x + 1, y - 1), at(x + 1, y), at(x + 1, y + 1), at(x, y + 1), at(x - 1, y + 1), at(x - 1, y), at(x - 1, y - 1)];
+          const n = [
+            at(x, y - 1),
+            at(x + 1, y - 1),
+            at(x + 1, y),
+            at(x + 1, y + 1),
+            at(x, y + 1),
+            at(x - 1, y + 1),
+            at(x - 1, y),
+            at(x - 1, y - 1),
+          ];
           const count = n.reduce((s, v) => s + v, 0);
           if (count < 2 || count > 6) continue;
           let turns = 0;
@@ -101,7 +116,16 @@ function thin(bits: Uint8Array): Uint8Array {
   return b;
 }
 
-const DIRS: Pt[] = [[1, 0], [0, 1], [-1, 0], [0, -1], [1, 1], [-1, 1], [-1, -1], [1, -1]];
+const DIRS: Pt[] = [
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+  [0, -1],
+  [1, 1],
+  [-1, 1],
+  [-1, -1],
+  [1, -1],
+];
 
 /** Walks the centre line into polylines, starting from end points, then from what is left (loops). */
 function trace(skel: Uint8Array): Polyline[] {
@@ -114,7 +138,9 @@ function trace(skel: Uint8Array): Polyline[] {
     seen.add(sy * GRID + sx);
     let [x, y] = [sx, sy];
     for (;;) {
-      const next = DIRS.map(([dx, dy]) => [x + dx, y + dy] as Pt).find(([nx, ny]) => on(nx, ny) && !seen.has(ny * GRID + nx));
+      const next = DIRS.map(([dx, dy]) => [x + dx, y + dy] as Pt).find(
+        ([nx, ny]) => on(nx, ny) && !seen.has(ny * GRID + nx),
+      );
       if (!next) break;
       [x, y] = next;
       seen.add(y * GRID + x);
@@ -123,10 +149,12 @@ function trace(skel: Uint8Array): Polyline[] {
     if (line.length > 6) lines.push(line);
   };
   const starts: Pt[] = [];
-  for (let y = 0; y < GRID; y++) for (let x = 0; x < GRID; x++) if (on(x, y) && degree(x, y) === 1) starts.push([x, y]);
+  for (let y = 0; y < GRID; y++)
+    for (let x = 0; x < GRID; x++) if (on(x, y) && degree(x, y) === 1) starts.push([x, y]);
   starts.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
   for (const [x, y] of starts) if (!seen.has(y * GRID + x)) walk(x, y);
-  for (let y = 0; y < GRID; y++) for (let x = 0; x < GRID; x++) if (on(x, y) && !seen.has(y * GRID + x)) walk(x, y);
+  for (let y = 0; y < GRID; y++)
+    for (let x = 0; x < GRID; x++) if (on(x, y) && !seen.has(y * GRID + x)) walk(x, y);
   return lines;
 }
 
@@ -138,7 +166,9 @@ function simplify(line: Polyline, eps = 1.6): Polyline {
   let at = 0;
   for (let i = 1; i < line.length - 1; i++) {
     const p = line[i]!;
-    const d = Math.abs((b[1] - a[1]) * p[0] - (b[0] - a[0]) * p[1] + b[0] * a[1] - b[1] * a[0]) / (Math.hypot(b[0] - a[0], b[1] - a[1]) || 1);
+    const d =
+      Math.abs((b[1] - a[1]) * p[0] - (b[0] - a[0]) * p[1] + b[0] * a[1] - b[1] * a[0]) /
+      (Math.hypot(b[0] - a[0], b[1] - a[1]) || 1);
     if (d > worst) [worst, at] = [d, i];
   }
   if (worst <= eps) return [a, b];
@@ -147,24 +177,35 @@ function simplify(line: Polyline, eps = 1.6): Polyline {
 
 function indicStrokes(ch: string, script: string): Polyline[] {
   const lines = trace(thin(glyphBitmap(ch, script))).map((l) => simplify(l));
-  const box = (l: Polyline) => ({ minY: Math.min(...l.map((p) => p[1])), minX: Math.min(...l.map((p) => p[0])) });
+  const box = (l: Polyline) => ({
+    minY: Math.min(...l.map((p) => p[1])),
+    minX: Math.min(...l.map((p) => p[0])),
+  });
   const isHeadline = (l: Polyline) => {
     const ys = l.map((p) => p[1]);
     const xs = l.map((p) => p[0]);
-    return script === 'deva' && Math.max(...ys) - Math.min(...ys) < 10 && Math.max(...xs) - Math.min(...xs) > 40;
+    return (
+      script === 'deva' && Math.max(...ys) - Math.min(...ys) < 10 && Math.max(...xs) - Math.min(...xs) > 40
+    );
   };
-  lines.sort((a, b) => Number(isHeadline(a)) - Number(isHeadline(b)) || box(a).minY - box(b).minY || box(a).minX - box(b).minX);
+  lines.sort(
+    (a, b) =>
+      Number(isHeadline(a)) - Number(isHeadline(b)) || box(a).minY - box(b).minY || box(a).minX - box(b).minX,
+  );
   // Fit into the frame.
   const all = lines.flat();
   const [x0, x1] = [Math.min(...all.map((p) => p[0])), Math.max(...all.map((p) => p[0]))];
   const [y0, y1] = [Math.min(...all.map((p) => p[1])), Math.max(...all.map((p) => p[1]))];
   const scale = Math.min(340 / (x1 - x0 || 1), 340 / (y1 - y0 || 1));
-  return lines.map((l) => l.map(([x, y]) => [SIZE / 2 + (x - (x0 + x1) / 2) * scale, SIZE / 2 + (y - (y0 + y1) / 2) * scale] as Pt));
+  return lines.map((l) =>
+    l.map(([x, y]) => [SIZE / 2 + (x - (x0 + x1) / 2) * scale, SIZE / 2 + (y - (y0 + y1) / 2) * scale] as Pt),
+  );
 }
 
 // ---- the Lottie file ----
 
-const length = (l: Polyline) => l.slice(1).reduce((s, p, i) => s + Math.hypot(p[0] - l[i]![0], p[1] - l[i]![1]), 0);
+const length = (l: Polyline) =>
+  l.slice(1).reduce((s, p, i) => s + Math.hypot(p[0] - l[i]![0], p[1] - l[i]![1]), 0);
 
 function strokeAnimation(name: string, strokes: Polyline[]): object {
   resetIndex();
@@ -177,22 +218,41 @@ function strokeAnimation(name: string, strokes: Polyline[]): object {
   });
   const op = t + HOLD;
   const drawn = timed.map(({ s, from, to }, i) =>
-    shapeLayer(`stroke-${i + 1}`, [
-      shapes.group('Stroke', [
-        shapes.path(polyline(s)),
-        {
-          ty: 'tm',
-          nm: 'Trim',
-          s: value(0),
-          e: { a: 1, k: [{ t: from, s: [0], i: { x: [0.4], y: [1] }, o: { x: [0.4], y: [0] } }, { t: to, s: [100] }] },
-          o: value(0),
-          m: 1,
-        },
-        shapes.stroke(hex('#5B6472'), 20),
-      ]),
-    ], { ip: 0, op }),
+    shapeLayer(
+      `stroke-${i + 1}`,
+      [
+        shapes.group('Stroke', [
+          shapes.path(polyline(s)),
+          {
+            ty: 'tm',
+            nm: 'Trim',
+            s: value(0),
+            e: {
+              a: 1,
+              k: [
+                { t: from, s: [0], i: { x: [0.4], y: [1] }, o: { x: [0.4], y: [0] } },
+                { t: to, s: [100] },
+              ],
+            },
+            o: value(0),
+            m: 1,
+          },
+          shapes.stroke(hex('#5B6472'), 20),
+        ]),
+      ],
+      { ip: 0, op },
+    ),
   );
-  const guide = shapeLayer('guide', [shapes.group('Guide', [...strokes.map((s) => shapes.path(polyline(s))), shapes.stroke(hex('#E3E6EA'), 56)])], { ip: 0, op });
+  const guide = shapeLayer(
+    'guide',
+    [
+      shapes.group('Guide', [
+        ...strokes.map((s) => shapes.path(polyline(s))),
+        shapes.stroke(hex('#E3E6EA'), 56),
+      ]),
+    ],
+    { ip: 0, op },
+  );
   return animation({ nm: name, w: SIZE, h: SIZE, fr: FPS, ip: 0, op, layers: [...drawn.reverse(), guide] });
 }
 

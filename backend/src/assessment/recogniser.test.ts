@@ -20,7 +20,10 @@ const samples = (file: string) => {
 const APPLE = samples('apple.wav');
 
 /** A worker that loads at once and then never answers. */
-const SILENT_WORKER = ['-e', "process.stdout.write(JSON.stringify({ ready: true }) + '\\n'); process.stdin.resume();"];
+const SILENT_WORKER = [
+  '-e',
+  "process.stdout.write(JSON.stringify({ ready: true }) + '\\n'); process.stdin.resume();",
+];
 
 const pools: RecogniserPool[] = [];
 const pool = (options: Partial<PoolOptions>) => {
@@ -58,7 +61,13 @@ describe('the recogniser pool', () => {
   });
 
   test('a request past its time limit is answered with an error and its worker replaced; the queue goes on', async () => {
-    const p = pool({ size: 1, queueLimit: 2, timeoutMs: 300, command: process.execPath, args: SILENT_WORKER });
+    const p = pool({
+      size: 1,
+      queueLimit: 2,
+      timeoutMs: 300,
+      command: process.execPath,
+      args: SILENT_WORKER,
+    });
     const first = outcome(p.score('apple', APPLE));
     await new Promise((r) => setTimeout(r, 100));
     const [pid] = p.pids;
@@ -77,7 +86,9 @@ describe('the recogniser pool', () => {
     const [pid] = p.pids;
     // A long take, so that the worker is still at it when it is killed.
     const long = Buffer.concat(Array.from({ length: 10 }, () => APPLE));
-    const dying = p.score('apple apple apple apple apple apple apple apple apple apple', long).catch((e: RecogniserError) => e);
+    const dying = p
+      .score('apple apple apple apple apple apple apple apple apple apple', long)
+      .catch((e: RecogniserError) => e);
     process.kill(pid!, 'SIGKILL');
     const error = (await dying) as RecogniserError;
     expect(error).toBeInstanceOf(RecogniserError);
@@ -126,14 +137,20 @@ describe('the service without its recogniser', () => {
       pool: { size: 1, queueLimit: 1, timeoutMs: 1000, command: '/nonexistent/recogniser', args: [], log },
     });
     const server = http.createServer((req, res) => {
-      service.handle(req, res, new URL(req.url ?? '/', 'http://localhost')).catch((e: HttpError) => sendJson(res, e.status, e.body ?? { error: e.message }));
+      service
+        .handle(req, res, new URL(req.url ?? '/', 'http://localhost'))
+        .catch((e: HttpError) => sendJson(res, e.status, e.body ?? { error: e.message }));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       const boundary = 'zumbly-test';
       const body = Buffer.concat([
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\n${makeAssessmentRequest('apple', 'word.eval', keys)}\r\n`),
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="audio"\r\nContent-Type: audio/wav\r\n\r\n`),
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\n${makeAssessmentRequest('apple', 'word.eval', keys)}\r\n`,
+        ),
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="audio"\r\nContent-Type: audio/wav\r\n\r\n`,
+        ),
         fs.readFileSync(path.join(FIXTURES, 'apple.wav')),
         Buffer.from(`\r\n--${boundary}--\r\n`),
       ]);

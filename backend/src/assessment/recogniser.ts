@@ -67,8 +67,10 @@ export interface PoolOptions {
 /** What is missing for the recogniser to run on this machine, or undefined when it is all there. */
 export function missingRecogniser(): string | undefined {
   if (!fs.existsSync(RECOGNISER_PYTHON)) return `${RECOGNISER_PYTHON} is missing`;
-  if (!fs.existsSync(path.join(RECOGNISER_MODEL, 'en-us', 'mdef'))) return 'the US English model (Debian: pocketsphinx-en-us) is missing';
-  if (!fs.existsSync('/usr/lib/python3/dist-packages/pocketsphinx')) return "PocketSphinx's Python binding (Debian: python3-pocketsphinx) is missing";
+  if (!fs.existsSync(path.join(RECOGNISER_MODEL, 'en-us', 'mdef')))
+    return 'the US English model (Debian: pocketsphinx-en-us) is missing';
+  if (!fs.existsSync('/usr/lib/python3/dist-packages/pocketsphinx'))
+    return "PocketSphinx's Python binding (Debian: python3-pocketsphinx) is missing";
   return undefined;
 }
 
@@ -114,15 +116,30 @@ export class RecogniserPool {
   }
 
   score(text: string, pcm: Buffer): Promise<RecogniserScore> {
-    if (this.closed) return Promise.reject(new RecogniserError(503, 'unavailable', 'Pronunciation scoring is shut down'));
-    if (this.unavailable) return Promise.reject(new RecogniserError(503, 'unavailable', `Pronunciation scoring is unavailable here: ${this.unavailable}`));
+    if (this.closed)
+      return Promise.reject(new RecogniserError(503, 'unavailable', 'Pronunciation scoring is shut down'));
+    if (this.unavailable)
+      return Promise.reject(
+        new RecogniserError(
+          503,
+          'unavailable',
+          `Pronunciation scoring is unavailable here: ${this.unavailable}`,
+        ),
+      );
     const running = [...this.workers].filter((w) => w.job).length;
     if (running + this.queue.length >= this.options.size + this.options.queueLimit) {
-      return Promise.reject(new RecogniserError(503, 'busy', 'Pronunciation scoring is busy: try again in a moment'));
+      return Promise.reject(
+        new RecogniserError(503, 'busy', 'Pronunciation scoring is busy: try again in a moment'),
+      );
     }
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
-      const job: Job = { id, line: `${JSON.stringify({ id, text, audio: pcm.toString('base64') })}\n`, resolve, reject };
+      const job: Job = {
+        id,
+        line: `${JSON.stringify({ id, text, audio: pcm.toString('base64') })}\n`,
+        resolve,
+        reject,
+      };
       this.queue.push(job);
       this.dispatch();
     });
@@ -131,14 +148,22 @@ export class RecogniserPool {
   /** Stops every worker; waiting and running requests are answered with an error. */
   close(): void {
     this.closed = true;
-    for (const job of this.queue.splice(0)) job.reject(new RecogniserError(503, 'unavailable', 'Pronunciation scoring is shut down'));
-    for (const w of [...this.workers]) this.stop(w, new RecogniserError(503, 'unavailable', 'Pronunciation scoring is shut down'));
+    for (const job of this.queue.splice(0))
+      job.reject(new RecogniserError(503, 'unavailable', 'Pronunciation scoring is shut down'));
+    for (const w of [...this.workers])
+      this.stop(w, new RecogniserError(503, 'unavailable', 'Pronunciation scoring is shut down'));
   }
 
   private markUnavailable(reason: string): void {
-    if (!this.unavailable) (this.options.log ?? console.log)(`Pronunciation scoring is unavailable: ${reason}. Assessment requests are answered with an error.`);
+    if (!this.unavailable)
+      (this.options.log ?? console.log)(
+        `Pronunciation scoring is unavailable: ${reason}. Assessment requests are answered with an error.`,
+      );
     this.unavailable = reason;
-    for (const job of this.queue.splice(0)) job.reject(new RecogniserError(503, 'unavailable', `Pronunciation scoring is unavailable here: ${reason}`));
+    for (const job of this.queue.splice(0))
+      job.reject(
+        new RecogniserError(503, 'unavailable', `Pronunciation scoring is unavailable here: ${reason}`),
+      );
   }
 
   private dispatch(): void {
@@ -148,7 +173,13 @@ export class RecogniserPool {
       this.run(idle, this.queue.shift()!);
     }
     const starting = [...this.workers].filter((w) => !w.ready).length;
-    if (this.queue.length > starting && this.workers.size < this.options.size && !this.closed && !this.unavailable) this.spawnWorker();
+    if (
+      this.queue.length > starting &&
+      this.workers.size < this.options.size &&
+      !this.closed &&
+      !this.unavailable
+    )
+      this.spawnWorker();
   }
 
   private run(worker: Worker, job: Job): void {
@@ -180,7 +211,8 @@ export class RecogniserPool {
     const worker: Worker = { child, ready: false, stderr: '', takes: 0 };
     this.workers.add(worker);
     const startTimer = setTimeout(() => {
-      if (!worker.ready) this.stop(worker, new RecogniserError(503, 'failed', 'The recogniser did not start'));
+      if (!worker.ready)
+        this.stop(worker, new RecogniserError(503, 'failed', 'The recogniser did not start'));
     }, this.options.startTimeoutMs ?? 30_000);
     child.stdin.on('error', () => undefined);
     child.stderr.on('data', (chunk: Buffer) => {
@@ -210,9 +242,20 @@ export class RecogniserPool {
       if (++worker.takes >= (this.options.maxTakesPerWorker ?? 500)) this.stop(worker, new Error('retired'));
       if (message.ok && typeof message.overall === 'number' && Array.isArray(message.words)) {
         const debug = (message as { debug?: unknown }).debug;
-        job.resolve({ overall: message.overall, coverage: message.coverage ?? 0, words: message.words, ...(debug ? { debug } : {}) });
+        job.resolve({
+          overall: message.overall,
+          coverage: message.coverage ?? 0,
+          words: message.words,
+          ...(debug ? { debug } : {}),
+        });
       } else {
-        job.reject(new RecogniserError(500, 'failed', `The recogniser could not score the take: ${message.error ?? 'no reply'}`));
+        job.reject(
+          new RecogniserError(
+            500,
+            'failed',
+            `The recogniser could not score the take: ${message.error ?? 'no reply'}`,
+          ),
+        );
       }
       this.dispatch();
     });
@@ -220,10 +263,15 @@ export class RecogniserPool {
       clearTimeout(startTimer);
       const wasReady = worker.ready;
       const known = this.workers.has(worker);
-      this.stop(worker, new RecogniserError(500, 'failed', `The recogniser stopped (${reason}); it has been restarted`));
+      this.stop(
+        worker,
+        new RecogniserError(500, 'failed', `The recogniser stopped (${reason}); it has been restarted`),
+      );
       if (!known || this.closed) return;
       if (!wasReady && ++this.failedStarts >= 3) {
-        this.markUnavailable(`the recogniser does not start (${reason}${worker.stderr ? `: ${worker.stderr.trim().split('\n').pop()}` : ''})`);
+        this.markUnavailable(
+          `the recogniser does not start (${reason}${worker.stderr ? `: ${worker.stderr.trim().split('\n').pop()}` : ''})`,
+        );
       }
     };
     child.on('error', (e) => gone(e.message));

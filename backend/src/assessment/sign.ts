@@ -97,7 +97,10 @@ export function loadAssessmentKeys(dataDir: string, appKey?: string, secretKey?:
   if (!fs.existsSync(file)) {
     fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
     const digits = Array.from(crypto.randomBytes(16), (b) => String(b % 10)).join('');
-    const keys: AssessmentKeys = { appKey: `1${digits.slice(1)}`, secretKey: crypto.randomBytes(16).toString('hex') };
+    const keys: AssessmentKeys = {
+      appKey: `1${digits.slice(1)}`,
+      secretKey: crypto.randomBytes(16).toString('hex'),
+    };
     fs.writeFileSync(file, JSON.stringify(keys), { mode: 0o600, flag: 'wx' });
   }
   const stored = JSON.parse(fs.readFileSync(file, 'utf8')) as AssessmentKeys;

@@ -8,7 +8,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, readJson, sendJson } from '../http';
 import type { StandInAccess } from '../standInAccess';
-import { poolOptionsFromEnv, RecogniserError, RecogniserPool, type PoolOptions, type RecogniserScore } from './recogniser';
+import {
+  poolOptionsFromEnv,
+  RecogniserError,
+  RecogniserPool,
+  type PoolOptions,
+  type RecogniserScore,
+} from './recogniser';
 import { connectSig, isCoreType, startSig, USER_ID, type AssessmentKeys, type CoreType } from './sign';
 
 export const FAULT_MODES = ['none', '500', 'bad-signature', 'no-result', 'hang'] as const;
@@ -24,7 +30,8 @@ export interface MultipartPart {
 export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
   const boundary = m?.[1] ?? m?.[2];
-  if (!/^multipart\/form-data/i.test(contentType) || !boundary) throw new HttpError(400, 'Expected multipart/form-data with a boundary');
+  if (!/^multipart\/form-data/i.test(contentType) || !boundary)
+    throw new HttpError(400, 'Expected multipart/form-data with a boundary');
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: MultipartPart[] = [];
   let pos = body.indexOf(delimiter);
@@ -32,7 +39,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
   for (;;) {
     pos += delimiter.length;
     if (body.subarray(pos, pos + 2).toString() === '--') break;
-    if (body.subarray(pos, pos + 2).toString() !== '\r\n') throw new HttpError(400, 'Malformed multipart body');
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n')
+      throw new HttpError(400, 'Malformed multipart body');
     pos += 2;
     const headerEnd = body.indexOf('\r\n\r\n', pos);
     if (headerEnd < 0) throw new HttpError(400, 'Malformed multipart part');
@@ -66,7 +74,11 @@ export interface WavInfo {
 
 /** The PCM data of a RIFF/WAVE file, or a description of what is wrong with it. */
 export function readWav(data: Buffer): WavInfo | string {
-  if (data.length < 12 || data.toString('ascii', 0, 4) !== 'RIFF' || data.toString('ascii', 8, 12) !== 'WAVE') {
+  if (
+    data.length < 12 ||
+    data.toString('ascii', 0, 4) !== 'RIFF' ||
+    data.toString('ascii', 8, 12) !== 'WAVE'
+  ) {
     return 'audio is not a WAV file';
   }
   let pos = 12;
@@ -78,7 +90,11 @@ export function readWav(data: Buffer): WavInfo | string {
     const start = pos + 8;
     if (id === 'fmt ' && size >= 16 && start + 16 <= data.length) {
       format = data.readUInt16LE(start);
-      fmt = { channels: data.readUInt16LE(start + 2), sampleRate: data.readUInt32LE(start + 4), bitsPerSample: data.readUInt16LE(start + 14) };
+      fmt = {
+        channels: data.readUInt16LE(start + 2),
+        sampleRate: data.readUInt32LE(start + 4),
+        bitsPerSample: data.readUInt16LE(start + 14),
+      };
     } else if (id === 'data') {
       if (!fmt) return 'WAV data comes before its format';
       if (format !== 1) return 'WAV audio is not PCM';
@@ -110,7 +126,12 @@ const REQUEST_SHAPE: Shape = {
     cmd: { value: 'start' },
     param: {
       app: { applicationId: 'string', sig: 'string', userId: { value: USER_ID }, timestamp: 'string' },
-      audio: { audioType: { value: 'wav' }, sampleRate: { value: 16000 }, channel: { value: 1 }, sampleBytes: { value: 2 } },
+      audio: {
+        audioType: { value: 'wav' },
+        sampleRate: { value: 16000 },
+        channel: { value: 1 },
+        sampleBytes: { value: 2 },
+      },
       request: {
         coreType: 'string',
         refText: 'string',
@@ -175,14 +196,21 @@ export function refTextProblem(refText: string, coreType: CoreType): string | un
   if (!text) return 'refText is empty';
   const max = coreType === 'word.eval' ? MAX_WORD_LENGTH : MAX_SENTENCE_LENGTH;
   if (text.length > max) {
-    return coreType === 'word.eval' ? `refText is too long: a word has at most ${max} letters` : `refText is too long: a sentence has at most ${max} characters`;
+    return coreType === 'word.eval'
+      ? `refText is too long: a word has at most ${max} letters`
+      : `refText is too long: a sentence has at most ${max} characters`;
   }
-  if (!ENGLISH_TEXT.test(text) || !/[A-Za-z]/.test(text)) return 'refText must be English: only English words (Latin letters) can be scored';
+  if (!ENGLISH_TEXT.test(text) || !/[A-Za-z]/.test(text))
+    return 'refText must be English: only English words (Latin letters) can be scored';
   return undefined;
 }
 
 /** The reply of the service for one scored take, in its shape. */
-export function scoreReply(refText: string, tokenId: string, score: RecogniserScore): Record<string, unknown> {
+export function scoreReply(
+  refText: string,
+  tokenId: string,
+  score: RecogniserScore,
+): Record<string, unknown> {
   const words = score.words.map((w) => ({
     word: w.word,
     scores: { overall: w.overall, pronunciation: w.overall },
@@ -194,7 +222,14 @@ export function scoreReply(refText: string, tokenId: string, score: RecogniserSc
     refText,
     recordId: crypto.randomBytes(12).toString('hex'),
     eof: 1,
-    result: { overall, pronunciation: overall, integrity: Math.round(score.coverage * 100), fluency: overall, rhythm: overall, words },
+    result: {
+      overall,
+      pronunciation: overall,
+      integrity: Math.round(score.coverage * 100),
+      fluency: overall,
+      rhythm: overall,
+      words,
+    },
   };
 }
 
@@ -231,7 +266,11 @@ function readCappedBody(req: IncomingMessage, res: ServerResponse, limit: number
   });
 }
 
-const tooLarge = () => new HttpError(400, `The request is too large: at most ${MAX_AUDIO_SECONDS} s of 16 kHz mono 16-bit WAV audio`);
+const tooLarge = () =>
+  new HttpError(
+    400,
+    `The request is too large: at most ${MAX_AUDIO_SECONDS} s of 16 kHz mono 16-bit WAV audio`,
+  );
 
 export interface StandInOptions {
   /** Switching faults is for the stand-in key or an administrator. */
@@ -276,7 +315,8 @@ export class AssessmentStandIn {
       this.access.requireOperator(req);
       if (req.method === 'POST') {
         const body = (await readJson(req)) as { mode?: unknown };
-        if (!FAULT_MODES.includes(body.mode as FaultMode)) throw new HttpError(400, `mode must be one of ${FAULT_MODES.join(', ')}`);
+        if (!FAULT_MODES.includes(body.mode as FaultMode))
+          throw new HttpError(400, `mode must be one of ${FAULT_MODES.join(', ')}`);
         this.mode = body.mode as FaultMode;
       }
       sendJson(res, 200, { mode: this.mode });
@@ -301,7 +341,8 @@ export class AssessmentStandIn {
       res.on('close', () => this.hanging.delete(res));
       return true;
     }
-    if (this.mode === '500') throw new HttpError(500, 'Internal server error', { error: 'internal error', errId: 50000 });
+    if (this.mode === '500')
+      throw new HttpError(500, 'Internal server error', { error: 'internal error', errId: 50000 });
     const { refText, tokenId, samples } = this.check(sub, req, body);
     if (this.mode === 'no-result') {
       sendJson(res, 200, { tokenId, error: 'no result', errId: 42003 });
@@ -312,20 +353,30 @@ export class AssessmentStandIn {
       score = await this.pool.score(refText.trim(), samples);
     } catch (e) {
       if (!(e instanceof RecogniserError)) throw e;
-      throw new HttpError(e.status, e.message, { tokenId, error: e.message, errId: e.code === 'unavailable' ? 50301 : e.code === 'busy' ? 50302 : e.code === 'timeout' ? 50401 : 50001 });
+      throw new HttpError(e.status, e.message, {
+        tokenId,
+        error: e.message,
+        errId:
+          e.code === 'unavailable' ? 50301 : e.code === 'busy' ? 50302 : e.code === 'timeout' ? 50401 : 50001,
+      });
     }
     sendJson(res, 200, scoreReply(refText, tokenId, score));
     return true;
   }
 
   /** The checked request's reference text, token id and samples. */
-  private check(coreType: CoreType, req: IncomingMessage, body: Buffer): { refText: string; tokenId: string; samples: Buffer } {
+  private check(
+    coreType: CoreType,
+    req: IncomingMessage,
+    body: Buffer,
+  ): { refText: string; tokenId: string; samples: Buffer } {
     const parts = parseMultipart(body, req.headers['content-type'] ?? '');
     if (parts.length !== 2 || parts[0]!.name !== 'text' || parts[1]!.name !== 'audio') {
       throw new HttpError(400, 'Expected two parts: "text", then "audio"');
     }
     const audioType = parts[1]!.contentType ?? '';
-    if (!/^audio\/(wav|x-wav|wave)\b/i.test(audioType)) throw new HttpError(400, 'The audio part must have the type audio/wav');
+    if (!/^audio\/(wav|x-wav|wave)\b/i.test(audioType))
+      throw new HttpError(400, 'The audio part must have the type audio/wav');
     if (parts[0]!.data.length > MAX_TEXT_PART_BYTES) throw new HttpError(400, 'The text part is too large');
     let record: unknown;
     try {
@@ -352,10 +403,13 @@ export class AssessmentStandIn {
       throw new HttpError(401, 'Request expired', { error: 'request expired', errId: 41002 });
     }
     const request = r.start.param.request;
-    if (request.coreType !== coreType) throw new HttpError(400, `coreType must be "${coreType}" at this address`);
-    if (!/^[0-9A-F]{12}4[0-9A-F]{3}[89AB][0-9A-F]{15}$/.test(request.tokenId)) throw new HttpError(400, 'Bad tokenId');
+    if (request.coreType !== coreType)
+      throw new HttpError(400, `coreType must be "${coreType}" at this address`);
+    if (!/^[0-9A-F]{12}4[0-9A-F]{3}[89AB][0-9A-F]{15}$/.test(request.tokenId))
+      throw new HttpError(400, 'Bad tokenId');
     const textProblem = refTextProblem(request.refText, coreType);
-    if (textProblem) throw new HttpError(400, textProblem, { tokenId: request.tokenId, error: textProblem, errId: 40002 });
+    if (textProblem)
+      throw new HttpError(400, textProblem, { tokenId: request.tokenId, error: textProblem, errId: 40002 });
     const wav = readWav(parts[1]!.data);
     if (typeof wav === 'string') throw new HttpError(400, wav);
     if (wav.samples.length > MAX_SAMPLE_BYTES) throw tooLarge();

@@ -48,7 +48,10 @@ export class TokenSigner {
     if (!fs.existsSync(file)) {
       fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
       const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-      fs.writeFileSync(file, privateKey.export({ type: 'pkcs8', format: 'pem' }), { mode: 0o600, flag: 'wx' });
+      fs.writeFileSync(file, privateKey.export({ type: 'pkcs8', format: 'pem' }), {
+        mode: 0o600,
+        flag: 'wx',
+      });
     }
     this.privateKey = crypto.createPrivateKey(fs.readFileSync(file));
     this.publicKey = crypto.createPublicKey(this.privateKey);
@@ -85,7 +88,8 @@ export class TokenSigner {
     const ok = crypto.verify('sha256', Buffer.from(`${h}.${b}`), this.publicKey, Buffer.from(s, 'base64url'));
     if (!ok) throw new TokenError('bad signature');
     if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) throw new TokenError('token expired');
-    if (typeof claims.sub !== 'string' || typeof claims.username !== 'string') throw new TokenError('bad claims');
+    if (typeof claims.sub !== 'string' || typeof claims.username !== 'string')
+      throw new TokenError('bad claims');
     return claims;
   }
 }

@@ -11,7 +11,14 @@ import type { BackendSettings } from '../config';
 import type { RecordDb } from '../db';
 import { bearerToken, escapeHtml, HttpError, readForm, redirect, sendHtml, sendJson } from '../http';
 import { RateLimiter } from '../rateLimit';
-import { DEMO_IDENTITIES, isProvider, PROVIDERS, userFor, type Provider, type UserIdentity } from './identities';
+import {
+  DEMO_IDENTITIES,
+  isProvider,
+  PROVIDERS,
+  userFor,
+  type Provider,
+  type UserIdentity,
+} from './identities';
 import { TokenError, type TokenClaims, type TokenSigner } from './jwt';
 
 /** The signed-in caller of an API request. */
@@ -61,7 +68,10 @@ interface AuthorizeRequest {
   codeChallenge: string;
 }
 
-type Checked = { ok: AuthorizeRequest } | { page: string } | { redirectError: string; redirectUri: string; state?: string };
+type Checked =
+  | { ok: AuthorizeRequest }
+  | { page: string }
+  | { redirectError: string; redirectUri: string; state?: string };
 
 export class OAuthService {
   /** The hosted sign-in's anonymous steps, per client address and step. */
@@ -89,8 +99,11 @@ export class OAuthService {
       CREATE INDEX IF NOT EXISTS auth_codes_expiry ON auth_codes (expires_at);
     `);
     const codeColumns = db.sqlite.prepare('PRAGMA table_info(auth_codes)').all() as { name: string }[];
-    if (!codeColumns.some((c) => c.name === 'client_address')) db.sqlite.exec('ALTER TABLE auth_codes ADD COLUMN client_address TEXT');
-    db.sqlite.exec('CREATE INDEX IF NOT EXISTS auth_codes_address ON auth_codes (client_address, expires_at)');
+    if (!codeColumns.some((c) => c.name === 'client_address'))
+      db.sqlite.exec('ALTER TABLE auth_codes ADD COLUMN client_address TEXT');
+    db.sqlite.exec(
+      'CREATE INDEX IF NOT EXISTS auth_codes_address ON auth_codes (client_address, expires_at)',
+    );
     this.steps = new RateLimiter(settings.signInStepsPerMinute, now);
     this.removeExpired();
   }
@@ -132,7 +145,10 @@ export class OAuthService {
       case 'POST /oauth2/token':
         if (!allowed()) {
           req.resume();
-          sendJson(res, 429, { error: 'too_many_requests', error_description: 'Too many requests from here; try again in a minute.' });
+          sendJson(res, 429, {
+            error: 'too_many_requests',
+            error_description: 'Too many requests from here; try again in a minute.',
+          });
           return true;
         }
         sendJson(res, 200, this.token(await readForm(req)));
@@ -188,11 +204,20 @@ export class OAuthService {
   }
 
   /** The sign-in request when it holds; otherwise its error page or error redirect has been sent. */
-  private checkOrRefuse(res: ServerResponse, params: URLSearchParams, replace = false): AuthorizeRequest | undefined {
+  private checkOrRefuse(
+    res: ServerResponse,
+    params: URLSearchParams,
+    replace = false,
+  ): AuthorizeRequest | undefined {
     const checked = this.check(params);
     if ('ok' in checked) return checked.ok;
     if ('page' in checked) sendHtml(res, 400, errorPage(checked.page));
-    else sendOn(res, withParams(checked.redirectUri, { error: checked.redirectError, state: checked.state }), replace);
+    else
+      sendOn(
+        res,
+        withParams(checked.redirectUri, { error: checked.redirectError, state: checked.state }),
+        replace,
+      );
     return undefined;
   }
 
@@ -205,7 +230,11 @@ export class OAuthService {
     const request = this.checkOrRefuse(res, form, replace);
     if (!request) return;
     if (form.get('cancel')) {
-      return sendOn(res, withParams(request.redirectUri, { error: 'access_denied', state: request.state }), replace);
+      return sendOn(
+        res,
+        withParams(request.redirectUri, { error: 'access_denied', state: request.state }),
+        replace,
+      );
     }
     const providerText = form.get('provider') ?? request.provider ?? '';
     const identity = DEMO_IDENTITIES.find((i) => i.key === form.get('identity'));
@@ -222,7 +251,16 @@ export class OAuthService {
           `INSERT INTO auth_codes (code_hash, client_id, redirect_uri, code_challenge, sub, scope, expires_at, client_address)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(hash(code), request.clientId, request.redirectUri, request.codeChallenge, user.sub, request.scope, this.now() + CODE_LIFETIME_MS, address);
+        .run(
+          hash(code),
+          request.clientId,
+          request.redirectUri,
+          request.codeChallenge,
+          user.sub,
+          request.scope,
+          this.now() + CODE_LIFETIME_MS,
+          address,
+        );
       this.db
         .prepare(
           `DELETE FROM auth_codes WHERE rowid IN (SELECT rowid FROM auth_codes WHERE client_address = ?
@@ -230,7 +268,9 @@ export class OAuthService {
         )
         .run(address, CODES_PER_ADDRESS);
       this.db
-        .prepare('DELETE FROM auth_codes WHERE rowid IN (SELECT rowid FROM auth_codes ORDER BY expires_at DESC LIMIT -1 OFFSET ?)')
+        .prepare(
+          'DELETE FROM auth_codes WHERE rowid IN (SELECT rowid FROM auth_codes ORDER BY expires_at DESC LIMIT -1 OFFSET ?)',
+        )
         .run(CODES_AT_MOST);
     });
     sendOn(res, withParams(request.redirectUri, { code, state: request.state }), replace);
@@ -242,12 +282,27 @@ export class OAuthService {
         `INSERT INTO auth_users (sub, username, email, name, groups_json, provider, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT(sub) DO UPDATE SET email = excluded.email, name = excluded.name, groups_json = excluded.groups_json`,
       )
-      .run(user.sub, user.username, user.email, user.name, JSON.stringify(user.groups), user.provider, this.now());
+      .run(
+        user.sub,
+        user.username,
+        user.email,
+        user.name,
+        JSON.stringify(user.groups),
+        user.provider,
+        this.now(),
+      );
   }
 
   private user(sub: string): UserIdentity | undefined {
     const row = this.db.prepare('SELECT * FROM auth_users WHERE sub = ?').get(sub) as
-      | { sub: string; username: string; email: string; name: string; groups_json: string; provider: Provider }
+      | {
+          sub: string;
+          username: string;
+          email: string;
+          name: string;
+          groups_json: string;
+          provider: Provider;
+        }
       | undefined;
     if (!row) return undefined;
     return { ...row, groups: JSON.parse(row.groups_json) as string[] };
@@ -256,7 +311,8 @@ export class OAuthService {
   private token(form: URLSearchParams): Record<string, unknown> {
     const grant = form.get('grant_type');
     const clientId = form.get('client_id');
-    if (clientId !== this.settings.clientId) throw new HttpError(400, 'invalid_client', { error: 'invalid_client' });
+    if (clientId !== this.settings.clientId)
+      throw new HttpError(400, 'invalid_client', { error: 'invalid_client' });
     if (grant === 'authorization_code') return this.exchangeCode(form);
     if (grant === 'refresh_token') return this.refresh(form);
     throw new HttpError(400, 'unsupported_grant_type', { error: 'unsupported_grant_type' });
@@ -272,7 +328,16 @@ export class OAuthService {
     // The code is spent by any attempt, right or wrong, so a failed exchange cannot be retried.
     const result = this.db.transaction((): Record<string, unknown> | undefined => {
       const row = this.db.prepare('SELECT * FROM auth_codes WHERE code_hash = ?').get(hash(code)) as
-        | { client_id: string; redirect_uri: string; code_challenge: string; sub: string; scope: string; expires_at: number; used: number; sid: string | null }
+        | {
+            client_id: string;
+            redirect_uri: string;
+            code_challenge: string;
+            sub: string;
+            scope: string;
+            expires_at: number;
+            used: number;
+            sid: string | null;
+          }
         | undefined;
       if (!row) return undefined;
       if (row.used) {
@@ -299,7 +364,15 @@ export class OAuthService {
         .prepare(
           `INSERT INTO auth_sessions (sid, sub, client_id, refresh_hash, scope, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(sid, user.sub, row.client_id, hash(refresh), row.scope, this.now(), this.now() + this.settings.refreshTokenTtlSeconds * 1000);
+        .run(
+          sid,
+          user.sub,
+          row.client_id,
+          hash(refresh),
+          row.scope,
+          this.now(),
+          this.now() + this.settings.refreshTokenTtlSeconds * 1000,
+        );
       this.db
         .prepare(
           `DELETE FROM auth_sessions WHERE rowid IN (SELECT rowid FROM auth_sessions WHERE sub = ?
@@ -316,10 +389,23 @@ export class OAuthService {
   private refresh(form: URLSearchParams): Record<string, unknown> {
     const token = form.get('refresh_token') ?? '';
     const row = this.db.prepare('SELECT * FROM auth_sessions WHERE refresh_hash = ?').get(hash(token)) as
-      | { sid: string; sub: string; client_id: string; scope: string; expires_at: number; revoked_at: number | null }
+      | {
+          sid: string;
+          sub: string;
+          client_id: string;
+          scope: string;
+          expires_at: number;
+          revoked_at: number | null;
+        }
       | undefined;
     const user = row ? this.user(row.sub) : undefined;
-    if (!row || !user || row.revoked_at !== null || row.expires_at < this.now() || row.client_id !== form.get('client_id')) {
+    if (
+      !row ||
+      !user ||
+      row.revoked_at !== null ||
+      row.expires_at < this.now() ||
+      row.client_id !== form.get('client_id')
+    ) {
       throw new HttpError(400, 'invalid_grant', { error: 'invalid_grant' });
     }
     return this.issue(user, row.sid, row.scope);
@@ -339,7 +425,13 @@ export class OAuthService {
       exp: iat + ttl,
       auth_time: iat,
     };
-    const access: TokenClaims = { ...base, token_use: 'access', client_id: this.settings.clientId, scope, jti: crypto.randomUUID() };
+    const access: TokenClaims = {
+      ...base,
+      token_use: 'access',
+      client_id: this.settings.clientId,
+      scope,
+      jti: crypto.randomUUID(),
+    };
     const id: TokenClaims = {
       ...base,
       token_use: 'id',
@@ -361,10 +453,11 @@ export class OAuthService {
   }
 
   private revoke(form: URLSearchParams): void {
-    if (form.get('client_id') !== this.settings.clientId) throw new HttpError(400, 'invalid_client', { error: 'invalid_client' });
-    const row = this.db.prepare('SELECT sid FROM auth_sessions WHERE refresh_hash = ?').get(hash(form.get('token') ?? '')) as
-      | { sid: string }
-      | undefined;
+    if (form.get('client_id') !== this.settings.clientId)
+      throw new HttpError(400, 'invalid_client', { error: 'invalid_client' });
+    const row = this.db
+      .prepare('SELECT sid FROM auth_sessions WHERE refresh_hash = ?')
+      .get(hash(form.get('token') ?? '')) as { sid: string } | undefined;
     if (row) this.revokeSession(row.sid);
   }
 
@@ -396,11 +489,16 @@ export class OAuthService {
     const audience = claims.token_use === 'access' ? claims.client_id : claims.aud;
     if (audience !== this.settings.clientId) return undefined;
     const session = this.db.prepare('SELECT revoked_at FROM auth_sessions WHERE sid = ?').get(claims.sid) as
-      | { revoked_at: number | null }
-      | undefined;
+      { revoked_at: number | null } | undefined;
     if (!session || session.revoked_at !== null) return undefined;
     const groups = Array.isArray(claims.groups) ? claims.groups.filter((g) => typeof g === 'string') : [];
-    return { sub: claims.sub, username: claims.username, email: claims.email, groups, isAdmin: groups.includes(ADMIN_GROUP) };
+    return {
+      sub: claims.sub,
+      username: claims.username,
+      email: claims.email,
+      groups,
+      isAdmin: groups.includes(ADMIN_GROUP),
+    };
   }
 
   requirePrincipal(req: IncomingMessage): Principal {
@@ -476,7 +574,9 @@ function signInPage(r: AuthorizeRequest): string {
     .map((provider) => {
       const people = DEMO_IDENTITIES.map((identity) => {
         const user = userFor(provider, identity);
-        const role = identity.groups.length ? ` <small>(${escapeHtml(identity.groups.join(', '))})</small>` : '';
+        const role = identity.groups.length
+          ? ` <small>(${escapeHtml(identity.groups.join(', '))})</small>`
+          : '';
         return `<form method="post" action="/oauth2/authorize/choose">${hidden}<input type="hidden" name="provider" value="${provider}">
 <button class="person" type="submit" name="identity" value="${escapeHtml(identity.key)}">${escapeHtml(identity.name)}${role}<br><small>${escapeHtml(user.email)}</small></button></form>`;
       }).join('\n');

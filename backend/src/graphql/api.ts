@@ -70,7 +70,8 @@ function canRead(info: ModelInfo, rec: StoredRecord, p: Principal): boolean {
 }
 
 function requireWrite(info: ModelInfo, p: Principal, op: string): void {
-  if (!info.isUser && !p.isAdmin) throw new ApiError(`Not Authorized to access ${op} on type Mutation`, 'Unauthorized');
+  if (!info.isUser && !p.isAdmin)
+    throw new ApiError(`Not Authorized to access ${op} on type Mutation`, 'Unauthorized');
 }
 
 // ---- records out ----
@@ -114,7 +115,10 @@ function decodeToken(text: string | null | undefined, kind: 'list' | 'sync'): Pa
     const ok =
       kind === 'list'
         ? typeof t.k === 'string'
-        : Array.isArray(t.k) && typeof t.k[0] === 'number' && typeof t.k[1] === 'string' && typeof t.t === 'number';
+        : Array.isArray(t.k) &&
+          typeof t.k[0] === 'number' &&
+          typeof t.k[1] === 'string' &&
+          typeof t.t === 'number';
     if (ok) return t;
   } catch {
     // fall through
@@ -169,15 +173,28 @@ export interface ConnectionRows {
 }
 
 /** Reads a list or sync page of rows for the given arguments (the root fields' own reader). */
-export type ConnectionReader = (args: ConnectionArgs, ctx: ApiContext, columns?: readonly string[]) => ConnectionRows;
+export type ConnectionReader = (
+  args: ConnectionArgs,
+  ctx: ApiContext,
+  columns?: readonly string[],
+) => ConnectionRows;
 
 function lastRow(page: RowPage): { id: string; changedAt: number } | undefined {
   const last = page.rows[page.rows.length - 1];
   if (!last) return undefined;
-  return { id: last[page.at.get('id')!] as string, changedAt: last[page.at.get('_lastChangedAt')!] as number };
+  return {
+    id: last[page.at.get('id')!] as string,
+    changedAt: last[page.at.get('_lastChangedAt')!] as number,
+  };
 }
 
-function listRows(info: ModelInfo, ctx: ApiContext, where: SqlCondition, args: ConnectionArgs, columns?: readonly string[]): ConnectionRows {
+function listRows(
+  info: ModelInfo,
+  ctx: ApiContext,
+  where: SqlCondition,
+  args: ConnectionArgs,
+  columns?: readonly string[],
+): ConnectionRows {
   const token = decodeToken(args.nextToken, 'list');
   const limit = pageLimit(args.limit, ctx.pageCap);
   spend(ctx, 0);
@@ -189,7 +206,12 @@ function listRows(info: ModelInfo, ctx: ApiContext, where: SqlCondition, args: C
   return { info, page, nextToken: page.more && last ? encodeToken({ k: last.id }) : null, startedAt: null };
 }
 
-function syncRows(info: ModelInfo, ctx: ApiContext, args: ConnectionArgs, columns?: readonly string[]): ConnectionRows {
+function syncRows(
+  info: ModelInfo,
+  ctx: ApiContext,
+  args: ConnectionArgs,
+  columns?: readonly string[],
+): ConnectionRows {
   const token = decodeToken(args.nextToken, 'sync');
   const limit = pageLimit(args.limit, ctx.pageCap);
   spend(ctx, 0);
@@ -197,7 +219,9 @@ function syncRows(info: ModelInfo, ctx: ApiContext, args: ConnectionArgs, column
   if (limit === 0) return { info, page: null, nextToken: null, startedAt: null };
   const startedAt = token?.t ?? ctx.db.clock.read();
   const since: SqlCondition =
-    args.lastSync !== null && args.lastSync !== undefined ? { sql: '"_lastChangedAt" > ?', params: [args.lastSync] } : TRUE;
+    args.lastSync !== null && args.lastSync !== undefined
+      ? { sql: '"_lastChangedAt" > ?', params: [args.lastSync] }
+      : TRUE;
   // Changes made after the sync started are left to the next sync, which asks from startedAt.
   const until: SqlCondition = { sql: '"_lastChangedAt" <= ?', params: [startedAt] };
   const cond = andAll(since, until, compileFilter(info, args.filter), readScope(info, ctx.principal));
@@ -266,7 +290,14 @@ function createRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, un
     const { t, iso } = stamp(ctx);
     const rec: Record<string, unknown> = {};
     for (const c of info.columns) rec[c.name] = IGNORED_INPUT.has(c.name) ? null : (input[c.name] ?? null);
-    Object.assign(rec, { id, createdAt: iso, updatedAt: iso, _version: 1, _deleted: false, _lastChangedAt: t });
+    Object.assign(rec, {
+      id,
+      createdAt: iso,
+      updatedAt: iso,
+      _version: 1,
+      _deleted: false,
+      _lastChangedAt: t,
+    });
     rec.owner = info.isUser ? p.username : null;
     checkRequired(info, rec);
     checkBounds(info, { ...input, id }, rec);
@@ -275,7 +306,12 @@ function createRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, un
   });
 }
 
-function changeRecord(info: ModelInfo, ctx: ApiContext, input: Record<string, unknown>, del: boolean): StoredRecord {
+function changeRecord(
+  info: ModelInfo,
+  ctx: ApiContext,
+  input: Record<string, unknown>,
+  del: boolean,
+): StoredRecord {
   const p = ctx.principal;
   requireWrite(info, p, `${del ? 'delete' : 'update'}${info.name}`);
   const id = String(input.id);
@@ -311,7 +347,10 @@ function buildSchema(): GraphQLSchema {
   const enumTypes = new Map<string, GraphQLEnumType>(
     Object.values(ENUMS).map((e) => [
       e.name,
-      new GraphQLEnumType({ name: e.name, values: Object.fromEntries(e.values.map((v) => [v, { value: v }])) }),
+      new GraphQLEnumType({
+        name: e.name,
+        values: Object.fromEntries(e.values.map((v) => [v, { value: v }])),
+      }),
     ]),
   );
   const scalarOf: Record<string, GraphQLScalarType> = {
@@ -329,7 +368,10 @@ function buildSchema(): GraphQLSchema {
   const conditionInput = (typeName: string, type: GraphQLInputType): GraphQLInputObjectType => {
     let t = condInputs.get(typeName);
     if (!t) {
-      t = new GraphQLInputObjectType({ name: `Model${typeName}Input`, fields: { eq: { type }, ne: { type } } });
+      t = new GraphQLInputObjectType({
+        name: `Model${typeName}Input`,
+        fields: { eq: { type }, ne: { type } },
+      });
       condInputs.set(typeName, t);
     }
     return t;
@@ -387,7 +429,10 @@ function buildSchema(): GraphQLSchema {
               type: connectionTypes.get(child.name)!,
               args: connectionArgs(child.name),
               resolve: (parent, args: ConnectionArgs, ctx) =>
-                connectionOut(ctx, listRows(child, ctx, { sql: `"${many.keyField}" = ?`, params: [parent.id] }, args)),
+                connectionOut(
+                  ctx,
+                  listRows(child, ctx, { sql: `"${many.keyField}" = ?`, params: [parent.id] }, args),
+                ),
             };
             continue;
           }
@@ -437,7 +482,8 @@ function buildSchema(): GraphQLSchema {
       args: { id: { type: new GraphQLNonNull(GraphQLID) } },
       resolve: (_src, args: { id: string }, ctx) => {
         checkDeadline(ctx);
-        if (args.id.length > MAX_ID_CHARS) throw new ApiError(`id is too long (at most ${MAX_ID_CHARS} characters)`, 'BadRequest');
+        if (args.id.length > MAX_ID_CHARS)
+          throw new ApiError(`id is too long (at most ${MAX_ID_CHARS} characters)`, 'BadRequest');
         const rec = ctx.db.get(info, args.id);
         return rec && canRead(info, rec, ctx.principal) ? toOutput(info, rec, ctx.baseUrl) : null;
       },
@@ -473,7 +519,11 @@ function buildSchema(): GraphQLSchema {
     });
     const updateInput = new GraphQLInputObjectType({
       name: `Update${info.name}Input`,
-      fields: { id: { type: new GraphQLNonNull(GraphQLID) }, ...valueFields(true), _version: { type: GraphQLInt } },
+      fields: {
+        id: { type: new GraphQLNonNull(GraphQLID) },
+        ...valueFields(true),
+        _version: { type: GraphQLInt },
+      },
     });
     const deleteInput = new GraphQLInputObjectType({
       name: `Delete${info.name}Input`,
@@ -483,27 +533,35 @@ function buildSchema(): GraphQLSchema {
     mutation[`create${info.name}`] = {
       type: obj,
       args: { input: { type: new GraphQLNonNull(createInput) } },
-      resolve: (_src, args: InputArgs, ctx, field) => once(ctx, field, () => createRecord(info, ctx, args.input)),
+      resolve: (_src, args: InputArgs, ctx, field) =>
+        once(ctx, field, () => createRecord(info, ctx, args.input)),
     };
     mutation[`update${info.name}`] = {
       type: obj,
       args: { input: { type: new GraphQLNonNull(updateInput) } },
-      resolve: (_src, args: InputArgs, ctx, field) => once(ctx, field, () => changeRecord(info, ctx, args.input, false)),
+      resolve: (_src, args: InputArgs, ctx, field) =>
+        once(ctx, field, () => changeRecord(info, ctx, args.input, false)),
     };
     mutation[`delete${info.name}`] = {
       type: obj,
       args: { input: { type: new GraphQLNonNull(deleteInput) } },
-      resolve: (_src, args: InputArgs, ctx, field) => once(ctx, field, () => changeRecord(info, ctx, args.input, true)),
+      resolve: (_src, args: InputArgs, ctx, field) =>
+        once(ctx, field, () => changeRecord(info, ctx, args.input, true)),
     };
   }
   mutation.signAssessmentRequest = {
     type: JsonScalar,
     description: 'The signed request record for one recording, as JSON text.',
-    args: { refText: { type: new GraphQLNonNull(GraphQLString) }, coreType: { type: new GraphQLNonNull(GraphQLString) } },
+    args: {
+      refText: { type: new GraphQLNonNull(GraphQLString) },
+      coreType: { type: new GraphQLNonNull(GraphQLString) },
+    },
     resolve: (_src, args: { refText: string; coreType: string }, ctx) => {
-      if (!isCoreType(args.coreType)) throw new ApiError('coreType must be "word.eval" or "sent.eval"', 'BadRequest');
+      if (!isCoreType(args.coreType))
+        throw new ApiError('coreType must be "word.eval" or "sent.eval"', 'BadRequest');
       if (!args.refText.trim()) throw new ApiError('refText must not be empty', 'BadRequest');
-      if (args.refText.length > MAX_TEXT_CHARS) throw new ApiError(`refText is too long (at most ${MAX_TEXT_CHARS} characters)`, 'BadRequest');
+      if (args.refText.length > MAX_TEXT_CHARS)
+        throw new ApiError(`refText is too long (at most ${MAX_TEXT_CHARS} characters)`, 'BadRequest');
       return ctx.signAssessmentRequest(args.refText, args.coreType);
     },
   };

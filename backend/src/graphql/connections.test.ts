@@ -29,17 +29,63 @@ beforeAll(() => {
     image: `/static/images/w${i}.png`,
   }));
   const collections = [
-    { id: 'c1', englishName: 'say "hi"\n\u0001\\ \u2028 नमस्ते', isPublished: true, defaultLanguage: 'HINDI', partNo: -3, image: '/static/c1.png' },
-    { id: 'c2', englishName: '', isPublished: false, defaultLanguage: null, image: 'https://elsewhere.test/static/c2.png' },
+    {
+      id: 'c1',
+      englishName: 'say "hi"\n\u0001\\ \u2028 नमस्ते',
+      isPublished: true,
+      defaultLanguage: 'HINDI',
+      partNo: -3,
+      image: '/static/c1.png',
+    },
+    {
+      id: 'c2',
+      englishName: '',
+      isPublished: false,
+      defaultLanguage: null,
+      image: 'https://elsewhere.test/static/c2.png',
+    },
   ];
-  seedContent(db, new Map<ModelInfo, Record<string, unknown>[]>([[modelInfo('Word'), words], [modelInfo('Collection'), collections]]));
+  seedContent(
+    db,
+    new Map<ModelInfo, Record<string, unknown>[]>([
+      [modelInfo('Word'), words],
+      [modelInfo('Collection'), collections],
+    ]),
+  );
   const visited = modelInfo('UserLastVisited');
   const t = db.clock.stamp();
-  const base = { createdAt: new Date(t).toISOString(), updatedAt: new Date(t).toISOString(), _version: 1, _lastChangedAt: t };
-  db.put(visited, { ...base, id: 'v1', feature: 'WORDS', path: '/w', extraInfo: '{"a":[1,2]}', owner: 'asha', _deleted: false } as unknown as StoredRecord);
-  db.put(visited, { ...base, id: 'v2', feature: null, path: null, extraInfo: null, owner: 'ravi', _deleted: true } as unknown as StoredRecord);
+  const base = {
+    createdAt: new Date(t).toISOString(),
+    updatedAt: new Date(t).toISOString(),
+    _version: 1,
+    _lastChangedAt: t,
+  };
+  db.put(visited, {
+    ...base,
+    id: 'v1',
+    feature: 'WORDS',
+    path: '/w',
+    extraInfo: '{"a":[1,2]}',
+    owner: 'asha',
+    _deleted: false,
+  } as unknown as StoredRecord);
+  db.put(visited, {
+    ...base,
+    id: 'v2',
+    feature: null,
+    path: null,
+    extraInfo: null,
+    owner: 'ravi',
+    _deleted: true,
+  } as unknown as StoredRecord);
   // A whole number past what the field's type answers: the general execution reports it.
-  db.put(modelInfo('UserScore'), { ...base, id: 's1', languageCorrect: 2 ** 40, owner: 'asha', _deleted: false } as unknown as StoredRecord);
+  db.put(modelInfo('UserScore'), {
+    ...base,
+    id: 's1',
+    languageCorrect: 2 ** 40,
+    owner: 'asha',
+    _deleted: false,
+  } as unknown as StoredRecord);
 });
 
 function context(principal: Principal, budget?: number): ApiContext {
@@ -53,15 +99,28 @@ function context(principal: Principal, budget?: number): ApiContext {
   };
 }
 
-const SYNC_WORDS = 'query ($t: String, $since: Float) { s0: syncWords(limit: 3, lastSync: $since, nextToken: $t) { items { id englishName image sequenceNo _version _deleted _lastChangedAt } nextToken startedAt } }';
+const SYNC_WORDS =
+  'query ($t: String, $since: Float) { s0: syncWords(limit: 3, lastSync: $since, nextToken: $t) { items { id englishName image sequenceNo _version _deleted _lastChangedAt } nextToken startedAt } }';
 
 describe('pulls answered from their pages', () => {
   test.each([
     ['a sync page of content, addresses with the server origin', SYNC_WORDS, {}],
     ['the same sync from its next page', SYNC_WORDS, 'next'],
-    ['a filtered list beside a sync, under aliases, fields renamed', 'query { a: listWords(filter: { collectionID: { eq: "c1" } }) { items { key: id name: englishName } nextToken } b: syncUserLastVisiteds { startedAt items { id feature extraInfo owner _deleted } } }', {}],
-    ['a user type scoped to its owner', 'query { syncUserLastVisiteds { items { id feature path extraInfo owner } nextToken startedAt } }', {}],
-    ['flags, a choice of a list, whole numbers and texts that need escaping', 'query { listCollections { items { id englishName isPublished isAlphabetOrNumber defaultLanguage partNo image _version _deleted _lastChangedAt createdAt } } }', {}],
+    [
+      'a filtered list beside a sync, under aliases, fields renamed',
+      'query { a: listWords(filter: { collectionID: { eq: "c1" } }) { items { key: id name: englishName } nextToken } b: syncUserLastVisiteds { startedAt items { id feature extraInfo owner _deleted } } }',
+      {},
+    ],
+    [
+      'a user type scoped to its owner',
+      'query { syncUserLastVisiteds { items { id feature path extraInfo owner } nextToken startedAt } }',
+      {},
+    ],
+    [
+      'flags, a choice of a list, whole numbers and texts that need escaping',
+      'query { listCollections { items { id englishName isPublished isAlphabetOrNumber defaultLanguage partNo image _version _deleted _lastChangedAt createdAt } } }',
+      {},
+    ],
   ] as const)('%s: the same answer as the general execution', (_name, query, variables) => {
     const document = parse(query);
     let vars: Record<string, unknown> = {};
@@ -72,7 +131,12 @@ describe('pulls answered from their pages', () => {
     }
     for (const who of [person('asha'), person('admin', true)]) {
       const fast = answerConnections(apiSchema(), document, vars, undefined, context(who));
-      const general = execute({ schema: apiSchema(), document, variableValues: vars, contextValue: context(who) }) as ExecutionResult;
+      const general = execute({
+        schema: apiSchema(),
+        document,
+        variableValues: vars,
+        contextValue: context(who),
+      }) as ExecutionResult;
       expect(general.errors).toBeUndefined();
       expect(fast?.text).toBe(JSON.stringify(general.data));
     }
@@ -85,11 +149,21 @@ describe('pulls answered from their pages', () => {
     ['a get beside a list', 'query { getWord(id: "w1") { id } listWords { items { id } } }', {}],
     ['a nested connection', 'query { listCollections { items { id words { items { id } } } } }', {}],
     ['a page token that is not one', 'query { syncWords(nextToken: "nonsense") { items { id } } }', {}],
-    ['variables of the wrong type', 'query ($n: Int) { listWords(limit: $n) { items { id } } }', { n: 'many' }],
+    [
+      'variables of the wrong type',
+      'query ($n: Int) { listWords(limit: $n) { items { id } } }',
+      { n: 'many' },
+    ],
     ['a mutation', 'mutation { deleteWord(input: { id: "nope" }) { id } }', {}],
-    ['a stored value its type does not answer', 'query { syncUserScores { items { id languageCorrect } } }', {}],
+    [
+      'a stored value its type does not answer',
+      'query { syncUserScores { items { id languageCorrect } } }',
+      {},
+    ],
   ] as const)('%s is left to the general execution', (_name, query, variables) => {
-    expect(answerConnections(apiSchema(), parse(query), variables, undefined, context(person('admin', true)))).toBeNull();
+    expect(
+      answerConnections(apiSchema(), parse(query), variables, undefined, context(person('admin', true))),
+    ).toBeNull();
   });
 
   test('a budget spent by a pull is refused as the general execution refuses it', () => {

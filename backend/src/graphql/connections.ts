@@ -32,7 +32,13 @@ import {
 
 import type { SqlValue } from '../filter';
 import type { ModelInfo } from '../models';
-import { withServerOrigin, type ApiContext, type ConnectionArgs, type ConnectionReader, type ConnectionRows } from './api';
+import {
+  withServerOrigin,
+  type ApiContext,
+  type ConnectionArgs,
+  type ConnectionReader,
+  type ConnectionRows,
+} from './api';
 import { DateTimeScalar, JsonScalar } from './scalars';
 
 interface ItemField {
@@ -50,7 +56,9 @@ interface ConnectionPlan {
   /** The variable that carries the page token, when the token comes in one. */
   tokenVariable: string | undefined;
   /** The connection's own selections in order: items (with their fields), nextToken, startedAt. */
-  selections: ({ key: string; name: 'nextToken' | 'startedAt' } | { key: string; name: 'items'; fields: ItemField[] })[];
+  selections: (
+    { key: string; name: 'nextToken' | 'startedAt' } | { key: string; name: 'items'; fields: ItemField[] }
+  )[];
 }
 
 const ROOT_FIELD = /^(list|sync)[A-Z]/;
@@ -96,10 +104,20 @@ function planOf(schema: GraphQLSchema, document: DocumentNode, operationName: st
 }
 
 /** What to answer for the document, or null when it is not one this path serves. */
-function plan(schema: GraphQLSchema, document: DocumentNode, operationName: string | undefined): { operation: OperationDefinitionNode; connections: ConnectionPlan[] } | null {
-  const operations = document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+function plan(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operationName: string | undefined,
+): { operation: OperationDefinitionNode; connections: ConnectionPlan[] } | null {
+  const operations = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
   if (operations.length !== document.definitions.length) return null;
-  const operation = operationName ? operations.find((o) => o.name?.value === operationName) : operations.length === 1 ? operations[0] : undefined;
+  const operation = operationName
+    ? operations.find((o) => o.name?.value === operationName)
+    : operations.length === 1
+      ? operations[0]
+      : undefined;
   if (!operation || operation.operation !== 'query' || operation.directives?.length) return null;
   const rootFields = plainFields(operation.selectionSet);
   const query = schema.getQueryType();
@@ -135,14 +153,27 @@ function plan(schema: GraphQLSchema, document: DocumentNode, operationName: stri
       for (const f of itemNodes) {
         const def = itemType.getFields()[f.name.value];
         const type = def && getNamedType(def.type);
-        if (!def || !type || !isLeafType(type) || def.resolve || f.arguments?.length || f.selectionSet) return null;
-        fields.push({ key: f.alias?.value ?? f.name.value, name: f.name.value, type, required: isNonNullType(def.type) });
+        if (!def || !type || !isLeafType(type) || def.resolve || f.arguments?.length || f.selectionSet)
+          return null;
+        fields.push({
+          key: f.alias?.value ?? f.name.value,
+          name: f.name.value,
+          type,
+          required: isNonNullType(def.type),
+        });
       }
       selections.push({ key, name, fields });
     }
     const token = node.arguments?.find((a) => a.name.value === 'nextToken')?.value;
     const tokenVariable = token?.kind === Kind.VARIABLE ? token.name.value : undefined;
-    connections.push({ key: node.alias?.value ?? node.name.value, field, read, node, tokenVariable, selections });
+    connections.push({
+      key: node.alias?.value ?? node.name.value,
+      field,
+      read,
+      node,
+      tokenVariable,
+      selections,
+    });
   }
   return { operation, connections };
 }
@@ -172,7 +203,8 @@ function leafValue(type: GraphQLLeafType, value: unknown): unknown {
   if (typeof value === 'string' && TEXT_TYPES.has(type)) return value;
   if (typeof value === 'number') {
     if (type === GraphQLFloat && Number.isFinite(value)) return value;
-    if (type === GraphQLInt && Number.isInteger(value) && value <= 2147483647 && value >= -2147483648) return value;
+    if (type === GraphQLInt && Number.isInteger(value) && value <= 2147483647 && value >= -2147483648)
+      return value;
   }
   if (typeof value === 'boolean' && type === GraphQLBoolean) return value;
   return type.serialize(value);
@@ -242,7 +274,11 @@ export function answerConnections(
     const data: Record<string, unknown> = {};
     let following: Record<string, unknown> | null = null;
     for (const c of p.connections) {
-      const args = getArgumentValues(c.field as GraphQLField<unknown, unknown>, c.node, coerced.coerced) as ConnectionArgs;
+      const args = getArgumentValues(
+        c.field as GraphQLField<unknown, unknown>,
+        c.node,
+        coerced.coerced,
+      ) as ConnectionArgs;
       const rows = c.read(args, context, columnsOf(c.selections));
       if (p.connections.length === 1 && c.tokenVariable && rows.nextToken)
         following = { ...variables, [c.tokenVariable]: rows.nextToken };

@@ -64,7 +64,10 @@ export class DocumentCache {
 
   set(query: string, doc: DocumentNode): void {
     if (query.length > this.maxEntryBytes || this.entries.has(query)) return;
-    while (this.entries.size > 0 && (this.entries.size >= this.maxEntries || this.bytes + query.length > this.maxBytes)) {
+    while (
+      this.entries.size > 0 &&
+      (this.entries.size >= this.maxEntries || this.bytes + query.length > this.maxBytes)
+    ) {
       const oldest = this.entries.keys().next().value!;
       this.entries.delete(oldest);
       this.bytes -= oldest.length;
@@ -91,7 +94,8 @@ const measured = new WeakMap<DocumentNode, { cost: number; filterUses: ReadonlyM
 function document(query: string, deps: GraphqlDeps): DocumentNode | readonly GraphQLError[] | BadRequest {
   const cached = deps.cache.get(query);
   if (cached) return cached;
-  if (deps.limits && queryNestsDeeper(query)) return new BadRequest(`The query nests too deeply (at most ${MAX_NESTING} levels)`);
+  if (deps.limits && queryNestsDeeper(query))
+    return new BadRequest(`The query nests too deeply (at most ${MAX_NESTING} levels)`);
   let doc: DocumentNode;
   try {
     doc = parse(query, deps.limits ? { maxTokens: deps.limits.maxTokens } : undefined);
@@ -99,7 +103,11 @@ function document(query: string, deps: GraphqlDeps): DocumentNode | readonly Gra
     if (e instanceof RangeError) return new BadRequest('The query nests too deeply');
     if (!(e instanceof GraphQLError)) return [new GraphQLError(String(e))];
     if (deps.limits && /contains more th\w* \d+ tokens/.test(e.message)) {
-      return [new GraphQLError(`The query is too long (at most ${deps.limits.maxTokens} tokens)`, { extensions: { errorType: 'QueryTooLarge' } })];
+      return [
+        new GraphQLError(`The query is too long (at most ${deps.limits.maxTokens} tokens)`, {
+          extensions: { errorType: 'QueryTooLarge' },
+        }),
+      ];
     }
     return [e];
   }
@@ -123,7 +131,11 @@ function badRequest(res: ServerResponse, message: string): void {
   sendJson(res, 400, { errors: [{ message, errorType: 'BadRequest' }] });
 }
 
-export async function handleGraphql(req: IncomingMessage, res: ServerResponse, deps: GraphqlDeps): Promise<void> {
+export async function handleGraphql(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: GraphqlDeps,
+): Promise<void> {
   const principal = deps.authenticate(bearerToken(req));
   if (!principal) {
     sendJson(res, 401, { errors: [{ message: 'Unauthorized', errorType: 'Unauthorized' }] });
@@ -146,7 +158,12 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     badRequest(res, 'The body must be a JSON object with a query text');
     return;
   }
-  const { query, variables, operationName, extensions } = body as { query?: unknown; variables?: unknown; operationName?: unknown; extensions?: unknown };
+  const { query, variables, operationName, extensions } = body as {
+    query?: unknown;
+    variables?: unknown;
+    operationName?: unknown;
+    extensions?: unknown;
+  };
   if (typeof query !== 'string') {
     badRequest(res, 'The body must hold a query text');
     return;
@@ -160,7 +177,10 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     sendJson(res, 200, { data: null, errors: doc.map(formatApiError) });
     return;
   }
-  const variableValues = variables && typeof variables === 'object' && !Array.isArray(variables) ? (variables as Record<string, unknown>) : undefined;
+  const variableValues =
+    variables && typeof variables === 'object' && !Array.isArray(variables)
+      ? (variables as Record<string, unknown>)
+      : undefined;
   const limits = deps.limits;
   const known = measured.get(doc);
   const badVariables = limits && known && checkVariables(known.filterUses, variableValues);
@@ -169,7 +189,12 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
     return;
   }
   if (limits && known && known.cost + filterCost(known.filterUses, variableValues) > limits.maxCost) {
-    sendJson(res, 200, { data: null, errors: [{ message: `The query would cost too much (at most ${limits.maxCost})`, errorType: 'QueryTooLarge' }] });
+    sendJson(res, 200, {
+      data: null,
+      errors: [
+        { message: `The query would cost too much (at most ${limits.maxCost})`, errorType: 'QueryTooLarge' },
+      ],
+    });
     return;
   }
   const context = deps.context(principal, req);
@@ -186,7 +211,8 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
   setBudget(context);
   // Only reads are made ahead (a write's variables are never asked again).
   const ahead = timed ? deps.readAhead : undefined;
-  const keyOf = (vars: Record<string, unknown> | undefined) => ReadAhead.key(principal, context.baseUrl, query, operation, vars);
+  const keyOf = (vars: Record<string, unknown> | undefined) =>
+    ReadAhead.key(principal, context.baseUrl, query, operation, vars);
   /**
    * Has the pages after this one made while the device takes this one in, up to `PAGES_AHEAD` of
    * them: each made page has the one after it made in turn.
@@ -222,12 +248,27 @@ export async function handleGraphql(req: IncomingMessage, res: ServerResponse, d
   if (pulled === null) setBudget(context);
   const result: ExecutionResult | null =
     pulled === null
-      ? await execute({ schema: apiSchema(), document: doc, variableValues, operationName: operation, contextValue: context, fieldResolver: timedResolver })
+      ? await execute({
+          schema: apiSchema(),
+          document: doc,
+          variableValues,
+          operationName: operation,
+          contextValue: context,
+          fieldResolver: timedResolver,
+        })
       : null;
   const tooLarge = (what: string) =>
-    sendJson(res, 200, { data: null, errors: [{ message: `The answer is too large (at most ${what})`, errorType: AnswerTooLarge }] });
+    sendJson(res, 200, {
+      data: null,
+      errors: [{ message: `The answer is too large (at most ${what})`, errorType: AnswerTooLarge }],
+    });
   if (context.deadline && (context.deadline.passed || Date.now() > context.deadline.at)) {
-    sendJson(res, 200, { data: null, errors: [{ message: `The request took too long (at most ${limits!.timeBudgetMs} ms)`, errorType: TimedOut }] });
+    sendJson(res, 200, {
+      data: null,
+      errors: [
+        { message: `The request took too long (at most ${limits!.timeBudgetMs} ms)`, errorType: TimedOut },
+      ],
+    });
     return;
   }
   if (context.recordBudget?.exceeded) {
@@ -260,7 +301,8 @@ const CLOCK_EVERY = 256;
 const timedResolver: GraphQLFieldResolver<unknown, ApiContext> = (source, args, ctx, info) => {
   const deadline = ctx.deadline;
   if (deadline) {
-    if (!deadline.passed && (++deadline.calls & (CLOCK_EVERY - 1)) === 0 && Date.now() > deadline.at) deadline.passed = true;
+    if (!deadline.passed && (++deadline.calls & (CLOCK_EVERY - 1)) === 0 && Date.now() > deadline.at)
+      deadline.passed = true;
     if (deadline.passed) return isListType(getNullableType(info.returnType)) ? [] : null;
   }
   return defaultFieldResolver(source, args, ctx, info);
@@ -277,6 +319,10 @@ function encode(text: string): Buffer {
 }
 
 function sendAnswer(res: ServerResponse, { body }: Pick<EarlyAnswer, 'body'>): void {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
   res.end(body);
 }

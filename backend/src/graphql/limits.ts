@@ -58,7 +58,11 @@ export const MAX_SAME_NAME = 32;
 class LimitExceeded extends Error {}
 class InvalidFragments extends Error {}
 
-function fieldDef(schema: GraphQLSchema, parent: GraphQLCompositeType, name: string): GraphQLField<unknown, unknown> | undefined {
+function fieldDef(
+  schema: GraphQLSchema,
+  parent: GraphQLCompositeType,
+  name: string,
+): GraphQLField<unknown, unknown> | undefined {
   if (name === '__typename') return TypeNameMetaFieldDef;
   if (parent === schema.getQueryType()) {
     if (name === '__schema') return SchemaMetaFieldDef;
@@ -104,7 +108,8 @@ function* selectionSets(set: SelectionSetNode): Generator<{ set: SelectionSetNod
     const top = stack.pop()!;
     yield top;
     for (const sel of top.set.selections) {
-      if (sel.kind === Kind.FIELD && sel.selectionSet) stack.push({ set: sel.selectionSet, depth: top.depth + 1 });
+      if (sel.kind === Kind.FIELD && sel.selectionSet)
+        stack.push({ set: sel.selectionSet, depth: top.depth + 1 });
       else if (sel.kind === Kind.INLINE_FRAGMENT) stack.push({ set: sel.selectionSet, depth: top.depth });
     }
   }
@@ -115,11 +120,15 @@ function* selectionSets(set: SelectionSetNode): Generator<{ set: SelectionSetNod
  * fragments nested at most MAX_FRAGMENT_NESTING deep. Gives the document's field depth, fragments
  * expanded (each fragment's measured once).
  */
-function checkFragments(doc: DocumentNode): { fragments: Map<string, FragmentDefinitionNode>; depth: number } {
+function checkFragments(doc: DocumentNode): {
+  fragments: Map<string, FragmentDefinitionNode>;
+  depth: number;
+} {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of doc.definitions) {
     if (d.kind !== Kind.FRAGMENT_DEFINITION) continue;
-    if (fragments.has(d.name.value)) throw new InvalidFragments(`There can be only one fragment named "${d.name.value}".`);
+    if (fragments.has(d.name.value))
+      throw new InvalidFragments(`There can be only one fragment named "${d.name.value}".`);
     fragments.set(d.name.value, d);
   }
   /** Per definition: its own field depth and the spreads in it, each with the depth it stands at. */
@@ -130,7 +139,8 @@ function checkFragments(doc: DocumentNode): { fragments: Map<string, FragmentDef
       for (const sel of s.selections) {
         if (sel.kind === Kind.FIELD) depth = Math.max(depth, d);
         else if (sel.kind === Kind.FRAGMENT_SPREAD) {
-          if (!fragments.has(sel.name.value)) throw new InvalidFragments(`Unknown fragment "${sel.name.value}".`);
+          if (!fragments.has(sel.name.value))
+            throw new InvalidFragments(`Unknown fragment "${sel.name.value}".`);
           spreads.push({ name: sel.name.value, depth: d - 1 });
         }
       }
@@ -164,7 +174,8 @@ function checkFragments(doc: DocumentNode): { fragments: Map<string, FragmentDef
         depth = Math.max(depth, s.depth + m.depth);
         nesting = Math.max(nesting, m.nesting + 1);
       }
-      if (nesting > MAX_FRAGMENT_NESTING) throw new LimitExceeded(`The query nests fragments too deeply (at most ${MAX_FRAGMENT_NESTING})`);
+      if (nesting > MAX_FRAGMENT_NESTING)
+        throw new LimitExceeded(`The query nests fragments too deeply (at most ${MAX_FRAGMENT_NESTING})`);
       measured.set(top.name, { depth, nesting });
       open.delete(top.name);
       stack.pop();
@@ -210,7 +221,12 @@ interface Measured {
  * times it may be answered (the product of the lists above it), so each addition is checked at once.
  * Unknown fields count 1 and are left to validation.
  */
-function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limits: QueryLimits | undefined): Measured {
+function measure(
+  schema: GraphQLSchema,
+  doc: DocumentNode,
+  pageCap: number,
+  limits: QueryLimits | undefined,
+): Measured {
   const total: DocumentCost = { aliases: 0, fields: 0, depth: 0, cost: 0 };
   const filterUses = new Map<string, number>();
   const over = (what: string, limit: number) => {
@@ -231,7 +247,11 @@ function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limi
     if (limits && total.fields > limits.maxFields) over('selects too many fields', limits.maxFields);
   };
 
-  const listSize = (parent: GraphQLCompositeType, def: GraphQLField<unknown, unknown>, args: readonly ArgumentNode[]): number => {
+  const listSize = (
+    parent: GraphQLCompositeType,
+    def: GraphQLField<unknown, unknown>,
+    args: readonly ArgumentNode[],
+  ): number => {
     if (!def.args.some((a) => a.name === 'limit')) {
       return parent.name.startsWith('__') ? (described.get(`${parent.name}.${def.name}`) ?? 1) : 1;
     }
@@ -246,7 +266,13 @@ function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limi
    * `names` counts the response names of the selection the set belongs to: its fragments share it, and
    * so do the selections below fields of one response name (validation merges them).
    */
-  const walk = (set: SelectionSetNode, parent: GraphQLCompositeType | undefined, depth: number, times: number, names: Names = new Map()): void => {
+  const walk = (
+    set: SelectionSetNode,
+    parent: GraphQLCompositeType | undefined,
+    depth: number,
+    times: number,
+    names: Names = new Map(),
+  ): void => {
     for (const sel of set.selections) {
       count();
       if (sel.kind === Kind.FIELD) {
@@ -272,7 +298,13 @@ function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limi
         }
         if (sel.selectionSet) {
           const type = getNamedType(def.type);
-          walk(sel.selectionSet, isCompositeType(type) ? type : undefined, depth + 1, times * listSize(parent, def, sel.arguments ?? []), named.below);
+          walk(
+            sel.selectionSet,
+            isCompositeType(type) ? type : undefined,
+            depth + 1,
+            times * listSize(parent, def, sel.arguments ?? []),
+            named.below,
+          );
         }
       } else if (sel.kind === Kind.INLINE_FRAGMENT) {
         const typed = sel.typeCondition ? schema.getType(sel.typeCondition.name.value) : parent;
@@ -290,7 +322,8 @@ function measure(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limi
     const root = schema.getRootType(d.operation) ?? undefined;
     walk(d.selectionSet, root, 1, 1);
   }
-  if (limits && repeated.times > MAX_SAME_NAME) over(`repeats the field "${repeated.key}" too often`, MAX_SAME_NAME);
+  if (limits && repeated.times > MAX_SAME_NAME)
+    over(`repeats the field "${repeated.key}" too often`, MAX_SAME_NAME);
   return { total, filterUses };
 }
 
@@ -304,21 +337,33 @@ export function documentCost(schema: GraphQLSchema, doc: DocumentNode, pageCap: 
  * is read (their sizes are counted once the variables are known, see `filterCost`); or the error
  * naming the first limit it passes or what is wrong with its fragments.
  */
-export type LimitCheck = { error: GraphQLError } | { error?: undefined; cost: number; filterUses: ReadonlyMap<string, number> };
+export type LimitCheck =
+  { error: GraphQLError } | { error?: undefined; cost: number; filterUses: ReadonlyMap<string, number> };
 
-export function measureDocument(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limits: QueryLimits): LimitCheck {
+export function measureDocument(
+  schema: GraphQLSchema,
+  doc: DocumentNode,
+  pageCap: number,
+  limits: QueryLimits,
+): LimitCheck {
   try {
     const { total, filterUses } = measure(schema, doc, pageCap, limits);
     return { cost: total.cost, filterUses };
   } catch (e) {
-    if (e instanceof LimitExceeded) return { error: new GraphQLError(e.message, { extensions: { errorType: 'QueryTooLarge' } }) };
+    if (e instanceof LimitExceeded)
+      return { error: new GraphQLError(e.message, { extensions: { errorType: 'QueryTooLarge' } }) };
     if (e instanceof InvalidFragments) return { error: new GraphQLError(e.message) };
     throw e;
   }
 }
 
 /** An error naming the first limit the document passes, or undefined when it keeps them all. */
-export function checkLimits(schema: GraphQLSchema, doc: DocumentNode, pageCap: number, limits: QueryLimits): GraphQLError | undefined {
+export function checkLimits(
+  schema: GraphQLSchema,
+  doc: DocumentNode,
+  pageCap: number,
+  limits: QueryLimits,
+): GraphQLError | undefined {
   return measureDocument(schema, doc, pageCap, limits).error;
 }
 
@@ -329,11 +374,15 @@ export const MAX_VARIABLE_VALUES = 2000;
  * What is wrong with the variables before they are taken in (taking in a large value is itself slow):
  * too many values in all, or a filter larger than one may be; undefined when they are fine.
  */
-export function checkVariables(uses: ReadonlyMap<string, number>, variables: Readonly<Record<string, unknown>> | undefined): string | undefined {
+export function checkVariables(
+  uses: ReadonlyMap<string, number>,
+  variables: Readonly<Record<string, unknown>> | undefined,
+): string | undefined {
   if (!variables) return undefined;
   for (const name of uses.keys()) {
     const size = filterSize(variables[name]);
-    if (size > MAX_FILTER_SIZE) return `A filter may hold at most ${MAX_FILTER_SIZE} conditions and members (this one holds ${size})`;
+    if (size > MAX_FILTER_SIZE)
+      return `A filter may hold at most ${MAX_FILTER_SIZE} conditions and members (this one holds ${size})`;
   }
   let values = 0;
   const stack: unknown[] = [variables];
@@ -342,14 +391,18 @@ export function checkVariables(uses: ReadonlyMap<string, number>, variables: Rea
     if (v === null || typeof v !== 'object') continue;
     const items = Array.isArray(v) ? v : Object.values(v);
     values += Array.isArray(v) ? items.length : 1;
-    if (values > MAX_VARIABLE_VALUES) return `The variables hold too many values (at most ${MAX_VARIABLE_VALUES})`;
+    if (values > MAX_VARIABLE_VALUES)
+      return `The variables hold too many values (at most ${MAX_VARIABLE_VALUES})`;
     for (const item of items) stack.push(item);
   }
   return undefined;
 }
 
 /** The cost the filters given in variables add: each filter's objects and conditions, times it is read. */
-export function filterCost(uses: ReadonlyMap<string, number>, variables: Readonly<Record<string, unknown>> | undefined): number {
+export function filterCost(
+  uses: ReadonlyMap<string, number>,
+  variables: Readonly<Record<string, unknown>> | undefined,
+): number {
   let cost = 0;
   for (const [name, times] of uses) cost += times * filterSize(variables?.[name]);
   return cost;

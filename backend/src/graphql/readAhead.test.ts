@@ -6,9 +6,17 @@ import { startServer, type RunningServer } from '../server';
 import { gql, signIn, tempDataDir } from '../testing';
 import { ReadAhead } from './readAhead';
 
-const person = (username: string): Principal => ({ sub: username, username, email: '', groups: [], isAdmin: false });
+const person = (username: string): Principal => ({
+  sub: username,
+  username,
+  email: '',
+  groups: [],
+  isAdmin: false,
+});
 const turn = () => new Promise((resolve) => setImmediate(resolve));
-const made = (text: string, mark = 'm1') => () => ({ body: Buffer.from(text), following: null, mark });
+const made =
+  (text: string, mark = 'm1') =>
+  () => ({ body: Buffer.from(text), following: null, mark });
 
 describe('answers made ahead', () => {
   test('are handed out once, only while nothing changed and while they are fresh', async () => {
@@ -53,8 +61,11 @@ describe('answers made ahead', () => {
   });
 
   test("a request's key holds who asks and its variables in any order", () => {
-    const key = (p: Principal, vars: Record<string, unknown>) => ReadAhead.key(p, 'http://b', 'q', undefined, vars);
-    expect(key(person('asha'), { a: 1, b: { c: 2, d: 3 } })).toBe(key(person('asha'), { b: { d: 3, c: 2 }, a: 1 }));
+    const key = (p: Principal, vars: Record<string, unknown>) =>
+      ReadAhead.key(p, 'http://b', 'q', undefined, vars);
+    expect(key(person('asha'), { a: 1, b: { c: 2, d: 3 } })).toBe(
+      key(person('asha'), { b: { d: 3, c: 2 }, a: 1 }),
+    );
     expect(key(person('asha'), { a: 1 })).not.toBe(key(person('ravi'), { a: 1 }));
     expect(key(person('asha'), { a: 1 })).not.toBe(key({ ...person('asha'), isAdmin: true }, { a: 1 }));
   });
@@ -65,7 +76,12 @@ describe('pages of a pull made ahead by the server', () => {
   let tokens: Record<'asha' | 'ravi' | 'admin', string>;
   beforeAll(async () => {
     server = await startServer({ port: 0, dataDir: tempDataDir(), seedOnStart: false, pageCap: 2 });
-    const words = Array.from({ length: 8 }, (_, i) => ({ id: `w${i}`, collectionID: 'c', englishName: `word ${i}`, sequenceNo: i }));
+    const words = Array.from({ length: 8 }, (_, i) => ({
+      id: `w${i}`,
+      collectionID: 'c',
+      englishName: `word ${i}`,
+      sequenceNo: i,
+    }));
     seedContent(server.db, new Map([[modelInfo('Word'), words]]));
     tokens = {
       asha: (await signIn(server.url, 'asha')).access_token,
@@ -78,7 +94,12 @@ describe('pages of a pull made ahead by the server', () => {
   type Page = { items: { id: string }[]; nextToken: string | null };
   /** One page; the server's work after the answer (making the next one) is let run. */
   async function page(who: keyof typeof tokens, field: string, nextToken: string | null): Promise<Page> {
-    const reply = await gql<Record<string, Page>>(server.url, tokens[who], `query ($t: String) { ${field}(nextToken: $t) { items { id } nextToken } }`, { t: nextToken });
+    const reply = await gql<Record<string, Page>>(
+      server.url,
+      tokens[who],
+      `query ($t: String) { ${field}(nextToken: $t) { items { id } nextToken } }`,
+      { t: nextToken },
+    );
     if (reply.errors) throw new Error(JSON.stringify(reply.errors));
     await turn();
     return reply.data![field]!;
@@ -90,14 +111,22 @@ describe('pages of a pull made ahead by the server', () => {
     const second = await page('asha', 'syncWords', first.nextToken);
     expect(ids(second)).toEqual(['w2', 'w3']);
     // w4 was on the page made ahead; changed, it leaves this sync for the next one.
-    const changed = await gql(server.url, tokens.admin, 'mutation { updateWord(input: { id: "w4", englishName: "new", _version: 1 }) { id } }');
+    const changed = await gql(
+      server.url,
+      tokens.admin,
+      'mutation { updateWord(input: { id: "w4", englishName: "new", _version: 1 }) { id } }',
+    );
     expect(changed.errors).toBeUndefined();
     expect(ids(await page('asha', 'syncWords', second.nextToken))).toEqual(['w5', 'w6']);
   });
 
   test("a page made for one person is not another's, though both ask alike", async () => {
     const create = (who: keyof typeof tokens, id: string) =>
-      gql(server.url, tokens[who], `mutation { createUserScore(input: { id: "${id}", languageCorrect: 1 }) { id } }`);
+      gql(
+        server.url,
+        tokens[who],
+        `mutation { createUserScore(input: { id: "${id}", languageCorrect: 1 }) { id } }`,
+      );
     await create('ravi', 'r1');
     for (let i = 0; i < 6; i++) await create('asha', `a${i}`);
     const first = await page('asha', 'syncUserScores', null);

@@ -52,7 +52,16 @@ export class ReadAhead {
     operationName: string | undefined,
     variables: Record<string, unknown> | undefined,
   ): string {
-    return canonical([principal.sub, principal.username, principal.isAdmin, [...principal.groups].sort(), baseUrl, query, operationName ?? null, variables ?? {}]);
+    return canonical([
+      principal.sub,
+      principal.username,
+      principal.isAdmin,
+      [...principal.groups].sort(),
+      baseUrl,
+      query,
+      operationName ?? null,
+      variables ?? {},
+    ]);
   }
 
   /**

@@ -64,7 +64,9 @@ class ChangeIdTable {
   keep(owner: string, changeId: string, field: string, result: unknown): void {
     const at = this.now();
     this.db
-      .prepare('INSERT OR REPLACE INTO "_changeIds" ("owner", "changeId", "field", "result", "at") VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT OR REPLACE INTO "_changeIds" ("owner", "changeId", "field", "result", "at") VALUES (?, ?, ?, ?, ?)',
+      )
       .run(owner, changeId, field, JSON.stringify(result ?? null), at);
     this.kept++;
     if (this.kept % PRUNE_EVERY === 0) this.prune(owner, at);
@@ -85,7 +87,9 @@ class ChangeIdTable {
   pruneAll(at = this.now()): void {
     this.db.prepare('DELETE FROM "_changeIds" WHERE "at" <= ?').run(at - KEPT_MS);
     this.db
-      .prepare('DELETE FROM "_changeIds" WHERE "at" < (SELECT "at" FROM "_changeIds" ORDER BY "at" DESC LIMIT 1 OFFSET ?)')
+      .prepare(
+        'DELETE FROM "_changeIds" WHERE "at" < (SELECT "at" FROM "_changeIds" ORDER BY "at" DESC LIMIT 1 OFFSET ?)',
+      )
       .run(IN_ALL - 1);
   }
 
@@ -129,7 +133,9 @@ export function once<T>(ctx: ChangeContext, field: GraphQLResolveInfo, make: () 
   const kept = table.find(owner, changeId);
   if (kept) {
     if (kept.field !== field.fieldName)
-      throw new GraphQLError(`The change id ${changeId} was given to another change`, { extensions: { errorType: 'BadRequest' } });
+      throw new GraphQLError(`The change id ${changeId} was given to another change`, {
+        extensions: { errorType: 'BadRequest' },
+      });
     return JSON.parse(kept.result) as T;
   }
   return ctx.db.transaction(() => {

@@ -480,8 +480,6 @@ export const MODEL_CLASSES = {
 export type ModelName = keyof typeof MODEL_CLASSES;
 
 export function modelClassOf(record: object): ModelClass<object> | undefined {
-  const ctor = (record as { constructor?: unknown }).constructor as
-    | ModelClass<object>
-    | undefined;
+  const ctor = (record as { constructor?: unknown }).constructor as ModelClass<object> | undefined;
   return ctor && typeof ctor.modelName === 'string' ? ctor : undefined;
 }

@@ -89,13 +89,7 @@ const ENUMS: Record<string, string[]> = {
     'CRAYON_CANVAS',
   ],
   CollectionCategory: ['THEME', 'GROUP', 'ALPHABET', 'NONE'],
-  AlphabetCase: [
-    'NORMAL_LOWERCASE',
-    'NORMAL_UPPERCASE',
-    'CURSIVE_LOWERCASE',
-    'CURSIVE_UPPERCASE',
-    'NONE',
-  ],
+  AlphabetCase: ['NORMAL_LOWERCASE', 'NORMAL_UPPERCASE', 'CURSIVE_LOWERCASE', 'CURSIVE_UPPERCASE', 'NONE'],
   CharacterType: ['NUMBER', 'ALPHABET'],
   Size: ['SMALL', 'BIGGER', 'BIGGEST'],
   AssetType: ['SINGLE', 'SINGLE_WITH_BACKGROUND'],
@@ -272,13 +266,7 @@ const MODEL_SPECS: Record<string, ModelSpec> = {
   SMSentence: {
     kind: 'content',
     key: { name: 'bySMTopic', field: 'smtopicID' },
-    fields: [
-      'sentence:String!',
-      'sequenceNo:Int!',
-      'image:String!',
-      'voice:String!',
-      'smtopicID:ID!',
-    ],
+    fields: ['sentence:String!', 'sequenceNo:Int!', 'image:String!', 'voice:String!', 'smtopicID:ID!'],
   },
   SSSpelling: {
     kind: 'content',
@@ -298,13 +286,7 @@ const MODEL_SPECS: Record<string, ModelSpec> = {
   SSLetter: {
     kind: 'content',
     key: { name: 'bySSSpelling', field: 'ssspellingID' },
-    fields: [
-      'sequenceNo:Int',
-      'letter:String',
-      'image:String',
-      'pronunciation:String',
-      'ssspellingID:ID!',
-    ],
+    fields: ['sequenceNo:Int', 'letter:String', 'image:String', 'pronunciation:String', 'ssspellingID:ID!'],
   },
   CharacterTracing: {
     kind: 'content',

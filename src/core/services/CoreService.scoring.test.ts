@@ -81,7 +81,6 @@ afterEach(async () => {
   await fault('none');
 });
 
-
 describe('pronunciation scoring against the local assessment stand-in', () => {
   test.each([
     ['a word', 'cat', 'file:///take-cat.wav', false, 1],

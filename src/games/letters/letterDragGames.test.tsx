@@ -67,10 +67,20 @@ const played = () => mockPlayed.filter((p) => !p.startsWith('playTapSound'));
 const notified = () => (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0]);
 
 function ct(character: string): CharacterTracing {
-  return CharacterTracing.fromStored({ id: `ct-${character}`, character, letterPronuciation: `voice-${character}` });
+  return CharacterTracing.fromStored({
+    id: `ct-${character}`,
+    character,
+    letterPronuciation: `voice-${character}`,
+  });
 }
 function word(letter: string): Word {
-  return Word.fromStored({ id: `w-${letter}`, englishName: `${letter}-word`, alphabetOrNumber: letter, image: `img-${letter}`, englishPronunciation: `voice-${letter}` });
+  return Word.fromStored({
+    id: `w-${letter}`,
+    englishName: `${letter}-word`,
+    alphabetOrNumber: letter,
+    image: `img-${letter}`,
+    englishPronunciation: `voice-${letter}`,
+  });
 }
 
 function carved(): CarvedLetterItemVM {
@@ -155,10 +165,17 @@ const GAMES: DragGame[] = [
 
 let settings: Partial<UserSettings> = { pronunciation: true, englishAlphabetCase: 'NORMAL_UPPERCASE' };
 function show(element: React.JSX.Element) {
-  return render(<UserSettingsContext.Provider value={settings as UserSettings}>{element}</UserSettingsContext.Provider>);
+  return render(
+    <UserSettingsContext.Provider value={settings as UserSettings}>{element}</UserSettingsContext.Provider>,
+  );
 }
-const zone = (id: string) => screen.getByTestId(id).props as { onDrop: (p: object) => void; onOver: (id: string, over: boolean, p: object) => void };
-const piece = (id: string) => screen.getByTestId(id).props as { onStart: () => void; payload: object; disabled?: boolean };
+const zone = (id: string) =>
+  screen.getByTestId(id).props as {
+    onDrop: (p: object) => void;
+    onOver: (id: string, over: boolean, p: object) => void;
+  };
+const piece = (id: string) =>
+  screen.getByTestId(id).props as { onStart: () => void; payload: object; disabled?: boolean };
 
 beforeEach(() => {
   mockPlayed.length = 0;
@@ -172,20 +189,23 @@ describe.each(GAMES)('$name', (game) => {
   test.each([
     ['the right piece', 'right', true],
     ['the wrong piece', 'wrong', false],
-  ] as const)('dropping %s: one verdict from its payload, both pieces locked, its sound, the zone gone', (_, which, verdict) => {
-    const answers: boolean[] = [];
-    show(game.render((ok) => answers.push(ok)));
-    const dropped = piece(game[which]).payload;
-    act(() => zone(game.zone).onDrop({ ...dropped, dropZoneId: 'dropZone' }));
-    expect(answers).toEqual([verdict]);
-    expect(played().filter((p) => p.startsWith('playCustomSound'))).toEqual([
-      `playCustomSound:${verdict ? game.rightSound : game.wrongSound}`,
-    ]);
-    expect(piece(game.right).disabled).toBe(true);
-    expect(piece(game.wrong).disabled).toBe(true);
-    expect(screen.queryByTestId(game.zone)).toBeNull();
-    expect(screen.getByTestId(verdict ? game.answered.right : game.answered.wrong)).toBeTruthy();
-  });
+  ] as const)(
+    'dropping %s: one verdict from its payload, both pieces locked, its sound, the zone gone',
+    (_, which, verdict) => {
+      const answers: boolean[] = [];
+      show(game.render((ok) => answers.push(ok)));
+      const dropped = piece(game[which]).payload;
+      act(() => zone(game.zone).onDrop({ ...dropped, dropZoneId: 'dropZone' }));
+      expect(answers).toEqual([verdict]);
+      expect(played().filter((p) => p.startsWith('playCustomSound'))).toEqual([
+        `playCustomSound:${verdict ? game.rightSound : game.wrongSound}`,
+      ]);
+      expect(piece(game.right).disabled).toBe(true);
+      expect(piece(game.wrong).disabled).toBe(true);
+      expect(screen.queryByTestId(game.zone)).toBeNull();
+      expect(screen.getByTestId(verdict ? game.answered.right : game.answered.wrong)).toBeTruthy();
+    },
+  );
 
   test('a piece over the zone: the success haptic once per entry; touching a piece gives the warning and its voice', () => {
     show(game.render(() => undefined));
@@ -204,17 +224,20 @@ describe.each(GAMES)('$name', (game) => {
   test.each([
     ['on', true, ['playSound:voice-B']],
     ['off', false, []],
-  ])('with the pronunciation switch %s the question says its letter after a second; a tap on the zone always does', (_, on, voices) => {
-    settings = { ...settings, pronunciation: on };
-    show(game.render(() => undefined));
-    act(() => jest.advanceTimersByTime(999));
-    expect(played()).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
-    expect(played()).toEqual(voices);
-    mockPlayed.length = 0;
-    fireEvent.press(screen.getByLabelText(/^Say /));
-    expect(played()).toEqual([`playSound:${game.voice}`]);
-  });
+  ])(
+    'with the pronunciation switch %s the question says its letter after a second; a tap on the zone always does',
+    (_, on, voices) => {
+      settings = { ...settings, pronunciation: on };
+      show(game.render(() => undefined));
+      act(() => jest.advanceTimersByTime(999));
+      expect(played()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(played()).toEqual(voices);
+      mockPlayed.length = 0;
+      fireEvent.press(screen.getByLabelText(/^Say /));
+      expect(played()).toEqual([`playSound:${game.voice}`]);
+    },
+  );
 
   test('a question that leaves before its second says nothing', () => {
     const view = show(game.render(() => undefined));
@@ -226,7 +249,10 @@ describe.each(GAMES)('$name', (game) => {
 
 test('Carved Letters: the card and the glow follow the hovering tile, and the border keeps the colour after the drop', () => {
   show(<CarvedLetterItem index={0} letter={carved()} onAnswerSelected={() => undefined} />);
-  const border = () => (screen.getByTestId('carved-letter-item-0').props.style as object[]).find((s) => 'borderColor' in s) as { borderColor: string };
+  const border = () =>
+    (screen.getByTestId('carved-letter-item-0').props.style as object[]).find((s) => 'borderColor' in s) as {
+      borderColor: string;
+    };
   const colorOne = ActivitiesConstants.CarvedLetterMetaDataList[0]!.colorOne;
   expect(border().borderColor).toBe('white');
   act(() => zone('carved-letter-zone').onOver('dropZone', true, { isCorrect: true }));
@@ -279,14 +305,34 @@ describe('Letter Launchpad board', () => {
 
 describe('Carved Letters launch values', () => {
   test.each([
-    ['nested', { title: 'Carved Numbers', metaData: { type: 'NUMBER', language: 'ENGLISH' } }, { title: 'Carved Numbers', type: 'NUMBER', language: 'ENGLISH' }],
-    ['flat deep-link keys', { title: 'Carved Alphabets', 'metaData[type]': 'ALPHABET', 'metaData[language]': 'ENGLISH' }, { title: 'Carved Alphabets', type: 'ALPHABET', language: 'ENGLISH' }],
-    ['no title: the registered one', { metaData: { type: 'NUMBER', language: 'HINDI' } }, { title: 'Carved Alphabets', type: 'NUMBER', language: 'HINDI' }],
-    ['a stored JSON text', JSON.stringify({ metaData: { type: 'ALPHABET', language: 'GUJARATI' } }), { title: 'Carved Alphabets', type: 'ALPHABET', language: 'GUJARATI' }],
+    [
+      'nested',
+      { title: 'Carved Numbers', metaData: { type: 'NUMBER', language: 'ENGLISH' } },
+      { title: 'Carved Numbers', type: 'NUMBER', language: 'ENGLISH' },
+    ],
+    [
+      'flat deep-link keys',
+      { title: 'Carved Alphabets', 'metaData[type]': 'ALPHABET', 'metaData[language]': 'ENGLISH' },
+      { title: 'Carved Alphabets', type: 'ALPHABET', language: 'ENGLISH' },
+    ],
+    [
+      'no title: the registered one',
+      { metaData: { type: 'NUMBER', language: 'HINDI' } },
+      { title: 'Carved Alphabets', type: 'NUMBER', language: 'HINDI' },
+    ],
+    [
+      'a stored JSON text',
+      JSON.stringify({ metaData: { type: 'ALPHABET', language: 'GUJARATI' } }),
+      { title: 'Carved Alphabets', type: 'ALPHABET', language: 'GUJARATI' },
+    ],
     ['an unknown type', { metaData: { type: 'SHAPE', language: 'ENGLISH' } }, null],
     ['an unknown language', { 'metaData[type]': 'ALPHABET', 'metaData[language]': 'FRENCH' }, null],
     ['no type or language', {}, null],
-    ['another game\'s title', { title: 'Guess The Word', metaData: { type: 'ALPHABET', language: 'ENGLISH' } }, null],
+    [
+      "another game's title",
+      { title: 'Guess The Word', metaData: { type: 'ALPHABET', language: 'ENGLISH' } },
+      null,
+    ],
     ['a made-up title', { title: '<b>x</b>', metaData: { type: 'ALPHABET', language: 'ENGLISH' } }, null],
     ['a language of NONE', { metaData: { type: 'ALPHABET', language: 'NONE' } }, null],
   ])('%s', (_, params, expected) => {

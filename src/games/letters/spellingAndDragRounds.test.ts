@@ -26,7 +26,14 @@ function characters(letters: string, type = 'ALPHABET'): CharacterTracing[] {
 }
 
 function word(id: string, englishName: string | null, extra: Record<string, unknown> = {}): Word {
-  return Word.fromStored({ id, englishName, collectionID: 'col', image: `/static/images/${id}.png`, alphabetOrNumber: '', ...extra });
+  return Word.fromStored({
+    id,
+    englishName,
+    collectionID: 'col',
+    image: `/static/images/${id}.png`,
+    alphabetOrNumber: '',
+    ...extra,
+  });
 }
 
 function plainWords(n: number, prefix = 'w'): Word[] {
@@ -54,11 +61,24 @@ beforeEach(() => setRandomSource(createSeededRandom(11)));
 afterAll(() => setRandomSource());
 
 describe('Spelling Wizard words', () => {
-  const names = ['Cat', 'Ice Cream', 'Watermelon', '   ', '', null, 'dog', 'Sun', 'Moon', 'Star', 'Tree', 'Kite', 'Hat', 'Jug', 'Ant'];
-  const all = [
-    ...names.map((n, i) => word(`n${i}`, n)),
-    word('letter', 'Apple', { alphabetOrNumber: 'A' }),
+  const names = [
+    'Cat',
+    'Ice Cream',
+    'Watermelon',
+    '   ',
+    '',
+    null,
+    'dog',
+    'Sun',
+    'Moon',
+    'Star',
+    'Tree',
+    'Kite',
+    'Hat',
+    'Jug',
+    'Ant',
   ];
+  const all = [...names.map((n, i) => word(`n${i}`, n)), word('letter', 'Apple', { alphabetOrNumber: 'A' })];
 
   test.each([
     ['from every collection: no letters, no blank names, none over eight characters', undefined, 10],
@@ -74,7 +94,9 @@ describe('Spelling Wizard words', () => {
         if (!collectionId) expect(Array.from(w.englishName!).length).toBeLessThanOrEqual(8);
       }
     }
-    await expect(service.getRandomWords(collectionId, eligible + 1)).rejects.toThrow(NOT_ENOUGH_ITEMS_MESSAGE);
+    await expect(service.getRandomWords(collectionId, eligible + 1)).rejects.toThrow(
+      NOT_ENOUGH_ITEMS_MESSAGE,
+    );
   });
 });
 
@@ -107,7 +129,12 @@ describe('Letter Launchpad boards', () => {
         orders.add(board.letters.map((l) => l.letter).join() + '|' + firsts.join());
       }
     }
-    expect([...orders].some((o) => { const [l, f] = o.split('|'); return l !== f; })).toBe(true);
+    expect(
+      [...orders].some((o) => {
+        const [l, f] = o.split('|');
+        return l !== f;
+      }),
+    ).toBe(true);
   });
 
   test.each([
@@ -115,7 +142,8 @@ describe('Letter Launchpad boards', () => {
     ['four eligible words', 2, 4, null],
   ])('%s', async (_, count, eligible, boards) => {
     const service = new LetterLaunchpadService(wordSource(plainWords(eligible)));
-    if (boards === null) await expect(service.getRandomItems('col', count)).rejects.toThrow(NOT_ENOUGH_ITEMS_MESSAGE);
+    if (boards === null)
+      await expect(service.getRandomItems('col', count)).rejects.toThrow(NOT_ENOUGH_ITEMS_MESSAGE);
     else expect(await service.getRandomItems('col', count)).toHaveLength(boards);
   });
 });
@@ -125,25 +153,28 @@ describe('Caterpillar Sequencing questions', () => {
     ['the whole alphabet', ABC],
     ['six letters, the fewest a caterpillar can use', 'ABCDEF'],
     ['nine letters', 'ABCDEFGHI'],
-  ])('%s: a run of four consecutive letters inside the alphabet, one hidden, one right tile of three', async (_, letters) => {
-    const list = characters(letters);
-    const service = new CaterpillarSequencingService(tracing(list));
-    const starts = new Set<number>();
-    for (let run = 0; run < 20; run++) {
-      for (const q of await service.getRandomItems(10)) {
-        const start = list.indexOf(q.letters[0]!);
-        starts.add(start);
-        expect(q.letters).toEqual(list.slice(start, start + 4));
-        expect(q.missingIndex).toBeGreaterThanOrEqual(0);
-        expect(q.missingIndex).toBeLessThanOrEqual(3);
-        expect(q.options).toHaveLength(3);
-        expect(new Set(q.options.map((o) => o.letter)).size).toBe(3);
-        expect(onlyOneRight(q.options).letter).toBe(q.letters[q.missingIndex]);
-        for (const o of q.options.filter((x) => !x.isCorrect)) expect(q.letters).not.toContain(o.letter);
+  ])(
+    '%s: a run of four consecutive letters inside the alphabet, one hidden, one right tile of three',
+    async (_, letters) => {
+      const list = characters(letters);
+      const service = new CaterpillarSequencingService(tracing(list));
+      const starts = new Set<number>();
+      for (let run = 0; run < 20; run++) {
+        for (const q of await service.getRandomItems(10)) {
+          const start = list.indexOf(q.letters[0]!);
+          starts.add(start);
+          expect(q.letters).toEqual(list.slice(start, start + 4));
+          expect(q.missingIndex).toBeGreaterThanOrEqual(0);
+          expect(q.missingIndex).toBeLessThanOrEqual(3);
+          expect(q.options).toHaveLength(3);
+          expect(new Set(q.options.map((o) => o.letter)).size).toBe(3);
+          expect(onlyOneRight(q.options).letter).toBe(q.letters[q.missingIndex]);
+          for (const o of q.options.filter((x) => !x.isCorrect)) expect(q.letters).not.toContain(o.letter);
+        }
       }
-    }
-    expect(Math.max(...starts)).toBe(list.length - 4);
-  });
+      expect(Math.max(...starts)).toBe(list.length - 4);
+    },
+  );
 
   test('the case asked for is the case read', async () => {
     const source = tracing(characters(ABC.toLowerCase()));
@@ -151,8 +182,13 @@ describe('Caterpillar Sequencing questions', () => {
     expect(source.getCharacters).toHaveBeenCalledWith('ALPHABET', 'ENGLISH', 'NORMAL_LOWERCASE');
   });
 
-  test.each([['no letters', ''], ['five letters', 'ABCDE']])('%s: the round fails', async (_, letters) => {
-    await expect(new CaterpillarSequencingService(tracing(characters(letters))).getRandomItems(10)).rejects.toThrow();
+  test.each([
+    ['no letters', ''],
+    ['five letters', 'ABCDE'],
+  ])('%s: the round fails', async (_, letters) => {
+    await expect(
+      new CaterpillarSequencingService(tracing(characters(letters))).getRandomItems(10),
+    ).rejects.toThrow();
   });
 });
 
@@ -161,33 +197,39 @@ describe('Carved Letters questions', () => {
     ['letters', characters(ABC)],
     ['digits', characters('0123456789', 'NUMBER')],
     ['exactly two characters', characters('AB')],
-  ])('%s: ten distinct colour pairs, the carved character one of two distinct tiles and the right one', async (_, list) => {
-    const service = new CarvedLettersService(tracing(list));
-    for (let run = 0; run < 10; run++) {
-      const round = await service.getRandomCarvedLetters('ALPHABET', 'ENGLISH');
-      expect(round).toHaveLength(10);
-      expect(new Set(round.map((q) => q.metaData)).size).toBe(10);
-      for (const q of round) {
-        expect(ActivitiesConstants.CarvedLetterMetaDataList).toContain(q.metaData);
-        expect(q.options).toHaveLength(2);
-        expect(q.options[0]!.letter).not.toBe(q.options[1]!.letter);
-        expect(onlyOneRight(q.options).letter).toBe(q.letter);
+  ])(
+    '%s: ten distinct colour pairs, the carved character one of two distinct tiles and the right one',
+    async (_, list) => {
+      const service = new CarvedLettersService(tracing(list));
+      for (let run = 0; run < 10; run++) {
+        const round = await service.getRandomCarvedLetters('ALPHABET', 'ENGLISH');
+        expect(round).toHaveLength(10);
+        expect(new Set(round.map((q) => q.metaData)).size).toBe(10);
+        for (const q of round) {
+          expect(ActivitiesConstants.CarvedLetterMetaDataList).toContain(q.metaData);
+          expect(q.options).toHaveLength(2);
+          expect(q.options[0]!.letter).not.toBe(q.options[1]!.letter);
+          expect(onlyOneRight(q.options).letter).toBe(q.letter);
+        }
       }
-    }
-  });
+    },
+  );
 
   test('an absent case reads upper case; too few characters fail the round', async () => {
     const source = tracing(characters('A'));
-    await expect(new CarvedLettersService(source).getRandomCarvedLetters('NUMBER', 'ENGLISH', null)).rejects.toThrow(
-      NOT_ENOUGH_ITEMS_MESSAGE,
-    );
+    await expect(
+      new CarvedLettersService(source).getRandomCarvedLetters('NUMBER', 'ENGLISH', null),
+    ).rejects.toThrow(NOT_ENOUGH_ITEMS_MESSAGE);
     expect(source.getCharacters).toHaveBeenCalledWith('NUMBER', 'ENGLISH', 'NORMAL_UPPERCASE');
   });
 });
 
 describe('Alphabet Scoops questions', () => {
-  test.each([['the alphabet', ABC], ['exactly two letters', 'AB']])(
-    '%s: two scoops differing in letter, colour and drawing, the cone the right scoop\'s pair',
+  test.each([
+    ['the alphabet', ABC],
+    ['exactly two letters', 'AB'],
+  ])(
+    "%s: two scoops differing in letter, colour and drawing, the cone the right scoop's pair",
     async (_, letters) => {
       const source = tracing(characters(letters));
       const round = await new AlphabetScoopsService(source).getRandomLetters();
@@ -209,9 +251,14 @@ describe('Alphabet Scoops questions', () => {
 });
 
 describe('Alphabet Popsicles questions', () => {
-  const alphabet = Array.from(ABC).map((l, i) => word(`alpha-${l}`, `Word ${l}`, { alphabetOrNumber: l, sequenceNo: i }));
+  const alphabet = Array.from(ABC).map((l, i) =>
+    word(`alpha-${l}`, `Word ${l}`, { alphabetOrNumber: l, sequenceNo: i }),
+  );
 
-  test.each([['26 words', alphabet], ['exactly two words', alphabet.slice(0, 2)]])(
+  test.each([
+    ['26 words', alphabet],
+    ['exactly two words', alphabet.slice(0, 2)],
+  ])(
     '%s: ten distinct colour pairs, two distinct pictures, the asked word the right one',
     async (_, words) => {
       const source = { getWordsByCollectionName: jest.fn(async () => words) };
@@ -226,8 +273,13 @@ describe('Alphabet Popsicles questions', () => {
     },
   );
 
-  test.each([['no collection of that name', []], ['one word', alphabet.slice(0, 1)]])('%s: the round fails', async (_, words) => {
+  test.each([
+    ['no collection of that name', []],
+    ['one word', alphabet.slice(0, 1)],
+  ])('%s: the round fails', async (_, words) => {
     const source = { getWordsByCollectionName: jest.fn(async () => words) };
-    await expect(new AlphabetPopsiclesService(source).getRandomAlphabets()).rejects.toThrow(NOT_ENOUGH_ITEMS_MESSAGE);
+    await expect(new AlphabetPopsiclesService(source).getRandomAlphabets()).rejects.toThrow(
+      NOT_ENOUGH_ITEMS_MESSAGE,
+    );
   });
 });

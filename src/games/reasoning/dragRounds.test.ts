@@ -82,7 +82,8 @@ describe('Finger Nails', () => {
       for (const item of await new FingerNailsService().getRandomItems()) {
         item.referenceColors.forEach((a, i) => {
           drawn.add(a);
-          for (const b of item.referenceColors.slice(i + 1)) closest = Math.min(closest, colorDifference(a, b));
+          for (const b of item.referenceColors.slice(i + 1))
+            closest = Math.min(closest, colorDifference(a, b));
         });
       }
     }

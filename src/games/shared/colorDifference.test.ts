@@ -32,7 +32,9 @@ test('a draw keeps every two codes apart and never takes a code twice; too few f
     expect(drawn.includes('#00B553') && drawn.includes('#01AE5C')).toBe(false);
     expect(colorDifference(drawn[0]!, drawn[1]!)).toBeGreaterThanOrEqual(20);
   }
-  expect(() => drawDistinctColors(['#00B553', '#01AE5C'], 2, 20)).toThrow('getRandom: more elements taken than available');
+  expect(() => drawDistinctColors(['#00B553', '#01AE5C'], 2, 20)).toThrow(
+    'getRandom: more elements taken than available',
+  );
 });
 
 test.each([

@@ -16,10 +16,21 @@ export function AdHost() {
   const presented = useSyncExternalStore(subscribe, () => adsClient.presented);
   if (!active) return null;
   return (
-    <Modal visible={presented !== null} animationType="fade" transparent={false} onRequestClose={() => adsClient.dismiss()}>
+    <Modal
+      visible={presented !== null}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={() => adsClient.dismiss()}
+    >
       <View
         testID="test-interstitial-ad"
-        style={{ flex: 1, backgroundColor: '#EEF4FF', justifyContent: 'center', alignItems: 'center', padding: 24 }}
+        style={{
+          flex: 1,
+          backgroundColor: '#EEF4FF',
+          justifyContent: 'center',
+          alignItems: 'center',
+          padding: 24,
+        }}
       >
         <Text style={{ color: '#3A5A99', fontSize: 28, fontWeight: '700' }}>Test Ad</Text>
         <Text style={{ color: '#3A5A99', marginTop: 8 }}>Interstitial · {presented?.unitId}</Text>
@@ -27,7 +38,14 @@ export function AdHost() {
           accessibilityRole="button"
           accessibilityLabel="Close ad"
           onPress={() => adsClient.dismiss()}
-          style={{ position: 'absolute', top: 48, right: 24, padding: 12, borderRadius: 24, backgroundColor: '#3A5A99' }}
+          style={{
+            position: 'absolute',
+            top: 48,
+            right: 24,
+            padding: 12,
+            borderRadius: 24,
+            backgroundColor: '#3A5A99',
+          }}
         >
           <Text style={{ color: 'white', fontWeight: '700' }}>Close</Text>
         </Pressable>

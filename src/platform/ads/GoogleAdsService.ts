@@ -2,7 +2,8 @@
 import Constants from 'expo-constants';
 
 function adUnits(): { banner?: string; interstitial?: string } {
-  const extra = Constants.expoConfig?.extra as { adUnits?: { banner?: unknown; interstitial?: unknown } } | undefined;
+  const extra = Constants.expoConfig?.extra as
+    { adUnits?: { banner?: unknown; interstitial?: unknown } } | undefined;
   const units = extra?.adUnits ?? {};
   return {
     banner: typeof units.banner === 'string' ? units.banner : undefined,

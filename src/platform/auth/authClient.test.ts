@@ -255,14 +255,21 @@ describe('a sign-in that comes back through the page address', () => {
         return p;
       },
     };
-    await makeClient(browser, { pending: sharedPending, redirectUri: () => 'http://127.0.0.1:8081/' }).client.signInWithRedirect({
+    await makeClient(browser, {
+      pending: sharedPending,
+      redirectUri: () => 'http://127.0.0.1:8081/',
+    }).client.signInWithRedirect({
       provider: 'Google',
     });
     let saved = stored;
     const logged: string[] = [];
     const after = makeClient(browser, {
       pending: sharedPending,
-      storage: { load: async () => saved, save: async (t) => void (saved = t), clear: async () => void (saved = null) },
+      storage: {
+        load: async () => saved,
+        save: async (t) => void (saved = t),
+        clear: async () => void (saved = null),
+      },
       redirectSource: { currentUrl: () => href, clean: () => undefined },
       log: (message) => logged.push(message),
     });

@@ -24,13 +24,32 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View testID="crash-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FEF0E6' }}>
-        <Text style={{ fontSize: 22, fontWeight: '700', color: '#3D2C22', textAlign: 'center' }}>Oops! Something went wrong</Text>
-        <Text style={{ fontSize: 16, color: '#6B5B52', textAlign: 'center', marginTop: 8 }}>{'Let’s try that again.'}</Text>
+      <View
+        testID="crash-page"
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 32,
+          backgroundColor: '#FEF0E6',
+        }}
+      >
+        <Text style={{ fontSize: 22, fontWeight: '700', color: '#3D2C22', textAlign: 'center' }}>
+          Oops! Something went wrong
+        </Text>
+        <Text style={{ fontSize: 16, color: '#6B5B52', textAlign: 'center', marginTop: 8 }}>
+          {'Let’s try that again.'}
+        </Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => this.setState({ failed: false })}
-          style={{ marginTop: 24, backgroundColor: '#F6AE46', borderRadius: 28, paddingHorizontal: 32, paddingVertical: 14 }}
+          style={{
+            marginTop: 24,
+            backgroundColor: '#F6AE46',
+            borderRadius: 28,
+            paddingHorizontal: 32,
+            paddingVertical: 14,
+          }}
         >
           <Text style={{ fontSize: 18, fontWeight: '700', color: 'white' }}>Try again</Text>
         </Pressable>
@@ -40,7 +59,10 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
 }
 
 /** `component` inside a crash boundary that reports to `report`. */
-export function withCrashBoundary<P extends object>(component: ComponentType<P>, report: (error: unknown) => void): ComponentType<P> {
+export function withCrashBoundary<P extends object>(
+  component: ComponentType<P>,
+  report: (error: unknown) => void,
+): ComponentType<P> {
   const Inner = component;
   function Wrapped(props: P) {
     return (

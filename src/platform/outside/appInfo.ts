@@ -9,5 +9,6 @@ export interface AppInfo {
 
 export const appInfo: AppInfo = {
   getVersion: () => Application.nativeApplicationVersion || Constants.expoConfig?.version || '',
-  getBuild: () => Application.nativeBuildVersion || (Constants.expoConfig?.extra?.buildNumber as string | undefined) || '',
+  getBuild: () =>
+    Application.nativeBuildVersion || (Constants.expoConfig?.extra?.buildNumber as string | undefined) || '',
 };

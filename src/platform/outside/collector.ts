@@ -30,7 +30,13 @@ const HELD_AT_MOST = 50;
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal; keepalive: boolean },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body: string;
+    signal: AbortSignal;
+    keepalive: boolean;
+  },
 ) => Promise<{ ok: boolean; status: number }>;
 
 const POST_TIMEOUT_MS = 10000;
@@ -84,7 +90,8 @@ export function createCollector(
       return;
     }
     // Each held record is tried once.
-    for (let first = held.shift(); first; first = held.shift()) await deliver(first.service, first.text, token);
+    for (let first = held.shift(); first; first = held.shift())
+      await deliver(first.service, first.text, token);
     await deliver(service, text, token);
   };
   return {

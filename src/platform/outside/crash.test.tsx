@@ -6,8 +6,9 @@ import type { Collector } from './collector';
 import { createCrashReporter } from './crash';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
-const errorUtils = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } })
-  .ErrorUtils;
+const errorUtils = (
+  globalThis as unknown as { ErrorUtils: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } }
+).ErrorUtils;
 
 function setup() {
   const posts: { service: string; body: Record<string, unknown> }[] = [];
@@ -17,8 +18,14 @@ function setup() {
     }),
   } as unknown as Collector;
   const reporter = createCrashReporter(collector);
-  reporter.init({ dsn: 'https://key@example.com/1', debug: false, attachScreenshot: true, beforeSend: (r) => r });
-  const reports = () => posts.filter((p) => p.body.type === 'report').map((p) => (p.body.report as { message: string }).message);
+  reporter.init({
+    dsn: 'https://key@example.com/1',
+    debug: false,
+    attachScreenshot: true,
+    beforeSend: (r) => r,
+  });
+  const reports = () =>
+    posts.filter((p) => p.body.type === 'report').map((p) => (p.body.report as { message: string }).message);
   return { reporter, reports };
 }
 

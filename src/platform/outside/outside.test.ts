@@ -28,7 +28,9 @@ beforeEach(async () => {
 /** What the collector holds for a service, oldest first. */
 async function collected(service: string): Promise<Record<string, unknown>[]> {
   for (let i = 0; i < 50; i++) {
-    const list = (await (await fetchHttp(`${server.url}/collect.json?service=${service}`, { headers: operator() })).json()) as {
+    const list = (await (
+      await fetchHttp(`${server.url}/collect.json?service=${service}`, { headers: operator() })
+    ).json()) as {
       body: Record<string, unknown>;
     }[];
     if (list.length > 0) return list.map((e) => e.body).reverse();
@@ -158,7 +160,9 @@ describe('collector posts and the page going away', () => {
     const answers: (() => void)[] = [];
     const fetchImpl = (_url: string, init: { body: string; keepalive: boolean }) => {
       sent.push({ name: (JSON.parse(init.body) as { name?: unknown }).name, keepalive: init.keepalive });
-      return new Promise<{ ok: boolean; status: number }>((resolve) => answers.push(() => resolve({ ok: true, status: 200 })));
+      return new Promise<{ ok: boolean; status: number }>((resolve) =>
+        answers.push(() => resolve({ ok: true, status: 200 })),
+      );
     };
     return { sent, answers, fetchImpl };
   }
@@ -166,9 +170,14 @@ describe('collector posts and the page going away', () => {
   test('posts go one at a time, each made to outlive the page; leaving the page sends every waiting post at once', async () => {
     const t = heldTransport();
     let exit = () => {};
-    const c = createCollector('http://collector', t.fetchImpl, async () => 'token', (handler) => {
-      exit = handler;
-    });
+    const c = createCollector(
+      'http://collector',
+      t.fetchImpl,
+      async () => 'token',
+      (handler) => {
+        exit = handler;
+      },
+    );
     const all = ['a', 'b', 'c'].map((name) => c.send('analytics', { name }));
     await settle();
     expect(t.sent).toEqual([{ name: 'a', keepalive: true }]); // b and c wait their turn

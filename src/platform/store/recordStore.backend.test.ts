@@ -4,7 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../../../backend/src/server';
 import { gql, signIn } from '../../../backend/src/testing';
-import { SCORE_COUNTER_FIELDS, UserProfile, UserScore, UserSettings, Word, type Model } from '../../core/models';
+import {
+  SCORE_COUNTER_FIELDS,
+  UserProfile,
+  UserScore,
+  UserSettings,
+  Word,
+  type Model,
+} from '../../core/models';
 import { schema, UNSYNCED_MODEL_NAMES } from '../../core/models/schema';
 import { createNodeSqliteDriver } from './nodeSqliteDriver';
 import { createRecordStore, type SyncedRecordStore } from './recordStore';
@@ -188,13 +195,19 @@ describe('score counters raised on several devices', () => {
   test('two devices offline raise the same counters: the backend ends with both increments', async () => {
     const a = makeStore();
     await a.store.start();
-    const score = await a.store.save(new UserScore({ languageCorrect: 10, numbersCorrect: 2, memoryCorrect: 0 }));
+    const score = await a.store.save(
+      new UserScore({ languageCorrect: 10, numbersCorrect: 2, memoryCorrect: 0 }),
+    );
     await drained(a.store);
     const b = await deviceWith(score.id);
     await Promise.all([a.store.stop(), b.store.stop()]);
 
     const raise = (store: SyncedRecordStore, field: 'languageCorrect' | 'numbersCorrect', times: number) =>
-      Promise.all(Array.from({ length: times }, () => store.update(UserScore, score.id, (d) => void (d[field] = (d[field] ?? 0) + 1))));
+      Promise.all(
+        Array.from({ length: times }, () =>
+          store.update(UserScore, score.id, (d) => void (d[field] = (d[field] ?? 0) + 1)),
+        ),
+      );
     await raise(a.store, 'languageCorrect', 5);
     await raise(b.store, 'languageCorrect', 3);
     await raise(b.store, 'numbersCorrect', 1);
@@ -203,7 +216,11 @@ describe('score counters raised on several devices', () => {
     await drained(a.store);
     await b.store.start();
     await drained(b.store);
-    expect(await scoreOnBackend(score.id)).toMatchObject({ languageCorrect: 18, numbersCorrect: 3, memoryCorrect: 0 });
+    expect(await scoreOnBackend(score.id)).toMatchObject({
+      languageCorrect: 18,
+      numbersCorrect: 3,
+      memoryCorrect: 0,
+    });
     // Each device comes to hold the sum, and raising it again goes on from there.
     for (const device of [a, b]) {
       await waitFor(
@@ -222,9 +239,14 @@ describe('score counters raised on several devices', () => {
     await first.store.start();
     const score = await first.store.save(new UserScore({ memoryCorrect: 0 }));
     await drained(first.store);
-    const devices = [first, ...(await Promise.all(Array.from({ length: 49 }, () => deviceWith(score.id, 60_000))))];
+    const devices = [
+      first,
+      ...(await Promise.all(Array.from({ length: 49 }, () => deviceWith(score.id, 60_000)))),
+    ];
     await Promise.all(
-      devices.map((d) => d.store.update(UserScore, score.id, (r) => void (r.memoryCorrect = (r.memoryCorrect ?? 0) + 1))),
+      devices.map((d) =>
+        d.store.update(UserScore, score.id, (r) => void (r.memoryCorrect = (r.memoryCorrect ?? 0) + 1)),
+      ),
     );
     const flushed = await Promise.all(devices.map((d) => d.store.flush(20000)));
     expect(flushed.every(Boolean)).toBe(true);

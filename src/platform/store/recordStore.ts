@@ -932,7 +932,9 @@ export function createRecordStore(options: RecordStoreOptions): SyncedRecordStor
           serverRow._version ?? null,
           e.recordId,
         ]);
-        await tx.run('UPDATE "_outbox" SET "attempts" = "attempts" + 1, "changeId" = NULL WHERE "seq" = ?', [e.seq]);
+        await tx.run('UPDATE "_outbox" SET "attempts" = "attempts" + 1, "changeId" = NULL WHERE "seq" = ?', [
+          e.seq,
+        ]);
         return;
       }
       // Fields changed here and not yet known to the backend: this change's and those of later ones.

@@ -114,7 +114,8 @@ const STATEMENTS_KEPT = 64;
 function statementInTurn(db: SQLiteDatabase, sql: string): PreparedStatement {
   const prepared: Promise<SQLiteStatement> = db.prepareAsync(sql);
   prepared.catch(() => undefined);
-  const execute = async <T>(params: readonly SqlValue[]) => (await prepared).executeAsync<T>(params as SqlValue[]);
+  const execute = async <T>(params: readonly SqlValue[]) =>
+    (await prepared).executeAsync<T>(params as SqlValue[]);
   return {
     run: async (params) => ({ changes: (await execute(params)).changes }),
     all: async <T>(params: readonly SqlValue[]) => (await execute<T>(params)).getAllAsync(),

@@ -83,7 +83,8 @@ export function pipelinedStatement(db: SQLiteDatabase, sql: string): PreparedSta
     await prepared;
     return step;
   };
-  const rest = () => [quiet(statement.getColumnNamesAsync()), quiet(statement.getAllAsync(engineDb))] as const;
+  const rest = () =>
+    [quiet(statement.getColumnNamesAsync()), quiet(statement.getAllAsync(engineDb))] as const;
 
   return {
     run: async (params) => ({ changes: (await whenPrepared(execute(params))).changes }),

@@ -123,7 +123,12 @@ describe('one tab at a time holds the record store', () => {
   });
 
   test('a browser without Web Locks runs the app in its tab as before', () => {
-    const lock = createTabLock({ locks: undefined, channel: null, waitForFreeFiles: async () => undefined, reload: jest.fn() });
+    const lock = createTabLock({
+      locks: undefined,
+      channel: null,
+      waitForFreeFiles: async () => undefined,
+      reload: jest.fn(),
+    });
     lock.start();
     expect(lock.getState()).toBe('held');
   });

@@ -20,7 +20,11 @@ const FILES_FREE_WAIT_MS = 10000;
 const FILES_FREE_POLL_MS = 100;
 
 export interface LockManagerLike {
-  request(name: string, options: { ifAvailable?: boolean }, task: (lock: unknown) => Promise<void>): Promise<void>;
+  request(
+    name: string,
+    options: { ifAvailable?: boolean },
+    task: (lock: unknown) => Promise<void>,
+  ): Promise<void>;
 }
 
 interface FileHandleLike {

@@ -39,7 +39,14 @@ export function NextButtonDrawing({ size = 80, color }: { size?: number; color: 
       <Circle cx={40} cy={43} r={30} fill="#000" opacity={0.12} />
       <Circle cx={40} cy={40} r={30} fill={color} />
       <Circle cx={30} cy={28} r={6} fill="#fff" opacity={0.25} />
-      <Path d="M 30 40 H 50 M 42 31 L 51 40 L 42 49" stroke="#fff" strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M 30 40 H 50 M 42 31 L 51 40 L 42 49"
+        stroke="#fff"
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -50,7 +57,14 @@ export function BackButtonDrawing({ size = 80 }: { size?: number }) {
     <Svg width={size} height={size} viewBox="0 0 80 80">
       <Circle cx={40} cy={43} r={26} fill="#000" opacity={0.1} />
       <Circle cx={40} cy={40} r={26} fill="#fff" />
-      <Path d="M 50 40 H 31 M 38 32 L 30 40 L 38 48" stroke="#3D2C22" strokeWidth={4.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M 50 40 H 31 M 38 32 L 30 40 L 38 48"
+        stroke="#3D2C22"
+        strokeWidth={4.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -1,7 +1,6 @@
 /** The shell's pictures (drawn by scripts/art/make-shell-art.ts). */
 import type { FeatureKey } from '../../core/constants';
 
-
 export const EntryImages = {
   intro1: require('../../../assets/images/shell/entry/intro-1.png'),
   intro2: require('../../../assets/images/shell/entry/intro-2.png'),

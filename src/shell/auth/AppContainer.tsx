@@ -7,7 +7,13 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppScreen } from '../../core/constants';
-import { analyticsService, authService, coreService, errorTrackingService, profileService } from '../../core/services';
+import {
+  analyticsService,
+  authService,
+  coreService,
+  errorTrackingService,
+  profileService,
+} from '../../core/services';
 import { authClient } from '../../platform/auth';
 import { tw } from '../../ui/tw';
 import { MainContainer, prepareMain } from '../main/MainContainer';
@@ -55,8 +61,10 @@ function Switch() {
   useEffect(() => screenSwitch.start(), [screenSwitch]);
 
   let content = null;
-  if (screen === AppScreen.INTRO_SCREEN) content = <IntroContainer onFinish={screenSwitch.handleIntroFinish} />;
-  else if (screen === AppScreen.AUTH_SCREEN) content = <AuthContainer onPrevious={screenSwitch.handleAuthPrevious} />;
+  if (screen === AppScreen.INTRO_SCREEN)
+    content = <IntroContainer onFinish={screenSwitch.handleIntroFinish} />;
+  else if (screen === AppScreen.AUTH_SCREEN)
+    content = <AuthContainer onPrevious={screenSwitch.handleAuthPrevious} />;
   else if (screen === AppScreen.MAIN_SCREEN) content = <MainContainer />;
   return (
     <View style={tw`flex-1`} onLayout={hideSplash} testID={`switch-${screen || 'none'}`}>

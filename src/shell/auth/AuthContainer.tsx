@@ -56,8 +56,15 @@ export function AuthContainer({ onPrevious }: { onPrevious(): void }) {
           <ZuImage source={EntryImages.signInBackground} contentFit="cover" priority="high" />
         </View>
         <View style={tw`flex-1 justify-center px-6`}>
-          <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 32 }]}>Sign in</Text>
-          <Text style={[tw`mb-8 mt-3 text-center text-base text-black`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>
+          <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 32 }]}>
+            Sign in
+          </Text>
+          <Text
+            style={[
+              tw`mb-8 mt-3 text-center text-base text-black`,
+              { fontFamily: FontFamily.QUICKSAND_MEDIUM },
+            ]}
+          >
             {"You're just one click away from finding the expertise and knowledge"}
           </Text>
           {EntryConstants.providersFor(isiOS()).map((p, i) => (

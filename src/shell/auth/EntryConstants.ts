@@ -24,9 +24,24 @@ export class EntryConstants {
   ]);
 
   static readonly SignInProviders: readonly SignInProviderEntry[] = Object.freeze([
-    { provider: 'Facebook', label: 'Continue with Facebook', logo: EntryImages.facebookLogo, platforms: ['android'] },
-    { provider: 'Amazon', label: 'Continue with Amazon', logo: EntryImages.amazonLogo, platforms: ['android'] },
-    { provider: 'Google', label: 'Continue with Google', logo: EntryImages.googleLogo, platforms: ['android', 'ios'] },
+    {
+      provider: 'Facebook',
+      label: 'Continue with Facebook',
+      logo: EntryImages.facebookLogo,
+      platforms: ['android'],
+    },
+    {
+      provider: 'Amazon',
+      label: 'Continue with Amazon',
+      logo: EntryImages.amazonLogo,
+      platforms: ['android'],
+    },
+    {
+      provider: 'Google',
+      label: 'Continue with Google',
+      logo: EntryImages.googleLogo,
+      platforms: ['android', 'ios'],
+    },
     { provider: 'Apple', label: 'Continue with Apple', logo: EntryImages.appleLogo, platforms: ['ios'] },
   ]);
 

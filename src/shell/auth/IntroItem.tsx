@@ -22,7 +22,9 @@ export function IntroItem({ item, index, onNext, onPrevious }: IntroItemProps) {
       <View style={tw`absolute inset-0`}>
         <ZuImage source={item.imageName} contentFit="cover" priority="high" />
       </View>
-      <View style={[tw`absolute left-0 right-0 flex-row justify-between px-4`, { bottom: insets.bottom + 16 }]}>
+      <View
+        style={[tw`absolute left-0 right-0 flex-row justify-between px-4`, { bottom: insets.bottom + 16 }]}
+      >
         <Pressable
           style={tw`h-20 w-20`}
           disabled={first}

@@ -12,7 +12,13 @@ export interface SignInButtonProps {
   onPress(): void;
 }
 
-export function SignInButton({ imageName, label, signInClassName = '', disabled = false, onPress }: SignInButtonProps) {
+export function SignInButton({
+  imageName,
+  label,
+  signInClassName = '',
+  disabled = false,
+  onPress,
+}: SignInButtonProps) {
   return (
     <Pressable
       style={({ pressed }) => [

@@ -115,17 +115,20 @@ describe('the screen switch', () => {
     expect(t.deps.setIsAuthenticating).toHaveBeenLastCalledWith(false);
   });
 
-  test.each([true, false])('a failed sign-in records "Sign In Failed" and shows Auth (intro flag %p)', async (visited) => {
-    const t = setup();
-    t.setIntroVisited(visited);
-    t.sw.start();
-    await flush();
-    if (!visited) t.sw.handleIntroFinish();
-    t.emit({ event: 'signInWithRedirect_failure', data: { message: 'access_denied' } });
-    await flush();
-    expect(t.deps.trackSigninFailed).toHaveBeenCalledTimes(1);
-    expect(t.sw.getScreen()).toBe('AuthScreen');
-  });
+  test.each([true, false])(
+    'a failed sign-in records "Sign In Failed" and shows Auth (intro flag %p)',
+    async (visited) => {
+      const t = setup();
+      t.setIntroVisited(visited);
+      t.sw.start();
+      await flush();
+      if (!visited) t.sw.handleIntroFinish();
+      t.emit({ event: 'signInWithRedirect_failure', data: { message: 'access_denied' } });
+      await flush();
+      expect(t.deps.trackSigninFailed).toHaveBeenCalledTimes(1);
+      expect(t.sw.getScreen()).toBe('AuthScreen');
+    },
+  );
 
   test('a start that returns from a cancelled hosted sign-in shows Auth, not the intro, even before Main ever ran', async () => {
     const t = setup({ returnedFromFailedSignIn: jest.fn(async () => true) });

@@ -6,7 +6,8 @@
 import { AppScreen } from '../../core/constants';
 import type { AuthEvent } from '../../platform/auth/types';
 
-export type SwitchScreen = '' | typeof AppScreen.INTRO_SCREEN | typeof AppScreen.AUTH_SCREEN | typeof AppScreen.MAIN_SCREEN;
+export type SwitchScreen =
+  '' | typeof AppScreen.INTRO_SCREEN | typeof AppScreen.AUTH_SCREEN | typeof AppScreen.MAIN_SCREEN;
 
 export interface ScreenSwitchDeps {
   getCurrentUser(): Promise<unknown>;
@@ -116,7 +117,9 @@ export class ScreenSwitch {
   async handleSignOut(): Promise<void> {
     const generation = ++this.generation;
     this.deps.setIsAuthenticating(false);
-    this.deps.cleanupApplication().catch((e: unknown) => console.error('Error cleaning up after sign-out', e));
+    this.deps
+      .cleanupApplication()
+      .catch((e: unknown) => console.error('Error cleaning up after sign-out', e));
     const visited = await this.introVisited();
     if (generation === this.generation) this.set(visited ? AppScreen.AUTH_SCREEN : AppScreen.INTRO_SCREEN);
   }

@@ -40,7 +40,15 @@ const DevScreen = devRouteScreen();
  * so that a caller can run it in a task of its own; returns what it ran.
  */
 export function prepareFirstRender(): readonly unknown[] {
-  return [tw, GestureRoot, SafeAreaProvider, BottomSheetModalProvider, ZuDialogHost, AdHost, NoInternetContainer];
+  return [
+    tw,
+    GestureRoot,
+    SafeAreaProvider,
+    BottomSheetModalProvider,
+    ZuDialogHost,
+    AdHost,
+    NoInternetContainer,
+  ];
 }
 
 let rootSetupStarted = false;

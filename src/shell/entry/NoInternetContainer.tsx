@@ -19,7 +19,12 @@ export function NoInternetContainer() {
           <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 32 }]}>
             No internet connection
           </Text>
-          <Text style={[tw`mt-4 text-center text-black`, { fontFamily: FontFamily.QUICKSAND_MEDIUM, lineHeight: 24 }]}>
+          <Text
+            style={[
+              tw`mt-4 text-center text-black`,
+              { fontFamily: FontFamily.QUICKSAND_MEDIUM, lineHeight: 24 },
+            ]}
+          >
             Check your network settings and join us again for more exciting learning experiences
           </Text>
         </View>

@@ -16,11 +16,19 @@ export interface OpenInAnotherTabProps {
 
 export function OpenInAnotherTab({ moving, onUseHere }: OpenInAnotherTabProps) {
   return (
-    <View style={[tw`flex-1 items-center justify-center px-8`, { backgroundColor: ThemeColor.SECONDARY }]} testID="open-in-another-tab">
+    <View
+      style={[tw`flex-1 items-center justify-center px-8`, { backgroundColor: ThemeColor.SECONDARY }]}
+      testID="open-in-another-tab"
+    >
       <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 28 }]}>
         Zumbly is open in another tab
       </Text>
-      <Text style={[tw`mb-8 mt-3 text-center text-base text-gray-700`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>
+      <Text
+        style={[
+          tw`mb-8 mt-3 text-center text-base text-gray-700`,
+          { fontFamily: FontFamily.QUICKSAND_MEDIUM },
+        ]}
+      >
         Zumbly plays in one tab at a time. Your progress is saved and comes along.
       </Text>
       <ZuLoadingButton

@@ -15,7 +15,13 @@ export interface ContinuePractisingProps {
   onSelect(): void;
 }
 
-export function ContinuePractising({ title, subTitle, backgroundImage, titleClassName, onSelect }: ContinuePractisingProps) {
+export function ContinuePractising({
+  title,
+  subTitle,
+  backgroundImage,
+  titleClassName,
+  onSelect,
+}: ContinuePractisingProps) {
   const [columnHeight, setColumnHeight] = useState<number>();
   const [titleHeight, setTitleHeight] = useState<number>();
   return (
@@ -31,7 +37,10 @@ export function ContinuePractising({ title, subTitle, backgroundImage, titleClas
       </View>
       {/* The texts stay inside the tile, above its picture's button: the subtitle has the lines left under the title. */}
       <View
-        style={[tw`${titleClassName}`, { position: 'absolute', left: 20, top: 26, bottom: TEXTS_BOTTOM, overflow: 'hidden' }]}
+        style={[
+          tw`${titleClassName}`,
+          { position: 'absolute', left: 20, top: 26, bottom: TEXTS_BOTTOM, overflow: 'hidden' },
+        ]}
         onLayout={(e) => setColumnHeight(e.nativeEvent.layout.height)}
         testID="continue-practising-texts"
       >
@@ -45,7 +54,13 @@ export function ContinuePractising({ title, subTitle, backgroundImage, titleClas
         <Text
           numberOfLines={subtitleLines(columnHeight, titleHeight)}
           ellipsizeMode="tail"
-          style={{ marginTop: SUBTITLE_GAP, color: 'white', fontFamily: FontFamily.QUICKSAND_MEDIUM, fontSize: 18, lineHeight: SUBTITLE_LINE_HEIGHT }}
+          style={{
+            marginTop: SUBTITLE_GAP,
+            color: 'white',
+            fontFamily: FontFamily.QUICKSAND_MEDIUM,
+            fontSize: 18,
+            lineHeight: SUBTITLE_LINE_HEIGHT,
+          }}
           testID="continue-practising-subtitle"
         >
           {subTitle}

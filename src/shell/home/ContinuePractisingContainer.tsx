@@ -3,7 +3,13 @@ import { FeatureImages } from '../art/images';
 import { ContinuePractising } from './ContinuePractising';
 import type { ContinueTile } from './continueTile';
 
-export function ContinuePractisingContainer({ headerInfo, onSelect }: { headerInfo: ContinueTile; onSelect(): void }) {
+export function ContinuePractisingContainer({
+  headerInfo,
+  onSelect,
+}: {
+  headerInfo: ContinueTile;
+  onSelect(): void;
+}) {
   return (
     <ContinuePractising
       title={headerInfo.title}

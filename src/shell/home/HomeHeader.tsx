@@ -16,12 +16,22 @@ export interface HomeHeaderProps {
   backgroundImage?: number;
 }
 
-export function HomeHeader({ type = HeaderType.LONG, name = 'Kid', greeting, children, backgroundImage }: HomeHeaderProps) {
+export function HomeHeader({
+  type = HeaderType.LONG,
+  name = 'Kid',
+  greeting,
+  children,
+  backgroundImage,
+}: HomeHeaderProps) {
   const long = type === HeaderType.LONG;
   return (
     <View style={[tw`w-full`, { aspectRatio: long ? 375 / 361 : 375 / 134 }]} testID={`home-header-${type}`}>
       <View style={tw`absolute inset-0`}>
-        <ZuImage source={long ? backgroundImage : HomeImages.shortHeader} contentFit="cover" priority="high" />
+        <ZuImage
+          source={long ? backgroundImage : HomeImages.shortHeader}
+          contentFit="cover"
+          priority="high"
+        />
       </View>
       <View style={[tw`items-center`, { marginTop: 80 }]}>
         <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16 }}>{`Hi, ${name}!`}</Text>

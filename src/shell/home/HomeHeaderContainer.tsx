@@ -41,7 +41,11 @@ export function HomeHeaderContainer() {
   if (!tile) return <HomeHeader type={HeaderType.SHORT} greeting={greeting} />;
   const onSelect = () => navigation.navigate(tile.route, tile.params);
   return (
-    <HomeHeader type={HeaderType.LONG} greeting={greeting} backgroundImage={FeatureImages[tile.feature].header}>
+    <HomeHeader
+      type={HeaderType.LONG}
+      greeting={greeting}
+      backgroundImage={FeatureImages[tile.feature].header}
+    >
       <ContinuePractisingContainer headerInfo={tile} onSelect={onSelect} />
     </HomeHeader>
   );

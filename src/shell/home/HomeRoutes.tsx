@@ -16,7 +16,10 @@ const screens = HomeRouteTable.map((route) => ({
 
 export function HomeRoutes() {
   return (
-    <Stack.Navigator initialRouteName={AppScreen.HOME_SCREEN} screenOptions={{ animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      initialRouteName={AppScreen.HOME_SCREEN}
+      screenOptions={{ animation: 'slide_from_right' }}
+    >
       {screens.map((route) => (
         <Stack.Screen
           key={route.name}

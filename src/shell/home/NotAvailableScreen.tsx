@@ -14,11 +14,21 @@ export function NotAvailableScreen() {
       <Text style={[tw`text-center text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>
         This is not available yet
       </Text>
-      <Text style={[tw`mb-6 mt-2 text-center text-base text-gray-600`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>
+      <Text
+        style={[
+          tw`mb-6 mt-2 text-center text-base text-gray-600`,
+          { fontFamily: FontFamily.QUICKSAND_MEDIUM },
+        ]}
+      >
         It is coming soon. Let&apos;s play something else for now!
       </Text>
       {navigation.canGoBack() ? (
-        <ZuLoadingButton title="Go back" backgroundColor="#F6AE46" textColor="white" onPress={() => navigation.goBack()} />
+        <ZuLoadingButton
+          title="Go back"
+          backgroundColor="#F6AE46"
+          textColor="white"
+          onPress={() => navigation.goBack()}
+        />
       ) : null}
     </View>
   );

@@ -10,7 +10,17 @@ export function routeHeader(kindNumber: number) {
   const kind = HeaderKinds[kindNumber];
   if (!kind) throw new Error(`No header kind ${kindNumber}`);
   return function RouteHeader({ navigation, options, back }: NativeStackHeaderProps) {
-    const { titleDrawing, ...props } = routeHeaderProps(kind, options as RouteHeaderOptions, back !== undefined);
-    return <ZuHeader {...props} navigation={navigation} TitleIcon={titleDrawing ? TitleDrawings[titleDrawing] : undefined} />;
+    const { titleDrawing, ...props } = routeHeaderProps(
+      kind,
+      options as RouteHeaderOptions,
+      back !== undefined,
+    );
+    return (
+      <ZuHeader
+        {...props}
+        navigation={navigation}
+        TitleIcon={titleDrawing ? TitleDrawings[titleDrawing] : undefined}
+      />
+    );
   };
 }

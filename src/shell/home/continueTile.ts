@@ -163,7 +163,8 @@ export function clipText(text: string, max: number): string {
 /** The tile for a last visit, or undefined when the home page shows the short header. */
 export function resolveContinueTile(visit: UserLastVisited | undefined): ContinueTile | undefined {
   const feature = visit?.feature;
-  if (!feature || feature === 'NONE' || !Object.prototype.hasOwnProperty.call(ContinueTileTable, feature)) return undefined;
+  if (!feature || feature === 'NONE' || !Object.prototype.hasOwnProperty.call(ContinueTileTable, feature))
+    return undefined;
   const entry = ContinueTileTable[feature as FeatureKey];
   const path = visit.path;
   if (typeof path !== 'string') return undefined;

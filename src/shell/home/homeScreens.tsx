@@ -46,7 +46,10 @@ export function lazyScreen(
 
 export const HomeScreens: Readonly<Partial<Record<string, Screen>>> = {
   [AppScreen.HOME_SCREEN]: HomeScreen,
-  [AppScreen.ACTIVITIES_SCREEN]: lazyScreen(() => import('../../activities/ActivitiesScreen'), 'ActivitiesScreen'),
+  [AppScreen.ACTIVITIES_SCREEN]: lazyScreen(
+    () => import('../../activities/ActivitiesScreen'),
+    'ActivitiesScreen',
+  ),
   [AppScreen.WORDS_SCREEN]: lazyScreen(() => import('../../words/WordsScreen'), 'WordsScreen'),
   [WordsRouteNames.WORD_LIST_SCREEN]: lazyScreen(
     () => import('../../words/WordListScreen'),

@@ -109,7 +109,13 @@ export const HeaderKinds: Readonly<Record<number, HeaderKind>> = Object.freeze({
     rows: { pronunciation: 'always', englishAlphabetCase: 'always' },
   },
   19: { colour: WHITE, metaTitleFirst: false, backCircle: '#EEE', rows: P },
-  20: { colour: WHITE, metaTitleFirst: false, titleDrawing: 'SENTENCE_MAKING', backCircle: '#EEE', rows: null },
+  20: {
+    colour: WHITE,
+    metaTitleFirst: false,
+    titleDrawing: 'SENTENCE_MAKING',
+    backCircle: '#EEE',
+    rows: null,
+  },
   21: { colour: WHITE, metaTitleFirst: true, backCircle: '#EEE', rows: PRON },
   22: { colour: { fixed: '#E8E8E8' }, metaTitleFirst: true, backCircle: 'white', rows: PRON },
   23: { colour: META, metaTitleFirst: true, backCircle: '#EEE', rows: P },
@@ -156,8 +162,13 @@ function rowOn(rule: RowRule | undefined, meta: RouteMetaData): boolean {
 }
 
 /** Works out the header of a route of the given kind. */
-export function routeHeaderProps(kind: HeaderKind, options: RouteHeaderOptions, hasScreenBeneath: boolean): RouteHeaderProps {
-  const meta: RouteMetaData = options.metaData && typeof options.metaData === 'object' ? options.metaData : {};
+export function routeHeaderProps(
+  kind: HeaderKind,
+  options: RouteHeaderOptions,
+  hasScreenBeneath: boolean,
+): RouteHeaderProps {
+  const meta: RouteMetaData =
+    options.metaData && typeof options.metaData === 'object' ? options.metaData : {};
   const titleOption = typeof options.title === 'string' ? options.title : '';
   const title = kind.metaTitleFirst ? (nonEmptyText(meta.title) ?? titleOption) : titleOption;
 

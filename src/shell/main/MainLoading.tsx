@@ -101,7 +101,12 @@ export function MainLoading({ onTextAnimationFinish, onShown, stuck }: MainLoadi
       <View style={tw`flex-1 items-center justify-center`}>
         <View style={{ width: 200, height: 150 }}>
           {!drawn ? null : textDone ? (
-            <LottieAnimation key="playing" source={loadingLogo} style={tw`h-full w-full`} testID="main-loading-logo" />
+            <LottieAnimation
+              key="playing"
+              source={loadingLogo}
+              style={tw`h-full w-full`}
+              testID="main-loading-logo"
+            />
           ) : (
             <LottieAnimation
               key="still"
@@ -126,7 +131,12 @@ export function MainLoading({ onTextAnimationFinish, onShown, stuck }: MainLoadi
         />
         {stuck ? (
           <View style={tw`mt-8 w-full px-8`} testID="main-loading-stuck">
-            <Text style={[tw`mb-4 text-center text-base text-gray-700`, { fontFamily: FontFamily.QUICKSAND_MEDIUM }]}>
+            <Text
+              style={[
+                tw`mb-4 text-center text-base text-gray-700`,
+                { fontFamily: FontFamily.QUICKSAND_MEDIUM },
+              ]}
+            >
               This is taking longer than usual.
             </Text>
             <ZuLoadingButton
@@ -151,7 +161,9 @@ export function MainLoading({ onTextAnimationFinish, onShown, stuck }: MainLoadi
       </View>
       <View style={tw`pb-8`}>
         {isiOS() ? (
-          <Text style={[tw`text-center`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }]}>crafted by parents</Text>
+          <Text style={[tw`text-center`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 20 }]}>
+            crafted by parents
+          </Text>
         ) : (
           <TeacherApproved />
         )}

@@ -13,7 +13,9 @@ export function TeacherApproved() {
         <ZuImage source={EntryImages.teacherApprovedBadge} />
       </View>
       <View style={tw`ml-3`}>
-        <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16 }}>Officially Teacher Approved</Text>
+        <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16 }}>
+          Officially Teacher Approved
+        </Text>
         <Text style={{ fontFamily: FontFamily.QUICKSAND_MEDIUM }}>by Google Play</Text>
       </View>
     </View>

@@ -136,7 +136,12 @@ describe('the readiness gate', () => {
     t.profile([profileRecord]);
     t.profile([profileRecord]);
     await flush();
-    expect(t.order.filter((o) => o === 'identify' || o === 'Sign In')).toEqual(['identify', 'identify', 'Sign In', 'Sign In']);
+    expect(t.order.filter((o) => o === 'identify' || o === 'Sign In')).toEqual([
+      'identify',
+      'identify',
+      'Sign In',
+      'Sign In',
+    ]);
   });
 
   test('a processed deletion of the profile sends "Account Deleted", then signs out', async () => {
@@ -144,7 +149,10 @@ describe('the readiness gate', () => {
     t.gate.mount();
     t.store(processed('UserProfile', { _deleted: true, _version: 4 }));
     await flush();
-    expect(t.order.filter((o) => o === 'deleteAccount' || o === 'signOut')).toEqual(['deleteAccount', 'signOut']);
+    expect(t.order.filter((o) => o === 'deleteAccount' || o === 'signOut')).toEqual([
+      'deleteAccount',
+      'signOut',
+    ]);
     expect(t.gate.getState().userProfileCreated).toBe(false);
   });
 
@@ -166,7 +174,10 @@ describe('the readiness gate', () => {
     expect(t.timers[0]?.ms).toBe(20000);
     t.store({ event: 'ready' });
     t.fireTimers();
-    expect(t.gate.getState()).toMatchObject({ timedOut: true, missing: ['a UserSettings record', 'a UserProfile record'] });
+    expect(t.gate.getState()).toMatchObject({
+      timedOut: true,
+      missing: ['a UserSettings record', 'a UserProfile record'],
+    });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('a UserSettings record'));
     t.gate.retry();
     expect(t.gate.getState().timedOut).toBe(false);
@@ -202,7 +213,9 @@ describe('the readiness gate', () => {
     t.gate.mount();
     t.store({ event: 'ready' });
     t.gate.unmount();
-    expect(t.order).toEqual(expect.arrayContaining(['unlisten', 'settings.unsubscribe', 'profile.unsubscribe']));
+    expect(t.order).toEqual(
+      expect.arrayContaining(['unlisten', 'settings.unsubscribe', 'profile.unsubscribe']),
+    );
     expect(t.timers[0]?.cleared).toBe(true);
     t.settings([settingsRecord]);
     expect(t.gate.getState().userSettings).toBeUndefined();

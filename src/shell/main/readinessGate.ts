@@ -128,7 +128,9 @@ export class ReadinessGate {
     this.timer = undefined;
     if (this.disposed || this.state.isApplicationReady) return;
     const missing = missingConditions(this.state);
-    console.warn(`The app is not ready after ${(this.deps.timeoutMs ?? READINESS_TIMEOUT_MS) / 1000} s: waiting for ${missing.join(', ')}`);
+    console.warn(
+      `The app is not ready after ${(this.deps.timeoutMs ?? READINESS_TIMEOUT_MS) / 1000} s: waiting for ${missing.join(', ')}`,
+    );
     this.update({ timedOut: true, missing });
   };
 

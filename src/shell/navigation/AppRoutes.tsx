@@ -38,7 +38,11 @@ export function AppRoutes() {
           screenOptions={{ headerShown: false }}
         >
           <Tab.Screen name={AppModule.HOME_MODULE} component={HomeModule} options={{ tabBarLabel: 'Home' }} />
-          <Tab.Screen name={AppModule.PROFILE_MODULE} component={ProfileModule} options={{ title: 'Profile' }} />
+          <Tab.Screen
+            name={AppModule.PROFILE_MODULE}
+            component={ProfileModule}
+            options={{ title: 'Profile' }}
+          />
           <Tab.Screen name={AppModule.SCORE_MODULE} component={ScoreModule} options={{ title: 'Scores' }} />
         </Tab.Navigator>
       </BottomSheetModalProvider>

@@ -33,10 +33,19 @@ export const TAB_BAR_INSET = TAB_BAR_HEIGHT + TAB_BAR_BOTTOM_GAP;
 
 const barShadow = Platform.select({
   android: { elevation: 3 },
-  default: { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 6, shadowOpacity: 0.1 },
+  default: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    shadowOpacity: 0.1,
+  },
 });
 
-export function ZuBottomNavBar({ state, descriptors, navigation }: Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>) {
+export function ZuBottomNavBar({
+  state,
+  descriptors,
+  navigation,
+}: Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>) {
   if (!isTabBarVisible(state)) return null;
   return (
     <View

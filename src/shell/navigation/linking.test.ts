@@ -82,12 +82,16 @@ describe('the deep-link table', () => {
   });
 
   test('values stay text and bracketed keys stay flat', () => {
-    expect(open('HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number&metaData[isBiggerNumber]=true')).toEqual({
+    expect(
+      open('HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number&metaData[isBiggerNumber]=true'),
+    ).toEqual({
       route: 'BiggerSmallerNumberScreen',
       params: { title: 'Bigger Number', 'metaData[isBiggerNumber]': 'true' },
     });
     expect(
-      open('HomeModule/CharacterTracingScreen?title=Hindi%20Numbers&metaData%5Btype%5D=NUMBER&metaData%5Blanguage%5D=HINDI'),
+      open(
+        'HomeModule/CharacterTracingScreen?title=Hindi%20Numbers&metaData%5Btype%5D=NUMBER&metaData%5Blanguage%5D=HINDI',
+      ),
     ).toEqual({
       route: 'CharacterTracingScreen',
       params: { title: 'Hindi Numbers', 'metaData[type]': 'NUMBER', 'metaData[language]': 'HINDI' },
@@ -95,16 +99,24 @@ describe('the deep-link table', () => {
   });
 
   test('the continue-practising link of an activity opens it as the catalogue did', () => {
-    expect(open('HomeModule/MathNumberRangeListScreen?nextScreen=AddNumbersScreen&title=Add%20Numbers')).toEqual({
+    expect(
+      open('HomeModule/MathNumberRangeListScreen?nextScreen=AddNumbersScreen&title=Add%20Numbers'),
+    ).toEqual({
       route: 'MathNumberRangeListScreen',
       params: { nextScreen: 'AddNumbersScreen', title: 'Add Numbers' },
     });
-    expect(open('HomeModule/ShoeShopScreen?title=Shoe%20Shop')).toEqual({ route: 'ShoeShopScreen', params: {} });
+    expect(open('HomeModule/ShoeShopScreen?title=Shoe%20Shop')).toEqual({
+      route: 'ShoeShopScreen',
+      params: {},
+    });
   });
 
   test('a link without a query opens its route with an empty parameter record', () => {
     expect(open('HomeModule/FunFactsScreen')).toEqual({ route: 'FunFactsScreen', params: {} });
-    expect(open('HomeModule/CaterpillarSequencingsScreen')).toEqual({ route: 'CaterpillarSequencingsScreen', params: {} });
+    expect(open('HomeModule/CaterpillarSequencingsScreen')).toEqual({
+      route: 'CaterpillarSequencingsScreen',
+      params: {},
+    });
     expect(open('HomeModule/GuessTheWordScreen')).toEqual({ route: 'GuessTheWordScreen', params: {} });
   });
 
@@ -121,15 +133,27 @@ describe('the deep-link table', () => {
     ['an id with a quote', "HomeModule/WordListScreen?collectionId=a'%20OR%201=1"],
     ['an id given twice', 'HomeModule/GKQuizQuestionListScreen?topicId=a&topicId=b'],
     ['an optional id that is bad', 'HomeModule/SpotTheColorScreen?collectionId=%2F..%2F'],
-    ['a picker sent to a game it does not open', 'HomeModule/MathNumberTableListScreen?nextScreen=AddNumbersScreen'],
+    [
+      'a picker sent to a game it does not open',
+      'HomeModule/MathNumberTableListScreen?nextScreen=AddNumbersScreen',
+    ],
     ['a picker sent to an unknown route', 'HomeModule/MathNumberRangeListScreen?nextScreen=ProfileScreen'],
     ['a picker without its game', 'HomeModule/MathNumberRangeListScreen?title=Add%20Numbers'],
-    ['tracing of an unknown type', 'HomeModule/CharacterTracingScreen?metaData[type]=EMOJI&metaData[language]=HINDI'],
-    ['tracing in no language', 'HomeModule/CharacterTracingScreen?metaData[type]=NUMBER&metaData[language]=NONE'],
+    [
+      'tracing of an unknown type',
+      'HomeModule/CharacterTracingScreen?metaData[type]=EMOJI&metaData[language]=HINDI',
+    ],
+    [
+      'tracing in no language',
+      'HomeModule/CharacterTracingScreen?metaData[type]=NUMBER&metaData[language]=NONE',
+    ],
     ['tracing without its metadata', 'HomeModule/CarvedLettersScreen?title=Carved%20Numbers'],
     ['bigger or smaller without its flag', 'HomeModule/BiggerSmallerNumberScreen?title=Bigger%20Number'],
     ['an activity title the catalogue does not have', 'HomeModule/ShoeShopScreen?title=Free%20Prizes'],
-    ['a title that is far too long', `HomeModule/CharacterTracingScreen?metaData[type]=NUMBER&metaData[language]=HINDI&title=${'a'.repeat(500)}`],
+    [
+      'a title that is far too long',
+      `HomeModule/CharacterTracingScreen?metaData[type]=NUMBER&metaData[language]=HINDI&title=${'a'.repeat(500)}`,
+    ],
   ])('%s changes nothing', (_, path) => {
     expect(resolveLinkPath(path)).toBeUndefined();
   });
@@ -168,7 +192,10 @@ describe('the address the app writes for a screen on show', () => {
       const before = readActivityLaunchParams(entry.screen, launched);
       const after = readActivityLaunchParams(entry.screen, opened!.params);
       if (!before.ok || !after.ok) throw new Error(`${entry.title}: ${JSON.stringify([before, after])}`);
-      const read = (v: object) => ({ metaData: (v as { metaData?: unknown }).metaData, nextScreen: (v as { nextScreen?: unknown }).nextScreen });
+      const read = (v: object) => ({
+        metaData: (v as { metaData?: unknown }).metaData,
+        nextScreen: (v as { nextScreen?: unknown }).nextScreen,
+      });
       expect(read(after.value)).toEqual(read(before.value));
     },
   );
@@ -177,7 +204,9 @@ describe('the address the app writes for a screen on show', () => {
     const path = linkPathOf(
       stateOf('BiggerSmallerNumberScreen', { title: 'Smaller Number', metaData: { isBiggerNumber: false } }),
     );
-    expect(decodeURIComponent(path)).toBe('/HomeModule/BiggerSmallerNumberScreen?title=Smaller Number&metaData[isBiggerNumber]=false');
+    expect(decodeURIComponent(path)).toBe(
+      '/HomeModule/BiggerSmallerNumberScreen?title=Smaller Number&metaData[isBiggerNumber]=false',
+    );
     expect(open(path.slice(1))).toEqual({
       route: 'BiggerSmallerNumberScreen',
       params: { title: 'Smaller Number', 'metaData[isBiggerNumber]': 'false' },

@@ -48,7 +48,10 @@ export function AccountDeletionDetailsContainer() {
   };
 
   return (
-    <View style={[tw`mt-5 overflow-hidden rounded-3xl`, { backgroundColor: '#FEE6E6' }]} testID="account-delete-card">
+    <View
+      style={[tw`mt-5 overflow-hidden rounded-3xl`, { backgroundColor: '#FEE6E6' }]}
+      testID="account-delete-card"
+    >
       <View style={{ height: 67, aspectRatio: 70 / 67 }}>
         <ZuImage source={ProfileImages.deleteSectionCorner} contentFit="fill" />
         <View style={tw`absolute left-4 top-4 h-6 w-6`}>
@@ -56,11 +59,16 @@ export function AccountDeletionDetailsContainer() {
         </View>
       </View>
       <Text style={tw`px-5 pt-2 text-base text-black`}>
-        By choosing to delete your account, you will permanently lose access to all your data, progress, and any
-        personalized settings within the app.
+        By choosing to delete your account, you will permanently lose access to all your data, progress, and
+        any personalized settings within the app.
       </Text>
       <View style={tw`p-5`}>
-        <ZuLoadingButton title="Delete My Account" isLoading={deleting} onPress={() => void onPress()} testID="delete-account" />
+        <ZuLoadingButton
+          title="Delete My Account"
+          isLoading={deleting}
+          onPress={() => void onPress()}
+          testID="delete-account"
+        />
       </View>
     </View>
   );

@@ -13,7 +13,12 @@ export interface ProfileMenuItemEntry {
 
 export class ProfileConstants {
   static readonly ProfileMenuItems: readonly ProfileMenuItemEntry[] = Object.freeze([
-    { title: 'My Account', screen: ProfileModuleScreen.ACCOUNT_SCREEN, iconImageName: ProfileImages.accountIcon, isScreen: true },
+    {
+      title: 'My Account',
+      screen: ProfileModuleScreen.ACCOUNT_SCREEN,
+      iconImageName: ProfileImages.accountIcon,
+      isScreen: true,
+    },
     {
       title: 'Terms & Conditions',
       screen: ProfileModuleScreen.TERMS_AND_CONDITIONS_SCREEN,
@@ -26,6 +31,11 @@ export class ProfileConstants {
       iconImageName: ProfileImages.privacyIcon,
       isScreen: true,
     },
-    { title: 'Share App', screen: ProfileModuleScreen.SHARE_SCREEN, iconImageName: ProfileImages.shareIcon, isScreen: false },
+    {
+      title: 'Share App',
+      screen: ProfileModuleScreen.SHARE_SCREEN,
+      iconImageName: ProfileImages.shareIcon,
+      isScreen: false,
+    },
   ]);
 }

@@ -6,11 +6,20 @@ import { ZuImage } from '../../ui/widgets/ZuImage';
 import { ProfileImages } from '../art/images';
 import type { ProfileMenuItemEntry } from './ProfileConstants';
 
-export function ProfileMenuItem({ item, onSelect }: { item: ProfileMenuItemEntry; onSelect(item: ProfileMenuItemEntry): void }) {
+export function ProfileMenuItem({
+  item,
+  onSelect,
+}: {
+  item: ProfileMenuItemEntry;
+  onSelect(item: ProfileMenuItemEntry): void;
+}) {
   return (
     <Pressable
       onPress={() => onSelect(item)}
-      style={({ pressed }) => [tw`w-full flex-row items-center justify-between px-5 py-4`, pressed ? tw`bg-gray-100` : null]}
+      style={({ pressed }) => [
+        tw`w-full flex-row items-center justify-between px-5 py-4`,
+        pressed ? tw`bg-gray-100` : null,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={item.title}
       testID={`profile-menu-${item.screen}`}

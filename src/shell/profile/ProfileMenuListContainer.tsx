@@ -12,7 +12,10 @@ import { ProfileConstants, type ProfileMenuItemEntry } from './ProfileConstants'
 import { ProfileMenuList } from './ProfileMenuList';
 import { shareApp } from './shareApp';
 
-const WEB_PAGES: readonly string[] = [ProfileModuleScreen.TERMS_AND_CONDITIONS_SCREEN, ProfileModuleScreen.PRIVACY_POLICY_SCREEN];
+const WEB_PAGES: readonly string[] = [
+  ProfileModuleScreen.TERMS_AND_CONDITIONS_SCREEN,
+  ProfileModuleScreen.PRIVACY_POLICY_SCREEN,
+];
 
 export function ProfileMenuListContainer() {
   const navigation = useNavigation() as unknown as { navigate(route: string): void };

@@ -28,13 +28,24 @@ export const ProfileRoutesTable = Object.freeze([
   { name: AppScreen.PROFILE_SCREEN, component: ProfileScreen, title: 'Profile' },
   { name: ProfileModuleScreen.ACCOUNT_SCREEN, component: AccountScreen, title: 'My Account' },
   { name: ProfileModuleScreen.SETTINGS_SCREEN, component: ProfileSettingsScreen, title: 'Settings' },
-  { name: ProfileModuleScreen.TERMS_AND_CONDITIONS_SCREEN, component: TermsAndConditionsScreen, title: 'Terms & Conditions' },
-  { name: ProfileModuleScreen.PRIVACY_POLICY_SCREEN, component: PrivacyPolicyScreen, title: 'Privacy Policy' },
+  {
+    name: ProfileModuleScreen.TERMS_AND_CONDITIONS_SCREEN,
+    component: TermsAndConditionsScreen,
+    title: 'Terms & Conditions',
+  },
+  {
+    name: ProfileModuleScreen.PRIVACY_POLICY_SCREEN,
+    component: PrivacyPolicyScreen,
+    title: 'Privacy Policy',
+  },
 ]);
 
 export function ProfileRoutes() {
   return (
-    <Stack.Navigator initialRouteName={AppScreen.PROFILE_SCREEN} screenOptions={{ header: ProfileHeader, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      initialRouteName={AppScreen.PROFILE_SCREEN}
+      screenOptions={{ header: ProfileHeader, animation: 'slide_from_right' }}
+    >
       {ProfileRoutesTable.map((r) => (
         <Stack.Screen key={r.name} name={r.name} component={r.component} options={{ title: r.title }} />
       ))}

@@ -21,7 +21,10 @@ export function SignOutContainer() {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [tw`rounded-xl border border-gray-400 px-8 py-2.5`, pressed || busy ? tw`opacity-60` : null]}
+      style={({ pressed }) => [
+        tw`rounded-xl border border-gray-400 px-8 py-2.5`,
+        pressed || busy ? tw`opacity-60` : null,
+      ]}
       accessibilityRole="button"
       aria-busy={busy}
       testID="sign-out"

@@ -9,5 +9,9 @@ export function versionLine(version: string, build: string): string {
 }
 
 export function Version() {
-  return <Text style={tw`text-center text-sm text-gray-500`}>{versionLine(appInfo.getVersion(), appInfo.getBuild())}</Text>;
+  return (
+    <Text style={tw`text-center text-sm text-gray-500`}>
+      {versionLine(appInfo.getVersion(), appInfo.getBuild())}
+    </Text>
+  );
 }

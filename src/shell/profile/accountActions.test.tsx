@@ -32,7 +32,6 @@ jest.mock('./dialogs', () => ({
 }));
 jest.mock('../art/images', () => ({ ProfileImages: {} }));
 
-
 const emit = (event: StoreEvent) => mockListeners.forEach((l) => l(event));
 const FAILED = ['Account Deletion', 'Your account could not be deleted. Please try again.'];
 
@@ -61,13 +60,21 @@ describe('account deletion', () => {
 
   test.each([
     ['the local deletion fails', () => mockDeleteLocally.mockResolvedValue(false), () => undefined],
-    ['the local deletion throws', () => mockDeleteLocally.mockRejectedValue(new Error('disk')), () => undefined],
+    [
+      'the local deletion throws',
+      () => mockDeleteLocally.mockRejectedValue(new Error('disk')),
+      () => undefined,
+    ],
     [
       'the backend refuses the profile deletion',
       () => undefined,
       () => emit({ event: 'syncError', data: { model: 'UserProfile', message: 'refused' } }),
     ],
-    ['no sign-out follows within the time limit', () => undefined, () => jest.advanceTimersByTime(DELETION_CONFIRM_TIMEOUT_MS)],
+    [
+      'no sign-out follows within the time limit',
+      () => undefined,
+      () => jest.advanceTimersByTime(DELETION_CONFIRM_TIMEOUT_MS),
+    ],
   ])('%s: one alert, and the button comes back', async (_, arrange, afterwards) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();
@@ -80,7 +87,7 @@ describe('account deletion', () => {
     expect(mockConfirm).toHaveBeenCalledTimes(2);
   });
 
-  test('while it runs the loader stays; other models\' errors and a second press change nothing', async () => {
+  test("while it runs the loader stays; other models' errors and a second press change nothing", async () => {
     render(<AccountDeletionDetailsContainer />);
     await pressDelete();
     emit({ event: 'syncError', data: { model: 'UserScore', message: 'other' } });

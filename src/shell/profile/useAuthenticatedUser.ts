@@ -4,7 +4,10 @@ import { useEffect, useState } from 'react';
 import { authService } from '../../core/services';
 import type { AuthUser } from '../../platform/auth/types';
 
-export function useAuthenticatedUser(): { user: AuthUser | undefined; userAttributes: Record<string, string> | undefined } {
+export function useAuthenticatedUser(): {
+  user: AuthUser | undefined;
+  userAttributes: Record<string, string> | undefined;
+} {
   const [user, setUser] = useState<AuthUser | undefined>(undefined);
   const [userAttributes, setUserAttributes] = useState<Record<string, string> | undefined>(undefined);
   useEffect(() => {

@@ -54,8 +54,17 @@ export function ScoreBar({ correct, incorrect, color, index }: ScoreBarProps) {
   return (
     <View style={tw`h-full w-1/4`} testID={`score-bar-${index}`}>
       {bubbles ? (
-        <View style={[tw`absolute left-0 right-0`, { top: -40, height: 80 }]} testID={`score-bubbles-${index}`}>
-          <LottieAnimation source={scienceTestTube} colors={bubbleColors} autoPlay loop style={tw`h-full w-full`} />
+        <View
+          style={[tw`absolute left-0 right-0`, { top: -40, height: 80 }]}
+          testID={`score-bubbles-${index}`}
+        >
+          <LottieAnimation
+            source={scienceTestTube}
+            colors={bubbleColors}
+            autoPlay
+            loop
+            style={tw`h-full w-full`}
+          />
         </View>
       ) : null}
       <LottieAnimation source={scoreTube} colors={tubeColors} progress={progress} style={tw`h-full w-full`} />

@@ -28,7 +28,13 @@ export function ScoreList({ scores }: { scores: UserScore | undefined }) {
       <View style={tw`flex-1`}>
         <View style={tw`flex-1 flex-row px-2 pt-10`}>
           {ScoreCategories.map((c) => (
-            <ScoreBar key={c.key} correct={scores?.[c.correct]} incorrect={scores?.[c.incorrect]} color={c.color} index={c.index} />
+            <ScoreBar
+              key={c.key}
+              correct={scores?.[c.correct]}
+              incorrect={scores?.[c.incorrect]}
+              color={c.color}
+              index={c.index}
+            />
           ))}
         </View>
         <View style={tw`flex-1 px-3 py-2`}>

@@ -19,7 +19,11 @@ function ScoreHeader() {
 export function ScoreRoutes() {
   return (
     <Stack.Navigator>
-      <Stack.Screen name={AppScreen.SCORE_SCREEN} component={ScoreScreen} options={{ title: 'Scores', header: ScoreHeader }} />
+      <Stack.Screen
+        name={AppScreen.SCORE_SCREEN}
+        component={ScoreScreen}
+        options={{ title: 'Scores', header: ScoreHeader }}
+      />
     </Stack.Navigator>
   );
 }

@@ -15,15 +15,27 @@ export interface ScoreTileProps {
   iconImageName: number;
 }
 
-export function ScoreTile({ title, correct, incorrect, textColor, backgroundColor, iconImageName }: ScoreTileProps) {
+export function ScoreTile({
+  title,
+  correct,
+  incorrect,
+  textColor,
+  backgroundColor,
+  iconImageName,
+}: ScoreTileProps) {
   const percentage = getPercentage(correct, incorrect);
   return (
     <View style={tw`h-full w-1/2 p-2`}>
-      <View style={[tw`h-full items-center justify-center rounded-full`, { backgroundColor }]} testID={`score-tile-${title}`}>
+      <View
+        style={[tw`h-full items-center justify-center rounded-full`, { backgroundColor }]}
+        testID={`score-tile-${title}`}
+      >
         <View style={tw`h-5 w-5`}>
           <ZuImage source={iconImageName} />
         </View>
-        <Text style={{ color: textColor, fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 34 }}>{`${percentage}%`}</Text>
+        <Text
+          style={{ color: textColor, fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 34 }}
+        >{`${percentage}%`}</Text>
         <Text style={{ color: '#5E5E5E', fontSize: 16 }}>{title}</Text>
       </View>
     </View>

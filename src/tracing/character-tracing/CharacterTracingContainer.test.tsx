@@ -11,8 +11,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
 }));
-jest.mock('../../core/services/content/CharacterTracingService', () => ({ characterTracingService: { getCharacters: jest.fn() } }));
-jest.mock('../../core/services/ProfileService', () => ({ profileService: { setEnglishAlphabetCase: jest.fn() } }));
+jest.mock('../../core/services/content/CharacterTracingService', () => ({
+  characterTracingService: { getCharacters: jest.fn() },
+}));
+jest.mock('../../core/services/ProfileService', () => ({
+  profileService: { setEnglishAlphabetCase: jest.fn() },
+}));
 jest.mock('../../core/services/AnalyticsService', () => ({
   analyticsService: { trackActivityStarted: jest.fn(), trackActivityCompleted: jest.fn() },
 }));
@@ -38,7 +42,11 @@ function show(letterCase: AlphabetCase = AlphabetCase.NORMAL_UPPERCASE) {
   const settings = new UserSettings({ englishAlphabetCase: letterCase });
   render(
     <UserSettingsContext.Provider value={settings}>
-      <CharacterTracingContainer language={Language.ENGLISH} type={CharacterType.ALPHABET} title="English Alphabets" />
+      <CharacterTracingContainer
+        language={Language.ENGLISH}
+        type={CharacterType.ALPHABET}
+        title="English Alphabets"
+      />
     </UserSettingsContext.Provider>,
   );
 }
@@ -53,13 +61,23 @@ test('loads in the user case and sends the start event once the characters exist
   const first = deferred<CharacterTracing[]>();
   getCharacters.mockReturnValueOnce(first.promise);
   show(AlphabetCase.NORMAL_LOWERCASE);
-  expect(getCharacters).toHaveBeenCalledWith(CharacterType.ALPHABET, Language.ENGLISH, AlphabetCase.NORMAL_LOWERCASE);
+  expect(getCharacters).toHaveBeenCalledWith(
+    CharacterType.ALPHABET,
+    Language.ENGLISH,
+    AlphabetCase.NORMAL_LOWERCASE,
+  );
   expect(analyticsService.trackActivityStarted).not.toHaveBeenCalled();
   await act(async () => first.resolve(chars('abc')));
   expect(screen.getByTestId('list')).toHaveTextContent('abc');
-  expect(analyticsService.trackActivityStarted).toHaveBeenCalledWith({ name: 'English Alphabets', extraInfo: { case: 'NORMAL_LOWERCASE' } });
+  expect(analyticsService.trackActivityStarted).toHaveBeenCalledWith({
+    name: 'English Alphabets',
+    extraInfo: { case: 'NORMAL_LOWERCASE' },
+  });
   act(() => mockList!.onCharactersFinished());
-  expect(analyticsService.trackActivityCompleted).toHaveBeenCalledWith({ name: 'English Alphabets', extraInfo: { case: 'NORMAL_LOWERCASE' } });
+  expect(analyticsService.trackActivityCompleted).toHaveBeenCalledWith({
+    name: 'English Alphabets',
+    extraInfo: { case: 'NORMAL_LOWERCASE' },
+  });
 });
 
 test('after two quick case switches the answer of the later one stays, whatever the order of the answers', async () => {
@@ -92,7 +110,11 @@ test('a failed save of the case is caught and logged, and the list shows the cho
 
 test.each([
   ['no characters', () => getCharacters.mockResolvedValueOnce([]), 'There is nothing to trace here yet.'],
-  ['a failed load', () => getCharacters.mockRejectedValueOnce(new Error('store')), 'Sorry, this page could not be loaded.'],
+  [
+    'a failed load',
+    () => getCharacters.mockRejectedValueOnce(new Error('store')),
+    'Sorry, this page could not be loaded.',
+  ],
 ])('%s shows a friendly page with a way back, and no list', async (_name, arrange, message) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   arrange();

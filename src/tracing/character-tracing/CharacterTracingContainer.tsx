@@ -43,7 +43,8 @@ export function CharacterTracingContainer({ language, type, title }: CharacterTr
   );
 
   const fetchCharacters = useCallback(
-    (letterCase: AlphabetCase) => run(() => characterTracingService.getCharacters(type, language, letterCase)),
+    (letterCase: AlphabetCase) =>
+      run(() => characterTracingService.getCharacters(type, language, letterCase)),
     [run, type, language],
   );
 

@@ -20,7 +20,13 @@ export interface CharacterTracingListProps {
   onCharactersFinished(): void;
 }
 
-export function CharacterTracingList({ characters, language, type, onCaseChange, onCharactersFinished }: CharacterTracingListProps) {
+export function CharacterTracingList({
+  characters,
+  language,
+  type,
+  onCaseChange,
+  onCharactersFinished,
+}: CharacterTracingListProps) {
   const settings = useUserSettings();
   const { playEraseSound } = useSound();
   const pages = useTracingPages(characters.length, onCharactersFinished);
@@ -53,7 +59,12 @@ export function CharacterTracingList({ characters, language, type, onCaseChange,
   return (
     <View style={tw`flex-1`}>
       <ZuFadeAnimatedView index={0}>
-        <TracingPager count={characters.length} currentIndex={currentIndex} renderPage={renderPage} testID="tracing-pages" />
+        <TracingPager
+          count={characters.length}
+          currentIndex={currentIndex}
+          renderPage={renderPage}
+          testID="tracing-pages"
+        />
       </ZuFadeAnimatedView>
       <CharacterTracingToolbar
         currentCharacter={characters[currentIndex]?.character ?? ''}

@@ -187,11 +187,13 @@ export const CrayonCanvasBoard = memo(
 
     // A double tap (told apart from strokes by the board's touches) zooms one step about where it landed.
     useEffect(() => {
-      const zoomEnd = (z: number, x: number, y: number) => touches.zoomEnded({ zoom: z, shiftX: x, shiftY: y });
+      const zoomEnd = (z: number, x: number, y: number) =>
+        touches.zoomEnded({ zoom: z, shiftX: x, shiftY: y });
       touches.setDoubleTap((at) => {
         const start = { zoom: zoom.get(), shiftX: shiftX.get(), shiftY: shiftY.get() };
         const z = steppedZoom(start.zoom, BOARD_ZOOM);
-        const t = z === BOARD_ZOOM.initialZoom ? identityTransform(z) : zoomAbout(start, at, at, z, middle.get());
+        const t =
+          z === BOARD_ZOOM.initialZoom ? identityTransform(z) : zoomAbout(start, at, at, z, middle.get());
         touches.zoomStarted();
         shiftX.set(withTiming(t.shiftX, { duration: DOUBLE_TAP_MS }));
         shiftY.set(withTiming(t.shiftY, { duration: DOUBLE_TAP_MS }));

@@ -6,7 +6,11 @@ function board() {
   let now = 0;
   let state: BoardState | undefined;
   const taps: { x: number; y: number }[] = [];
-  const touches = new BoardTouches((s) => (state = s), 200, () => now);
+  const touches = new BoardTouches(
+    (s) => (state = s),
+    200,
+    () => now,
+  );
   touches.setCentre({ x: 100, y: 100 });
   touches.setStroke('#F97827', 46);
   touches.setDoubleTap((at) => taps.push(at));
@@ -17,7 +21,10 @@ function board() {
     const steps = 6;
     for (let i = 1; i <= steps; i++) {
       wait(ms / steps);
-      touches.touchesMove(1, { x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps });
+      touches.touchesMove(1, {
+        x: from[0] + ((to[0] - from[0]) * i) / steps,
+        y: from[1] + ((to[1] - from[1]) * i) / steps,
+      });
     }
     touches.touchesUp(1);
   };
@@ -46,12 +53,34 @@ describe("the board's double tap", () => {
   });
 
   test.each([
-    ['two quick strokes', (b: ReturnType<typeof board>) => (b.finger([10, 10], [90, 10], 120), b.wait(150), b.finger([10, 40], [90, 40], 120))],
-    ['a stroke, then a tap', (b: ReturnType<typeof board>) => (b.finger([10, 10], [60, 10], 80), b.wait(100), b.finger([60, 10]))],
-    ['two taps too far apart in time', (b: ReturnType<typeof board>) => (b.finger([50, 50]), b.wait(500), b.finger([50, 50]))],
-    ['two taps too far apart in place', (b: ReturnType<typeof board>) => (b.finger([50, 50]), b.wait(100), b.finger([150, 50]))],
-    ['a long press, then a tap', (b: ReturnType<typeof board>) => (b.finger([50, 50], [50, 50], 600), b.wait(100), b.finger([50, 50]))],
-    ['two small pinches in quick succession', (b: ReturnType<typeof board>) => (b.pinch(), b.wait(150), b.pinch())],
+    [
+      'two quick strokes',
+      (b: ReturnType<typeof board>) => (
+        b.finger([10, 10], [90, 10], 120),
+        b.wait(150),
+        b.finger([10, 40], [90, 40], 120)
+      ),
+    ],
+    [
+      'a stroke, then a tap',
+      (b: ReturnType<typeof board>) => (b.finger([10, 10], [60, 10], 80), b.wait(100), b.finger([60, 10])),
+    ],
+    [
+      'two taps too far apart in time',
+      (b: ReturnType<typeof board>) => (b.finger([50, 50]), b.wait(500), b.finger([50, 50])),
+    ],
+    [
+      'two taps too far apart in place',
+      (b: ReturnType<typeof board>) => (b.finger([50, 50]), b.wait(100), b.finger([150, 50])),
+    ],
+    [
+      'a long press, then a tap',
+      (b: ReturnType<typeof board>) => (b.finger([50, 50], [50, 50], 600), b.wait(100), b.finger([50, 50])),
+    ],
+    [
+      'two small pinches in quick succession',
+      (b: ReturnType<typeof board>) => (b.pinch(), b.wait(150), b.pinch()),
+    ],
   ])('%s: no zoom step', (_, play) => {
     const b = board();
     play(b);

@@ -33,7 +33,8 @@ export class DoubleTap {
   }
 
   move(point: BoardPoint | undefined): void {
-    if (this.touch && point) this.touch.farthest = Math.max(this.touch.farthest, distance(this.touch.at, point));
+    if (this.touch && point)
+      this.touch.farthest = Math.max(this.touch.farthest, distance(this.touch.at, point));
   }
 
   /**
@@ -44,13 +45,18 @@ export class DoubleTap {
     const touch = this.touch;
     if (!touch || remaining > 0) return undefined;
     this.touch = null;
-    const tap = touch.oneFinger && now - touch.since <= DOUBLE_TAP.maxTouchMs && touch.farthest <= DOUBLE_TAP.maxMove;
+    const tap =
+      touch.oneFinger && now - touch.since <= DOUBLE_TAP.maxTouchMs && touch.farthest <= DOUBLE_TAP.maxMove;
     if (!tap) {
       this.lastTap = null;
       return undefined;
     }
     const last = this.lastTap;
-    if (last && touch.since - last.liftedAt <= DOUBLE_TAP.maxGapMs && distance(last.at, touch.at) <= DOUBLE_TAP.maxApart) {
+    if (
+      last &&
+      touch.since - last.liftedAt <= DOUBLE_TAP.maxGapMs &&
+      distance(last.at, touch.at) <= DOUBLE_TAP.maxApart
+    ) {
       this.lastTap = null;
       return touch.at;
     }

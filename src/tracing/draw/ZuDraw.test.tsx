@@ -11,7 +11,13 @@ function setup() {
   const ref = createRef<ZuDrawHandle>();
   const view = render(<ZuDraw ref={ref} strokeColor="#123456" showCanvas testID="layer" />);
   const paths = () => view.UNSAFE_queryAllByType(Path);
-  return { ref, view, paths, show: (showCanvas: boolean) => view.rerender(<ZuDraw ref={ref} strokeColor="#123456" showCanvas={showCanvas} testID="layer" />) };
+  return {
+    ref,
+    view,
+    paths,
+    show: (showCanvas: boolean) =>
+      view.rerender(<ZuDraw ref={ref} strokeColor="#123456" showCanvas={showCanvas} testID="layer" />),
+  };
 }
 
 describe('drawing layer', () => {
@@ -21,7 +27,13 @@ describe('drawing layer', () => {
     touch('responderGrant', 10, 10);
     touch('responderRelease');
     expect(paths()).toHaveLength(1);
-    expect(paths()[0]!.props).toMatchObject({ style: 'stroke', strokeWidth: 45, strokeCap: 'round', strokeJoin: 'round', color: '#123456' });
+    expect(paths()[0]!.props).toMatchObject({
+      style: 'stroke',
+      strokeWidth: 45,
+      strokeCap: 'round',
+      strokeJoin: 'round',
+      color: '#123456',
+    });
     touch('responderGrant', 20, 20);
     touch('responderMove', 30, 30);
     touch('responderMove', 40, 30);

@@ -5,7 +5,17 @@
  * Nothing drawn is kept beyond the layer's life.
  */
 import { Canvas, Image as SkiaImage, Path, Skia, type SkCanvas } from '@shopify/react-native-skia';
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { paintRoundStroke, useFinishedStrokes } from '../../ui/canvas/strokeImage';
@@ -31,17 +41,39 @@ export const DEFAULT_STROKE_WIDTH = 45;
 
 const strokePath = (stroke: Stroke) => Skia.Path.MakeFromSVGString(strokePathText(stroke));
 
-const StrokePath = memo(function StrokePath({ stroke, color, width }: { stroke: Stroke; color: string; width: number }) {
+const StrokePath = memo(function StrokePath({
+  stroke,
+  color,
+  width,
+}: {
+  stroke: Stroke;
+  color: string;
+  width: number;
+}) {
   const path = useMemo(() => strokePath(stroke), [stroke]);
   if (!path) return null;
   return (
-    <Path path={path} style="stroke" strokeWidth={width} strokeCap="round" strokeJoin="round" color={color} antiAlias />
+    <Path
+      path={path}
+      style="stroke"
+      strokeWidth={width}
+      strokeCap="round"
+      strokeJoin="round"
+      color={color}
+      antiAlias
+    />
   );
 });
 
 const where = (e: GestureResponderEvent) => ({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
 
-export const ZuDraw = memo(function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH, strokeColor, showCanvas = false, ref, testID }: ZuDrawProps) {
+export const ZuDraw = memo(function ZuDraw({
+  strokeWidth = DEFAULT_STROKE_WIDTH,
+  strokeColor,
+  showCanvas = false,
+  ref,
+  testID,
+}: ZuDrawProps) {
   const [strokes, dispatch] = useReducer(strokesReducer, EMPTY_STROKES);
   const latest = useRef(strokes);
   useEffect(() => {
@@ -104,9 +136,13 @@ export const ZuDraw = memo(function ZuDraw({ strokeWidth = DEFAULT_STROKE_WIDTH,
         {finished ? (
           <SkiaImage image={finished} x={0} y={0} width={size.width} height={size.height} fit="fill" />
         ) : (
-          strokes.slice(0, -1).map((stroke, i) => <StrokePath key={i} stroke={stroke} color={color} width={strokeWidth} />)
+          strokes
+            .slice(0, -1)
+            .map((stroke, i) => <StrokePath key={i} stroke={stroke} color={color} width={strokeWidth} />)
         )}
-        {newest ? <StrokePath key={strokes.length - 1} stroke={newest} color={color} width={strokeWidth} /> : null}
+        {newest ? (
+          <StrokePath key={strokes.length - 1} stroke={newest} color={color} width={strokeWidth} />
+        ) : null}
       </Canvas>
     </View>
   );

@@ -18,7 +18,12 @@ export type StrokeAction =
 export const EMPTY_STROKES: readonly Stroke[] = Object.freeze([]);
 
 function newStroke(x: number, y: number): Stroke {
-  return { points: [[x, y], [x, y]] };
+  return {
+    points: [
+      [x, y],
+      [x, y],
+    ],
+  };
 }
 
 export function strokesReducer(strokes: readonly Stroke[], action: StrokeAction): readonly Stroke[] {

@@ -52,7 +52,12 @@ export function SSAddUpdateMySpelling({
   return (
     <View style={tw`w-full rounded-3xl bg-white p-5`} testID="my-spelling-form">
       <View style={tw`flex-row justify-end`}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="my-spelling-close" onPress={onClose}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="my-spelling-close"
+          onPress={onClose}
+        >
           <CloseDrawing />
         </Pressable>
       </View>
@@ -63,16 +68,30 @@ export function SSAddUpdateMySpelling({
         autoCapitalize="none"
         autoCorrect={false}
         testID="my-spelling-input"
-        style={[tw`mt-2 pb-2 text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 30, borderBottomWidth: 1, borderColor: '#D1D5DB' }]}
+        style={[
+          tw`mt-2 pb-2 text-black`,
+          {
+            fontFamily: FontFamily.QUICKSAND_BOLD,
+            fontSize: 30,
+            borderBottomWidth: 1,
+            borderColor: '#D1D5DB',
+          },
+        ]}
       />
       {message ? (
-        <Text style={[tw`mt-2 text-red-600`, { fontFamily: FontFamily.QUICKSAND_BOLD }]} testID="my-spelling-message">
+        <Text
+          style={[tw`mt-2 text-red-600`, { fontFamily: FontFamily.QUICKSAND_BOLD }]}
+          testID="my-spelling-message"
+        >
           {message}
         </Text>
       ) : null}
       <SSColorGroupList selectedGroup={group} onGroupSelection={setGroup} />
       {saveError ? (
-        <Text style={[tw`mb-2 text-center text-red-600`, { fontFamily: FontFamily.QUICKSAND_BOLD }]} testID="my-spelling-save-error">
+        <Text
+          style={[tw`mb-2 text-center text-red-600`, { fontFamily: FontFamily.QUICKSAND_BOLD }]}
+          testID="my-spelling-save-error"
+        >
           {saveError}
         </Text>
       ) : null}

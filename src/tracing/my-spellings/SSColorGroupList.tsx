@@ -51,13 +51,21 @@ export interface SSColorGroupListProps {
 const GROUPS = Object.values(ssColorGroups);
 const ROWS = [GROUPS.slice(0, 5), GROUPS.slice(5)];
 
-export const SSColorGroupList = memo(function SSColorGroupList({ selectedGroup, onGroupSelection }: SSColorGroupListProps) {
+export const SSColorGroupList = memo(function SSColorGroupList({
+  selectedGroup,
+  onGroupSelection,
+}: SSColorGroupListProps) {
   return (
     <View style={tw`my-4`}>
       {ROWS.map((row, i) => (
         <View key={i} style={tw`my-1 flex-row justify-evenly`}>
           {row.map((group) => (
-            <SSColorGroupItem key={group.group} group={group} isSelected={group.group === selectedGroup.group} onGroupSelection={onGroupSelection} />
+            <SSColorGroupItem
+              key={group.group}
+              group={group}
+              isSelected={group.group === selectedGroup.group}
+              onGroupSelection={onGroupSelection}
+            />
           ))}
         </View>
       ))}

@@ -29,7 +29,10 @@ export interface SSMySpellingGroupItemProps extends Pick<MySpellingCallbacks, 'o
 export function SSMySpellingGroupItem({ data, onCreateSpelling }: SSMySpellingGroupItemProps) {
   const { group } = data;
   return (
-    <View style={[tw`mx-4 mt-8 rounded-t-3xl px-3 pt-10`, { backgroundColor: group.colorOne }]} testID={`my-spelling-group-${group.group}`}>
+    <View
+      style={[tw`mx-4 mt-8 rounded-t-3xl px-3 pt-10`, { backgroundColor: group.colorOne }]}
+      testID={`my-spelling-group-${group.group}`}
+    >
       <View style={tw`absolute -top-6 left-2 h-16 w-16`} pointerEvents="none">
         <ZuImage source={groupImage(group)} />
       </View>
@@ -52,7 +55,13 @@ export interface SSMySpellingGroupRowProps extends Omit<MySpellingCallbacks, 'on
 }
 
 /** One spelling's part of its group's card. */
-export function SSMySpellingGroupRow({ spelling, group, onDeleteSpelling, onEditSpelling, onSelectSpelling }: SSMySpellingGroupRowProps) {
+export function SSMySpellingGroupRow({
+  spelling,
+  group,
+  onDeleteSpelling,
+  onEditSpelling,
+  onSelectSpelling,
+}: SSMySpellingGroupRowProps) {
   return (
     <View style={[tw`mx-4 px-3`, { backgroundColor: group.colorOne }]}>
       <SSMySpellingGroupSpellingItem

@@ -17,7 +17,13 @@ export interface SSMySpellingGroupSpellingItemProps {
   onSelect(spelling: SSMySpelling): void;
 }
 
-export function SSMySpellingGroupSpellingItem({ spelling, group, onEdit, onDelete, onSelect }: SSMySpellingGroupSpellingItemProps) {
+export function SSMySpellingGroupSpellingItem({
+  spelling,
+  group,
+  onEdit,
+  onDelete,
+  onSelect,
+}: SSMySpellingGroupSpellingItemProps) {
   // Kept with the spelling it was opened for: a row of the list drawn again for another spelling shows its menu closed.
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const menuOpen = menuFor === spelling.id;
@@ -25,9 +31,25 @@ export function SSMySpellingGroupSpellingItem({ spelling, group, onEdit, onDelet
   const text = spelling.spelling ?? '';
   return (
     <ZuZoomAnimatedView zoomClassName="mt-2">
-      <View style={[tw`flex-row items-center rounded-2xl px-4 py-2`, { backgroundColor: 'rgba(255,255,255,0.8)' }]} testID={`my-spelling-${text}`}>
-        <Pressable accessibilityRole="button" accessibilityLabel={text} testID={`my-spelling-open-${text}`} onPress={() => onSelect(spelling)} style={tw`flex-1`}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[tw`text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>
+      <View
+        style={[
+          tw`flex-row items-center rounded-2xl px-4 py-2`,
+          { backgroundColor: 'rgba(255,255,255,0.8)' },
+        ]}
+        testID={`my-spelling-${text}`}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          testID={`my-spelling-open-${text}`}
+          onPress={() => onSelect(spelling)}
+          style={tw`flex-1`}
+        >
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[tw`text-black`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}
+          >
             {text}
           </Text>
         </Pressable>
@@ -59,7 +81,13 @@ export function SSMySpellingGroupSpellingItem({ spelling, group, onEdit, onDelet
             </Pressable>
           </ZuZoomAnimatedView>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID={`my-spelling-menu-${text}`} onPress={() => setMenuOpen(!menuOpen)} style={tw`pl-2`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          testID={`my-spelling-menu-${text}`}
+          onPress={() => setMenuOpen(!menuOpen)}
+          style={tw`pl-2`}
+        >
           <MenuDrawing color={group.colorTwo} />
         </Pressable>
       </View>

@@ -11,13 +11,24 @@ export interface SSMySpellingLetterListProps {
   onLettersFinished(): void;
 }
 
-export function SSMySpellingLetterList({ letters, group, onBackToList, onLettersFinished }: SSMySpellingLetterListProps) {
+export function SSMySpellingLetterList({
+  letters,
+  group,
+  onBackToList,
+  onLettersFinished,
+}: SSMySpellingLetterListProps) {
   return (
     <SpellingLetterPages<CharacterTracing, CharacterTracingItemHandle>
       letters={letters}
       labelOf={(letter) => letter.character ?? ''}
       renderCard={(letter, place, ref) => (
-        <CharacterTracingItem key={`${letter.id}-${place.index}`} ref={ref} character={letter} {...place} isSpellingSketchbook />
+        <CharacterTracingItem
+          key={`${letter.id}-${place.index}`}
+          ref={ref}
+          character={letter}
+          {...place}
+          isSpellingSketchbook
+        />
       )}
       buttonColor={group.colorTwo}
       testID="my-letter-pages"

@@ -33,7 +33,12 @@ export function SSMySpellingLetterListContainer({ spelling, group }: SSMySpellin
     <View style={[tw`flex-1`, { backgroundColor: group.colorOne }]} testID="my-spelling-letters">
       {failed ? <TracingMessage message={LOAD_FAILED_MESSAGE} onRetry={retry} /> : null}
       {letters.length > 0 ? (
-        <SSMySpellingLetterList letters={letters} group={group} onBackToList={onBackToList} onLettersFinished={onLettersFinished} />
+        <SSMySpellingLetterList
+          letters={letters}
+          group={group}
+          onBackToList={onBackToList}
+          onLettersFinished={onLettersFinished}
+        />
       ) : null}
     </View>
   );

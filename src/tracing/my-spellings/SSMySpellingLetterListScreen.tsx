@@ -30,12 +30,21 @@ export default function SSMySpellingLetterListScreen() {
       metaData.write({ backgroundColor: group.colorOne });
       return { spelling, group };
     },
-    onMissing: () => navigation.dispatch(StackActions.replace(SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLINGS_SCREEN)),
+    onMissing: () =>
+      navigation.dispatch(
+        StackActions.replace(SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLINGS_SCREEN),
+      ),
   });
 
   return (
     <View style={tw`flex-1 bg-white`}>
-      {opened ? <SSMySpellingLetterListContainer key={opened.key} spelling={opened.value.spelling} group={opened.value.group} /> : null}
+      {opened ? (
+        <SSMySpellingLetterListContainer
+          key={opened.key}
+          spelling={opened.value.spelling}
+          group={opened.value.group}
+        />
+      ) : null}
       {state === 'unusable' ? <TracingMessage message="Sorry, this spelling could not be opened." /> : null}
       {state === 'failed' ? <TracingMessage message={LOAD_FAILED_MESSAGE} onRetry={retry} /> : null}
     </View>

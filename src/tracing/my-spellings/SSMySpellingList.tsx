@@ -11,7 +11,12 @@ import type { MySpellingGroup } from '../../core/services/content/SpellingSketch
 import type { SSColorGroup } from '../../core/services/content/ssColorGroups';
 import { tw } from '../../ui/tw';
 import { ZuFadeAnimatedView } from '../../ui/widgets/entering';
-import { SSMySpellingGroupFoot, SSMySpellingGroupItem, SSMySpellingGroupRow, type MySpellingCallbacks } from './SSMySpellingGroupItem';
+import {
+  SSMySpellingGroupFoot,
+  SSMySpellingGroupItem,
+  SSMySpellingGroupRow,
+  type MySpellingCallbacks,
+} from './SSMySpellingGroupItem';
 
 export interface SSMySpellingListProps extends MySpellingCallbacks {
   groups: MySpellingGroup[];
@@ -29,7 +34,8 @@ export function mySpellingListRows(groups: MySpellingGroup[]): MySpellingListRow
   for (const view of groups) {
     const { group } = view;
     rows.push({ kind: 'head', key: group.group, view });
-    for (const spelling of view.spellings) rows.push({ kind: 'spelling', key: `${group.group}:${spelling.id}`, group, spelling });
+    for (const spelling of view.spellings)
+      rows.push({ kind: 'spelling', key: `${group.group}:${spelling.id}`, group, spelling });
     rows.push({ kind: 'foot', key: `${group.group}:end`, group });
   }
   return rows;
@@ -47,7 +53,8 @@ export function SSMySpellingList({ groups, ...callbacks }: SSMySpellingListProps
         contentContainerStyle={tw`pb-6`}
         testID="my-spelling-list"
         renderItem={({ item }) => {
-          if (item.kind === 'head') return <SSMySpellingGroupItem data={item.view} onCreateSpelling={callbacks.onCreateSpelling} />;
+          if (item.kind === 'head')
+            return <SSMySpellingGroupItem data={item.view} onCreateSpelling={callbacks.onCreateSpelling} />;
           if (item.kind === 'foot') return <SSMySpellingGroupFoot group={item.group} />;
           return <SSMySpellingGroupRow spelling={item.spelling} group={item.group} {...callbacks} />;
         }}

@@ -3,7 +3,10 @@ import type React from 'react';
 
 import { SSMySpelling } from '../../core/models';
 import { analyticsService } from '../../core/services/AnalyticsService';
-import { spellingSketchbookService, type MySpellingGroup } from '../../core/services/content/SpellingSketchbookService';
+import {
+  spellingSketchbookService,
+  type MySpellingGroup,
+} from '../../core/services/content/SpellingSketchbookService';
 import { ssColorGroups } from '../../core/services/content/ssColorGroups';
 import { SSMySpellingListContainer } from './SSMySpellingListContainer';
 
@@ -21,15 +24,32 @@ jest.mock('../../core/services/content/SpellingSketchbookService', () => ({
   },
 }));
 jest.mock('../../core/services/AnalyticsService', () => ({
-  analyticsService: { trackSSMySpellingCreated: jest.fn(), trackSSMySpellingUpdated: jest.fn(), trackSSMySpellingDeleted: jest.fn() },
+  analyticsService: {
+    trackSSMySpellingCreated: jest.fn(),
+    trackSSMySpellingUpdated: jest.fn(),
+    trackSSMySpellingDeleted: jest.fn(),
+  },
 }));
-const mockSounds = { playSaveSound: jest.fn(() => Promise.resolve()), playDeleteSound: jest.fn(() => Promise.resolve()) };
+const mockSounds = {
+  playSaveSound: jest.fn(() => Promise.resolve()),
+  playDeleteSound: jest.fn(() => Promise.resolve()),
+};
 jest.mock('../../ui/sound/useSound', () => ({ useSound: () => mockSounds }));
 jest.mock('@shopify/flash-list', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    FlashList: ({ data, renderItem }: { data: unknown[]; renderItem: (i: { item: unknown; index: number }) => React.ReactNode }) => (
-      <View>{data.map((item, index) => <View key={index}>{renderItem({ item, index })}</View>)}</View>
+    FlashList: ({
+      data,
+      renderItem,
+    }: {
+      data: unknown[];
+      renderItem: (i: { item: unknown; index: number }) => React.ReactNode;
+    }) => (
+      <View>
+        {data.map((item, index) => (
+          <View key={index}>{renderItem({ item, index })}</View>
+        ))}
+      </View>
     ),
   };
 });
@@ -59,7 +79,10 @@ test('the empty page offers the form on the first group; a created spelling is c
   service.createMySpelling.mockResolvedValue(undefined);
   await typeAndSave('  dog  ');
   expect(service.createMySpelling).toHaveBeenCalledWith('dog', 'GROUP_ONE');
-  expect(analyticsService.trackSSMySpellingCreated).toHaveBeenCalledWith({ spelling: 'dog', totalSpellings: 0 });
+  expect(analyticsService.trackSSMySpellingCreated).toHaveBeenCalledWith({
+    spelling: 'dog',
+    totalSpellings: 0,
+  });
   expect(mockSounds.playSaveSound).toHaveBeenCalled();
   expect(screen.queryByTestId('my-spelling-form')).toBeNull();
   expect(service.getMySpellingsByGroups).toHaveBeenCalledTimes(2);
@@ -99,7 +122,10 @@ test('deleting acts at once without a question; one already gone sends nothing a
   service.deleteMySpelling.mockResolvedValueOnce(true);
   fireEvent.press(screen.getByTestId('my-spelling-menu-cat'));
   await act(async () => fireEvent.press(screen.getByTestId('my-spelling-delete-cat')));
-  expect(analyticsService.trackSSMySpellingDeleted).toHaveBeenCalledWith({ spelling: 'cat', totalSpellings: 1 });
+  expect(analyticsService.trackSSMySpellingDeleted).toHaveBeenCalledWith({
+    spelling: 'cat',
+    totalSpellings: 1,
+  });
   expect(mockSounds.playDeleteSound).toHaveBeenCalledTimes(1);
   service.deleteMySpelling.mockResolvedValueOnce(false);
   fireEvent.press(screen.getByTestId('my-spelling-menu-cat'));
@@ -144,5 +170,8 @@ test('spellings outside the rule are neither listed nor counted', async () => {
   fireEvent.press(screen.getByTestId('my-spelling-add-GROUP_TWO'));
   service.createMySpelling.mockResolvedValue(undefined);
   await typeAndSave('dog');
-  expect(analyticsService.trackSSMySpellingCreated).toHaveBeenCalledWith({ spelling: 'dog', totalSpellings: 1 });
+  expect(analyticsService.trackSSMySpellingCreated).toHaveBeenCalledWith({
+    spelling: 'dog',
+    totalSpellings: 1,
+  });
 });

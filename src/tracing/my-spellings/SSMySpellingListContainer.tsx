@@ -6,13 +6,22 @@ import { Text, View } from 'react-native';
 import { FontFamily, SpellingSketchbookRouteNames } from '../../core/constants';
 import type { SSMySpelling } from '../../core/models';
 import { analyticsService } from '../../core/services/AnalyticsService';
-import { spellingSketchbookService, type MySpellingGroup } from '../../core/services/content/SpellingSketchbookService';
+import {
+  spellingSketchbookService,
+  type MySpellingGroup,
+} from '../../core/services/content/SpellingSketchbookService';
 import type { SSColorGroup } from '../../core/services/content/ssColorGroups';
 import { useSound } from '../../ui/sound/useSound';
 import { tw } from '../../ui/tw';
 import { ZuModal } from '../../ui/widgets/ZuModal';
 import { useLatestLoad } from '../useLatestLoad';
-import { deleteMySpelling, groupsWithinRule, MySpellingMessage, saveMySpelling, type MySpellingDeps } from './mySpellingRules';
+import {
+  deleteMySpelling,
+  groupsWithinRule,
+  MySpellingMessage,
+  saveMySpelling,
+  type MySpellingDeps,
+} from './mySpellingRules';
 import { SSAddUpdateMySpelling } from './SSAddUpdateMySpelling';
 import { SSMySpellingEmpty } from './SSMySpellingEmpty';
 import { SSMySpellingList } from './SSMySpellingList';
@@ -69,7 +78,12 @@ export function SSMySpellingListContainer() {
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
-    const outcome = await saveMySpelling(deps, { text, group, editing: isUpdate ? form.editing : null, totalSpellings });
+    const outcome = await saveMySpelling(deps, {
+      text,
+      group,
+      editing: isUpdate ? form.editing : null,
+      totalSpellings,
+    });
     busy.current = false;
     setSaving(false);
     if (outcome === 'failed') setSaveError(MySpellingMessage.SAVE_FAILED);
@@ -81,12 +95,17 @@ export function SSMySpellingListContainer() {
     if (outcome === 'failed') setPageError(MySpellingMessage.SAVE_FAILED);
   };
   const handleSelectSpelling = (spelling: SSMySpelling) =>
-    navigation.navigate(SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLING_LETTER_LIST_SCREEN, { spellingId: spelling.id });
+    navigation.navigate(SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_MY_SPELLING_LETTER_LIST_SCREEN, {
+      spellingId: spelling.id,
+    });
 
   return (
     <View style={tw`flex-1`}>
       {pageError ? (
-        <Text style={[tw`mx-4 mt-2 text-center text-red-600`, { fontFamily: FontFamily.QUICKSAND_BOLD }]} testID="my-spellings-error">
+        <Text
+          style={[tw`mx-4 mt-2 text-center text-red-600`, { fontFamily: FontFamily.QUICKSAND_BOLD }]}
+          testID="my-spellings-error"
+        >
           {pageError}
         </Text>
       ) : null}

@@ -1,6 +1,14 @@
 import { SSMySpelling } from '../../core/models';
 import { ssColorGroups } from '../../core/services/content/ssColorGroups';
-import { deleteMySpelling, groupsWithinRule, isWithinMySpellingRule, MySpellingMessage, saveMySpelling, validateMySpelling, type MySpellingDeps } from './mySpellingRules';
+import {
+  deleteMySpelling,
+  groupsWithinRule,
+  isWithinMySpellingRule,
+  MySpellingMessage,
+  saveMySpelling,
+  validateMySpelling,
+  type MySpellingDeps,
+} from './mySpellingRules';
 
 describe('validation of an own spelling', () => {
   test.each([
@@ -107,7 +115,9 @@ describe('saving and deleting own spellings', () => {
     ],
   ])('%s', async (_name, editing, expected) => {
     const { deps, calls } = fakeDeps();
-    expect(await saveMySpelling(deps, { text: 'cats', group: blue, editing, totalSpellings: 0 })).toBe('saved');
+    expect(await saveMySpelling(deps, { text: 'cats', group: blue, editing, totalSpellings: 0 })).toBe(
+      'saved',
+    );
     expect(calls).toEqual(expected);
   });
 
@@ -123,22 +133,50 @@ describe('saving and deleting own spellings', () => {
     const { deps, calls } = fakeDeps();
     expect(await deleteMySpelling(deps, { spelling: cat, totalSpellings: 2 })).toBe('deleted');
     expect(deps.service.deleteMySpelling).toHaveBeenCalledWith(cat.id);
-    expect(calls).toEqual(['delete', 'deleted {"spelling":"cat","totalSpellings":2}', 'delete sound', 'reload']);
+    expect(calls).toEqual([
+      'delete',
+      'deleted {"spelling":"cat","totalSpellings":2}',
+      'delete sound',
+      'reload',
+    ]);
   });
 
   test.each([
-    ['update', { updateMySpelling: async () => false }, (d: MySpellingDeps) => saveMySpelling(d, { text: 'x', group: blue, editing: cat, totalSpellings: 1 })],
-    ['delete', { deleteMySpelling: async () => false }, (d: MySpellingDeps) => deleteMySpelling(d, { spelling: cat, totalSpellings: 1 })],
-  ])('%s of a spelling no longer stored: no event, no sound, the list reloads', async (_name, service, act) => {
-    const { deps, calls } = fakeDeps(service);
-    expect(await act(deps)).toBe('not-found');
-    expect(calls).toEqual(['reload']);
-  });
+    [
+      'update',
+      { updateMySpelling: async () => false },
+      (d: MySpellingDeps) => saveMySpelling(d, { text: 'x', group: blue, editing: cat, totalSpellings: 1 }),
+    ],
+    [
+      'delete',
+      { deleteMySpelling: async () => false },
+      (d: MySpellingDeps) => deleteMySpelling(d, { spelling: cat, totalSpellings: 1 }),
+    ],
+  ])(
+    '%s of a spelling no longer stored: no event, no sound, the list reloads',
+    async (_name, service, act) => {
+      const { deps, calls } = fakeDeps(service);
+      expect(await act(deps)).toBe('not-found');
+      expect(calls).toEqual(['reload']);
+    },
+  );
 
   test.each([
-    ['create', { createMySpelling: async () => Promise.reject(new Error('offline')) }, (d: MySpellingDeps) => saveMySpelling(d, { text: 'x', group: blue, totalSpellings: 1 })],
-    ['update', { updateMySpelling: async () => Promise.reject(new Error('offline')) }, (d: MySpellingDeps) => saveMySpelling(d, { text: 'x', group: blue, editing: cat, totalSpellings: 1 })],
-    ['delete', { deleteMySpelling: async () => Promise.reject(new Error('offline')) }, (d: MySpellingDeps) => deleteMySpelling(d, { spelling: cat, totalSpellings: 1 })],
+    [
+      'create',
+      { createMySpelling: async () => Promise.reject(new Error('offline')) },
+      (d: MySpellingDeps) => saveMySpelling(d, { text: 'x', group: blue, totalSpellings: 1 }),
+    ],
+    [
+      'update',
+      { updateMySpelling: async () => Promise.reject(new Error('offline')) },
+      (d: MySpellingDeps) => saveMySpelling(d, { text: 'x', group: blue, editing: cat, totalSpellings: 1 }),
+    ],
+    [
+      'delete',
+      { deleteMySpelling: async () => Promise.reject(new Error('offline')) },
+      (d: MySpellingDeps) => deleteMySpelling(d, { spelling: cat, totalSpellings: 1 }),
+    ],
   ])('a failed %s reports failure and sends, plays and reloads nothing', async (_name, service, act) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { deps, calls } = fakeDeps(service);

@@ -31,7 +31,12 @@ export function validateMySpelling(text: string): string {
  * nothing.
  */
 export function isWithinMySpellingRule(text: unknown): text is string {
-  return typeof text === 'string' && text.length >= MIN_LETTERS && text.length <= MAX_LETTERS && validateMySpelling(text) === '';
+  return (
+    typeof text === 'string' &&
+    text.length >= MIN_LETTERS &&
+    text.length <= MAX_LETTERS &&
+    validateMySpelling(text) === ''
+  );
 }
 
 /** Ids of the records outside the rule already reported, so each is logged once however often it is read. */
@@ -122,7 +127,10 @@ export async function deleteMySpelling(
     deps.reload();
     return 'not-found';
   }
-  deps.analytics.trackSSMySpellingDeleted({ spelling: request.spelling.spelling ?? '', totalSpellings: request.totalSpellings });
+  deps.analytics.trackSSMySpellingDeleted({
+    spelling: request.spelling.spelling ?? '',
+    totalSpellings: request.totalSpellings,
+  });
   deps.playDeleteSound();
   deps.reload();
   return 'deleted';

@@ -9,7 +9,9 @@ jest.mock('../../ui/sound/useSound', () => ({ useSound: () => ({ playSound: mock
 jest.mock('../draw/ZuDraw', () => ({ ZuDraw: () => null }));
 jest.mock('../../ui/widgets/ZuImage', () => ({ ZuImage: () => null }));
 
-const letters = ['c', 'a', 't'].map((l) => new SSLetter({ ssspellingID: 'ss-cat', letter: l, pronunciation: `voice-${l}` }));
+const letters = ['c', 'a', 't'].map(
+  (l) => new SSLetter({ ssspellingID: 'ss-cat', letter: l, pronunciation: `voice-${l}` }),
+);
 
 /** The three cards of a list showing `current`, under the pronunciation setting. */
 function list(current: number, pronunciation = true) {

@@ -30,7 +30,15 @@ export interface LetterTracingItemProps {
 
 export const FIRST_VOICE_DELAY_MS = 1000;
 
-export function LetterTracingItem({ letter, index, currentIndex, previousIndex, nextIndex, strokeColor, ref }: LetterTracingItemProps) {
+export function LetterTracingItem({
+  letter,
+  index,
+  currentIndex,
+  previousIndex,
+  nextIndex,
+  strokeColor,
+  ref,
+}: LetterTracingItemProps) {
   const showCanvas = isInWindow(index, currentIndex, previousIndex, nextIndex);
   const draw = useRef<ZuDrawHandle>(null);
   const { playSound } = useSound();
@@ -61,9 +69,17 @@ export function LetterTracingItem({ letter, index, currentIndex, previousIndex, 
 
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut} style={tw`flex-1 m-4`}>
-      <View style={[tw`flex-1 bg-white overflow-hidden`, { borderRadius: 41 }]} testID={`letter-card-${index}`}>
+      <View
+        style={[tw`flex-1 bg-white overflow-hidden`, { borderRadius: 41 }]}
+        testID={`letter-card-${index}`}
+      >
         <ZuImage source={letter.image ? { uri: letter.image } : undefined} contentFit="cover" />
-        <ZuDraw ref={draw} strokeColor={strokeColor} showCanvas={showCanvas} testID={`letter-canvas-${index}`} />
+        <ZuDraw
+          ref={draw}
+          strokeColor={strokeColor}
+          showCanvas={showCanvas}
+          testID={`letter-canvas-${index}`}
+        />
       </View>
     </Animated.View>
   );

@@ -33,9 +33,17 @@ export function LetterTracingToolbar({
   const onLast = currentIndex === totalLetters - 1;
   return (
     <View style={tw`mx-4 mb-4 flex-row`} testID="letter-toolbar">
-      <Pressable accessibilityRole="button" accessibilityLabel="Previous" testID="letter-previous" onPress={onPrevious} style={[button, { backgroundColor: buttonColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous"
+        testID="letter-previous"
+        onPress={onPrevious}
+        style={[button, { backgroundColor: buttonColor }]}
+      >
         <PreviousDrawing color="white" />
-        <View style={tw`ml-2 min-w-7 items-center`}>{onFirst ? <ListDrawing /> : <Text style={letterText}>{previousLetter}</Text>}</View>
+        <View style={tw`ml-2 min-w-7 items-center`}>
+          {onFirst ? <ListDrawing /> : <Text style={letterText}>{previousLetter}</Text>}
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -45,10 +53,20 @@ export function LetterTracingToolbar({
         style={[button, tw`mx-2 bg-white`, { borderWidth: 2, borderColor: buttonColor }]}
       >
         <EraseDrawing color={buttonColor} />
-        <Text style={[tw`ml-2`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, color: buttonColor }]}>Erase</Text>
+        <Text style={[tw`ml-2`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16, color: buttonColor }]}>
+          Erase
+        </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Next" testID="letter-next" onPress={onNext} style={[button, { backgroundColor: buttonColor }]}>
-        <View style={tw`mr-2 min-w-7 items-center`}>{onLast ? <RestartDrawing /> : <Text style={letterText}>{nextLetter}</Text>}</View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        testID="letter-next"
+        onPress={onNext}
+        style={[button, { backgroundColor: buttonColor }]}
+      >
+        <View style={tw`mr-2 min-w-7 items-center`}>
+          {onLast ? <RestartDrawing /> : <Text style={letterText}>{nextLetter}</Text>}
+        </View>
         <NextDrawing color="white" />
       </Pressable>
     </View>

@@ -12,7 +12,10 @@ jest.mock('../../ui/sound/useSound', () => {
     useSound: () => {
       const holder = useRef<(typeof mockHolders)[number] | null>(null);
       if (!holder.current) {
-        holder.current = { playEraseSound: jest.fn(() => Promise.resolve()), playSlideChangeSound: jest.fn(() => Promise.resolve()) };
+        holder.current = {
+          playEraseSound: jest.fn(() => Promise.resolve()),
+          playSlideChangeSound: jest.fn(() => Promise.resolve()),
+        };
         mockHolders.push(holder.current);
       }
       return holder.current;
@@ -25,9 +28,16 @@ jest.mock('../TracingPager', () => ({
 }));
 
 const erased: string[] = [];
-const Card = forwardRef<ErasableCard, { letter: string; place: LetterPagePlace }>(function Card({ letter, place }, ref) {
+const Card = forwardRef<ErasableCard, { letter: string; place: LetterPagePlace }>(function Card(
+  { letter, place },
+  ref,
+) {
   useImperativeHandle(ref, () => ({ erase: () => erased.push(letter) }));
-  return <Text testID={`card-${place.index}`}>{place.currentIndex === place.index ? `shown ${letter}` : letter}</Text>;
+  return (
+    <Text testID={`card-${place.index}`}>
+      {place.currentIndex === place.index ? `shown ${letter}` : letter}
+    </Text>
+  );
 });
 
 function show(eraseSoundApart: boolean) {

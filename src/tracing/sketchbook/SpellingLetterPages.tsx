@@ -75,7 +75,12 @@ export function SpellingLetterPages<T, H extends ErasableCard>({
   return (
     <View style={tw`flex-1`}>
       <ZuFadeAnimatedView index={1}>
-        <TracingPager count={letters.length} currentIndex={currentIndex} renderPage={renderPage} testID={testID} />
+        <TracingPager
+          count={letters.length}
+          currentIndex={currentIndex}
+          renderPage={renderPage}
+          testID={testID}
+        />
       </ZuFadeAnimatedView>
       <LetterTracingToolbar
         previousLetter={labelAt(previousIndex)}

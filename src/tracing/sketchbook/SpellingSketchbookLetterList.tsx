@@ -10,12 +10,25 @@ export interface SpellingSketchbookLetterListProps {
   onLettersFinished(): void;
 }
 
-export function SpellingSketchbookLetterList({ letters, currentSpelling, onBackToList, onLettersFinished }: SpellingSketchbookLetterListProps) {
+export function SpellingSketchbookLetterList({
+  letters,
+  currentSpelling,
+  onBackToList,
+  onLettersFinished,
+}: SpellingSketchbookLetterListProps) {
   return (
     <SpellingLetterPages<SSLetter, LetterTracingItemHandle>
       letters={letters}
       labelOf={(letter) => letter.letter ?? ''}
-      renderCard={(letter, place, ref) => <LetterTracingItem key={letter.id} ref={ref} letter={letter} {...place} strokeColor={currentSpelling.strokeColor} />}
+      renderCard={(letter, place, ref) => (
+        <LetterTracingItem
+          key={letter.id}
+          ref={ref}
+          letter={letter}
+          {...place}
+          strokeColor={currentSpelling.strokeColor}
+        />
+      )}
       buttonColor={currentSpelling.buttonColor ?? '#F6AE46'}
       testID="letter-pages"
       onBackToList={onBackToList}

@@ -15,7 +15,9 @@ export interface SpellingSketchbookLetterListContainerProps {
 
 const DEFAULT_TYPE = 'Default';
 
-export function SpellingSketchbookLetterListContainer({ currentSpelling }: SpellingSketchbookLetterListContainerProps) {
+export function SpellingSketchbookLetterListContainer({
+  currentSpelling,
+}: SpellingSketchbookLetterListContainerProps) {
   const { letters, failed, retry, onBackToList, onLettersFinished } = useSpellingLetters({
     name: currentSpelling.spelling ?? '',
     type: DEFAULT_TYPE,
@@ -28,7 +30,10 @@ export function SpellingSketchbookLetterListContainer({ currentSpelling }: Spell
   });
 
   return (
-    <View style={[tw`flex-1`, { backgroundColor: currentSpelling.backgroundColor ?? 'white' }]} testID="sketchbook-letters">
+    <View
+      style={[tw`flex-1`, { backgroundColor: currentSpelling.backgroundColor ?? 'white' }]}
+      testID="sketchbook-letters"
+    >
       {failed ? <TracingMessage message={LOAD_FAILED_MESSAGE} onRetry={retry} /> : null}
       {letters.length > 0 ? (
         <SpellingSketchbookLetterList

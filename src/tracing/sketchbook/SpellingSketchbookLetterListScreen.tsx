@@ -24,8 +24,12 @@ export default function SpellingSketchbookLetterListScreen() {
 
   return (
     <View style={tw`flex-1 bg-white`}>
-      {opened ? <SpellingSketchbookLetterListContainer key={opened.key} currentSpelling={opened.value} /> : null}
-      {state === 'missing' ? <TracingMessage message="Sorry, this spelling could not be found." testID="spelling-missing" /> : null}
+      {opened ? (
+        <SpellingSketchbookLetterListContainer key={opened.key} currentSpelling={opened.value} />
+      ) : null}
+      {state === 'missing' ? (
+        <TracingMessage message="Sorry, this spelling could not be found." testID="spelling-missing" />
+      ) : null}
       {state === 'failed' ? <TracingMessage message={LOAD_FAILED_MESSAGE} onRetry={retry} /> : null}
     </View>
   );

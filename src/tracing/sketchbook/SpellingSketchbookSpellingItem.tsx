@@ -21,7 +21,11 @@ export const POSTER_RATIO: Readonly<Record<string, number>> = Object.freeze({
   BIGGEST: 160 / 230,
 });
 
-export function SpellingSketchbookSpellingItem({ index, spelling, onSpellingSelection }: SpellingSketchbookSpellingItemProps) {
+export function SpellingSketchbookSpellingItem({
+  index,
+  spelling,
+  onSpellingSelection,
+}: SpellingSketchbookSpellingItemProps) {
   const { playSound } = useSound();
   const ratio = spelling.posterSize ? POSTER_RATIO[spelling.posterSize] : undefined;
   const onPress = () => {
@@ -37,10 +41,25 @@ export function SpellingSketchbookSpellingItem({ index, spelling, onSpellingSele
         onPress={onPress}
         style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
       >
-        <View style={[tw`w-full overflow-hidden rounded-3xl`, ratio ? { aspectRatio: ratio } : { aspectRatio: 1 }]}>
-          <ZuImage source={spelling.posterImage ? { uri: spelling.posterImage } : undefined} priority={index <= 10 ? 'high' : 'normal'} contentFit="cover" />
+        <View
+          style={[
+            tw`w-full overflow-hidden rounded-3xl`,
+            ratio ? { aspectRatio: ratio } : { aspectRatio: 1 },
+          ]}
+        >
+          <ZuImage
+            source={spelling.posterImage ? { uri: spelling.posterImage } : undefined}
+            priority={index <= 10 ? 'high' : 'normal'}
+            contentFit="cover"
+          />
         </View>
-        <Text numberOfLines={2} style={[tw`mt-1 text-center`, { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 18, color: '#363636' }]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            tw`mt-1 text-center`,
+            { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 18, color: '#363636' },
+          ]}
+        >
           {spelling.spelling}
         </Text>
       </Pressable>

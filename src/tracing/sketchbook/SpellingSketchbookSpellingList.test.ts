@@ -17,7 +17,10 @@ function placed(sizes: (keyof typeof POSTER_RATIO)[]) {
   const column = width / GALLERY_COLUMNS.numColumns;
   // Each item: its poster at its column's width, and the word under it.
   layout.modifyLayout(
-    sizes.map((size, index) => ({ index, dimensions: { width: column, height: column / POSTER_RATIO[size]! + 40 } })),
+    sizes.map((size, index) => ({
+      index,
+      dimensions: { width: column, height: column / POSTER_RATIO[size]! + 40 },
+    })),
     sizes.length,
   );
   return sizes.map((_, i) => {

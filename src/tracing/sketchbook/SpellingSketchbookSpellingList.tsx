@@ -11,7 +11,11 @@ import { SpellingSketchbookMySpellingsTile } from './SpellingSketchbookMySpellin
 import { SpellingSketchbookSpellingItem } from './SpellingSketchbookSpellingItem';
 
 /** The list's column layout (FlashList's masonry places each item in the shortest column unless told not to). */
-export const GALLERY_COLUMNS = Object.freeze({ masonry: true, numColumns: 2, optimizeItemArrangement: false } as const);
+export const GALLERY_COLUMNS = Object.freeze({
+  masonry: true,
+  numColumns: 2,
+  optimizeItemArrangement: false,
+} as const);
 
 export interface SpellingSketchbookSpellingListProps {
   spellings: SSSpelling[];
@@ -19,7 +23,11 @@ export interface SpellingSketchbookSpellingListProps {
   onMySpellingsSelection(): void;
 }
 
-export function SpellingSketchbookSpellingList({ spellings, onSpellingSelection, onMySpellingsSelection }: SpellingSketchbookSpellingListProps) {
+export function SpellingSketchbookSpellingList({
+  spellings,
+  onSpellingSelection,
+  onMySpellingsSelection,
+}: SpellingSketchbookSpellingListProps) {
   return (
     <FlashList
       data={spellings}
@@ -29,7 +37,11 @@ export function SpellingSketchbookSpellingList({ spellings, onSpellingSelection,
       contentContainerStyle={tw`px-2 pb-4`}
       ListHeaderComponent={<SpellingSketchbookMySpellingsTile onPress={onMySpellingsSelection} />}
       renderItem={({ item, index }) => (
-        <SpellingSketchbookSpellingItem index={index} spelling={item} onSpellingSelection={onSpellingSelection} />
+        <SpellingSketchbookSpellingItem
+          index={index}
+          spelling={item}
+          onSpellingSelection={onSpellingSelection}
+        />
       )}
     />
   );

@@ -33,7 +33,9 @@ export function SpellingSketchbookSpellingListContainer() {
 
   const handleSpellingSelection = useCallback(
     (spelling: SSSpelling) =>
-      navigation.navigate(SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_LETTER_LIST_SCREEN, { spellingId: spelling.id }),
+      navigation.navigate(SpellingSketchbookRouteNames.SPELLING_SKETCHBOOK_LETTER_LIST_SCREEN, {
+        spellingId: spelling.id,
+      }),
     [navigation],
   );
   const handleMySpellingsSelection = useCallback(

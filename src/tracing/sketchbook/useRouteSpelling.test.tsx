@@ -44,7 +44,9 @@ describe('useRouteSpelling', () => {
     await act(async () => undefined);
     expect(fetch).toHaveBeenCalledWith('sp-1');
     expect(result.current.state).toBe(state);
-    expect(result.current.opened?.value ?? null).toEqual(state === 'ready' ? { spelling, group: 'red' } : null);
+    expect(result.current.opened?.value ?? null).toEqual(
+      state === 'ready' ? { spelling, group: 'red' } : null,
+    );
   });
 
   test('an id not of the form of a record id is never fetched; onMissing takes the missing spelling', async () => {

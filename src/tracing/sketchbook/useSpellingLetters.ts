@@ -25,7 +25,13 @@ export interface SpellingLettersOptions<L> {
   listRoute: string;
 }
 
-export function useSpellingLetters<L>({ name, type, fetchLetters, visit, listRoute }: SpellingLettersOptions<L>) {
+export function useSpellingLetters<L>({
+  name,
+  type,
+  fetchLetters,
+  visit,
+  listRoute,
+}: SpellingLettersOptions<L>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [letters, setLetters] = useState<L[]>([]);
   const [failed, setFailed] = useState(false);
@@ -58,7 +64,10 @@ export function useSpellingLetters<L>({ name, type, fetchLetters, visit, listRou
   }, []);
 
   const onBackToList = useCallback(() => backToRoute(navigation, listRoute), [navigation, listRoute]);
-  const onLettersFinished = useCallback(() => analyticsService.trackSpellingSketchbookCompleted({ name, type }), [name, type]);
+  const onLettersFinished = useCallback(
+    () => analyticsService.trackSpellingSketchbookCompleted({ name, type }),
+    [name, type],
+  );
 
   return { letters, failed, retry: () => void load(), onBackToList, onLettersFinished };
 }

@@ -6,7 +6,10 @@ import { ZuBannerAd } from './ZuBannerAd';
 import { useAd } from './useAd';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 
-jest.mock('../../core/utils', () => ({ ...jest.requireActual('../../core/utils'), isiOS: jest.fn(() => false) }));
+jest.mock('../../core/utils', () => ({
+  ...jest.requireActual('../../core/utils'),
+  isiOS: jest.fn(() => false),
+}));
 const mockedIsIos = isiOS as jest.Mock;
 
 beforeEach(() => {

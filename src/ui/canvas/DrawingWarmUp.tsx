@@ -43,7 +43,15 @@ export function DrawingWarmUp() {
   return (
     <>
       {path ? (
-        <Path path={path} style="stroke" strokeWidth={3} strokeCap="round" strokeJoin="round" color={WARM_COLOR} antiAlias />
+        <Path
+          path={path}
+          style="stroke"
+          strokeWidth={3}
+          strokeCap="round"
+          strokeJoin="round"
+          color={WARM_COLOR}
+          antiAlias
+        />
       ) : null}
       {image ? <SkiaImage image={image} x={0} y={0} width={2} height={2} opacity={0.01} /> : null}
     </>

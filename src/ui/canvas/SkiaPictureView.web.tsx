@@ -27,7 +27,8 @@ interface ViewApi {
 }
 
 const viewApi = () => (globalThis as unknown as { SkiaViewApi: ViewApi }).SkiaViewApi;
-const canvasKit = () => (globalThis as unknown as { CanvasKit: import('canvaskit-wasm').CanvasKit }).CanvasKit;
+const canvasKit = () =>
+  (globalThis as unknown as { CanvasKit: import('canvaskit-wasm').CanvasKit }).CanvasKit;
 
 const toPixels = (pd: number, rect?: SkRect) =>
   rect ? { x: rect.x * pd, y: rect.y * pd, width: rect.width * pd, height: rect.height * pd } : undefined;
@@ -162,7 +163,8 @@ export const SkiaPictureView = (props: SkiaPictureViewProps) => {
   );
 
   const makeImageSnapshot = useCallback((rect?: SkRect) => {
-    if (renderer.current && pictureRef.current) return renderer.current.makeImageSnapshot(pictureRef.current, rect);
+    if (renderer.current && pictureRef.current)
+      return renderer.current.makeImageSnapshot(pictureRef.current, rect);
     return null;
   }, []);
 
@@ -170,8 +172,18 @@ export const SkiaPictureView = (props: SkiaPictureViewProps) => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const rect = canvas.getBoundingClientRect();
-    const parent = (canvas.offsetParent as HTMLElement | null)?.getBoundingClientRect() ?? { left: 0, top: 0 };
-    callback(rect.left - parent.left, rect.top - parent.top, rect.width, rect.height, rect.left + window.scrollX, rect.top + window.scrollY);
+    const parent = (canvas.offsetParent as HTMLElement | null)?.getBoundingClientRect() ?? {
+      left: 0,
+      top: 0,
+    };
+    callback(
+      rect.left - parent.left,
+      rect.top - parent.top,
+      rect.width,
+      rect.height,
+      rect.left + window.scrollX,
+      rect.top + window.scrollY,
+    );
   }, []);
 
   const measureInWindow = useCallback<SkiaPictureViewHandle['measureInWindow']>((callback) => {

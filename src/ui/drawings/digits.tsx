@@ -10,14 +10,28 @@ import { CoreConstants } from '../../core/constants';
 export type NumeralLanguage = 'ENGLISH' | 'HINDI' | 'GUJARATI';
 export const NUMERAL_LANGUAGES: readonly NumeralLanguage[] = ['ENGLISH', 'HINDI', 'GUJARATI'];
 
-const TILE_COLORS = ['#F6AE46', '#70EB8B', '#47D9D7', '#C2A2F1', '#EB7070', '#47A8E0', '#F99504', '#32CE54', '#E77FB3', '#8C7CF0'];
+const TILE_COLORS = [
+  '#F6AE46',
+  '#70EB8B',
+  '#47D9D7',
+  '#C2A2F1',
+  '#EB7070',
+  '#47A8E0',
+  '#F99504',
+  '#32CE54',
+  '#E77FB3',
+  '#8C7CF0',
+];
 
 function glyph(digit: number, language: NumeralLanguage): string {
   const d = String(digit);
   return language === 'ENGLISH' ? d : (CoreConstants.Numbers[d]?.[language] ?? d);
 }
 
-function makeDigit(digit: number, language: NumeralLanguage): ComponentType<{ width?: number | string; height?: number | string }> {
+function makeDigit(
+  digit: number,
+  language: NumeralLanguage,
+): ComponentType<{ width?: number | string; height?: number | string }> {
   const text = glyph(digit, language);
   const color = TILE_COLORS[digit]!;
   function Digit({ width = '100%', height = '100%' }: { width?: number | string; height?: number | string }) {
@@ -44,9 +58,10 @@ function makeDigit(digit: number, language: NumeralLanguage): ComponentType<{ wi
 }
 
 /** `DigitDrawings[digit][language]`. */
-export const DigitDrawings: readonly Readonly<Record<NumeralLanguage, ComponentType<{ width?: number | string; height?: number | string }>>>[] =
-  Array.from({ length: 10 }, (_, digit) => ({
-    ENGLISH: makeDigit(digit, 'ENGLISH'),
-    HINDI: makeDigit(digit, 'HINDI'),
-    GUJARATI: makeDigit(digit, 'GUJARATI'),
-  }));
+export const DigitDrawings: readonly Readonly<
+  Record<NumeralLanguage, ComponentType<{ width?: number | string; height?: number | string }>>
+>[] = Array.from({ length: 10 }, (_, digit) => ({
+  ENGLISH: makeDigit(digit, 'ENGLISH'),
+  HINDI: makeDigit(digit, 'HINDI'),
+  GUJARATI: makeDigit(digit, 'GUJARATI'),
+}));

@@ -45,7 +45,9 @@ export function MoodFace({ size = 120, mood }: FaceProps) {
           <Circle cx={65.5} cy={41} r={1.8} fill="#FFFFFF" />
         </G>
       )}
-      {mood === 0 && <Path d="M28 32l12 3M72 32l-12 3" stroke="#3D2C29" strokeWidth={3} strokeLinecap="round" />}
+      {mood === 0 && (
+        <Path d="M28 32l12 3M72 32l-12 3" stroke="#3D2C29" strokeWidth={3} strokeLinecap="round" />
+      )}
       <Circle cx={26} cy={58} r={6} fill="#F59A9A" opacity={mood >= 2 ? 0.8 : 0.4} />
       <Circle cx={74} cy={58} r={6} fill="#F59A9A" opacity={mood >= 2 ? 0.8 : 0.4} />
       <Path
@@ -77,7 +79,12 @@ export function StarBadge({ size = 120 }: { size?: number }) {
 /** Confetti beside a score; `mirrored` gives the right-hand one. */
 export function Confetti({ size = 48, mirrored = false }: { size?: number; mirrored?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 48 48"
+      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+    >
       <Path d="M8 40 20 12" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
       <Circle cx={30} cy={10} r={4} fill="#FFFFFF" />
       <Path d="M26 26l8-3M30 34l10 1" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />

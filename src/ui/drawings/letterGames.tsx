@@ -32,7 +32,12 @@ export function CarvingDrawing({ fill, width = '100%', height = '100%' }: FillDr
 }
 
 /** Cone n (1 to 4), 234 : 477, drawn as a round top over a waffle cone. */
-export function ConeDrawing({ variant, fill, width = '100%', height = '100%' }: FillDrawingProps & { variant: number }) {
+export function ConeDrawing({
+  variant,
+  fill,
+  width = '100%',
+  height = '100%',
+}: FillDrawingProps & { variant: number }) {
   const rim = [
     'M12 150 Q117 120 222 150 L222 176 Q117 204 12 176Z',
     'M10 160 Q40 130 70 160 Q100 130 117 158 Q140 130 164 160 Q194 130 224 160 L224 180 L10 180Z',
@@ -55,7 +60,12 @@ export function ConeDrawing({ variant, fill, width = '100%', height = '100%' }: 
 }
 
 /** Scoop n (1 to 4), square: a round scoop with drips. */
-export function ScoopDrawing({ variant, fill, width = '100%', height = '100%' }: FillDrawingProps & { variant: number }) {
+export function ScoopDrawing({
+  variant,
+  fill,
+  width = '100%',
+  height = '100%',
+}: FillDrawingProps & { variant: number }) {
   const body = [
     'M20 110 Q20 24 100 20 Q180 24 180 110 Q160 124 140 112 Q128 150 112 114 Q96 132 80 114 Q64 140 52 112 Q36 126 20 110Z',
     'M16 116 Q24 28 100 22 Q176 28 184 116 Q150 100 130 128 Q112 104 100 132 Q86 104 70 128 Q52 100 16 116Z',
@@ -76,7 +86,10 @@ export function ScoopDrawing({ variant, fill, width = '100%', height = '100%' }:
 export function PopsicleUpperHalf({ fill, width = '100%', height = '100%' }: FillDrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 161 195">
-      <Path d="M4 80 Q4 4 80.5 4 Q157 4 157 80 V190 Q140 180 120 190 Q100 180 80 190 Q60 180 40 190 Q20 180 4 190Z" fill={fill} />
+      <Path
+        d="M4 80 Q4 4 80.5 4 Q157 4 157 80 V190 Q140 180 120 190 Q100 180 80 190 Q60 180 40 190 Q20 180 4 190Z"
+        fill={fill}
+      />
       <Path d="M24 70 Q28 28 70 22" stroke={SHINE} strokeWidth={10} strokeLinecap="round" fill="none" />
     </Svg>
   );
@@ -87,7 +100,10 @@ export function PopsicleLowerHalf({ fill, width = '100%', height = '100%' }: Fil
   return (
     <Svg width={width} height={height} viewBox="0 0 161 206">
       <Rect x={62} y={120} width={37} height={84} rx={18} fill="#E2B77E" />
-      <Path d="M4 6 Q20 16 40 6 Q60 16 80 6 Q100 16 120 6 Q140 16 157 6 V110 Q157 134 133 134 H28 Q4 134 4 110Z" fill={fill} />
+      <Path
+        d="M4 6 Q20 16 40 6 Q60 16 80 6 Q100 16 120 6 Q140 16 157 6 V110 Q157 134 133 134 H28 Q4 134 4 110Z"
+        fill={fill}
+      />
       <Rect x={4} y={98} width={153} height={36} rx={18} fill={SHADE} />
     </Svg>
   );
@@ -156,7 +172,14 @@ export function RightMark({ size = 28 }: MarkProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill="#53B559" />
-      <Path d="M6.5 12.5 10.5 16.5 17.5 8" stroke="white" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M6.5 12.5 10.5 16.5 17.5 8"
+        stroke="white"
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

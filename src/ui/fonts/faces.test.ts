@@ -2,7 +2,14 @@ import fs from 'fs';
 import path from 'path';
 
 import { FontFamily } from '../../core/constants/theme';
-import { DEFAULT_FONT_FAMILY, FONT_FILE_SOURCES, SCRIPT_RANGES, WEB_FONT_FACES, fontFaceCss, type FontScript } from './faces';
+import {
+  DEFAULT_FONT_FAMILY,
+  FONT_FILE_SOURCES,
+  SCRIPT_RANGES,
+  WEB_FONT_FACES,
+  fontFaceCss,
+  type FontScript,
+} from './faces';
 
 const SCRIPTS = Object.keys(SCRIPT_RANGES) as FontScript[];
 
@@ -15,13 +22,17 @@ function rangesOf(script: FontScript): [number, number][] {
 
 describe('browser font faces', () => {
   it.each([...Object.values(FontFamily), DEFAULT_FONT_FAMILY])('%s has a face for every script', (family) => {
-    const scripts = WEB_FONT_FACES.filter((f) => f.family === family).map((f) => FONT_FILE_SOURCES[f.file].script);
+    const scripts = WEB_FONT_FACES.filter((f) => f.family === family).map(
+      (f) => FONT_FILE_SOURCES[f.file].script,
+    );
     expect(new Set(scripts)).toEqual(new Set(SCRIPTS));
   });
 
   it('the default family covers every weight once per script', () => {
     for (const script of SCRIPTS) {
-      const weights = WEB_FONT_FACES.filter((f) => f.family === DEFAULT_FONT_FAMILY && FONT_FILE_SOURCES[f.file].script === script)
+      const weights = WEB_FONT_FACES.filter(
+        (f) => f.family === DEFAULT_FONT_FAMILY && FONT_FILE_SOURCES[f.file].script === script,
+      )
         .map((f) => f.weight!.split(' ').map(Number) as [number, number])
         .sort((a, b) => a[0] - b[0]);
       expect(weights[0]![0]).toBe(1);

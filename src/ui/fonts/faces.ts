@@ -32,9 +32,18 @@ export const FONT_FILE_SOURCES = {
   'mansalva-regular-latin': { source: 'assets/fonts/Mansalva-Regular.ttf', script: 'latin' },
   'inter-regular-latin': { source: 'assets/fonts/Inter-Regular.ttf', script: 'latin' },
   'circe-rounded-regular-latin': { source: 'assets/fonts/CirceRounded-Regular.ttf', script: 'latin' },
-  'baloo2-regular-devanagari': { source: '@expo-google-fonts/baloo-2/400Regular/Baloo2_400Regular.ttf', script: 'devanagari' },
-  'baloo2-medium-devanagari': { source: '@expo-google-fonts/baloo-2/500Medium/Baloo2_500Medium.ttf', script: 'devanagari' },
-  'baloo2-bold-devanagari': { source: '@expo-google-fonts/baloo-2/700Bold/Baloo2_700Bold.ttf', script: 'devanagari' },
+  'baloo2-regular-devanagari': {
+    source: '@expo-google-fonts/baloo-2/400Regular/Baloo2_400Regular.ttf',
+    script: 'devanagari',
+  },
+  'baloo2-medium-devanagari': {
+    source: '@expo-google-fonts/baloo-2/500Medium/Baloo2_500Medium.ttf',
+    script: 'devanagari',
+  },
+  'baloo2-bold-devanagari': {
+    source: '@expo-google-fonts/baloo-2/700Bold/Baloo2_700Bold.ttf',
+    script: 'devanagari',
+  },
   'baloo-bhai2-regular-gujarati': {
     source: '@expo-google-fonts/baloo-bhai-2/400Regular/BalooBhai2_400Regular.ttf',
     script: 'gujarati',
@@ -43,7 +52,10 @@ export const FONT_FILE_SOURCES = {
     source: '@expo-google-fonts/baloo-bhai-2/500Medium/BalooBhai2_500Medium.ttf',
     script: 'gujarati',
   },
-  'baloo-bhai2-bold-gujarati': { source: '@expo-google-fonts/baloo-bhai-2/700Bold/BalooBhai2_700Bold.ttf', script: 'gujarati' },
+  'baloo-bhai2-bold-gujarati': {
+    source: '@expo-google-fonts/baloo-bhai-2/700Bold/BalooBhai2_700Bold.ttf',
+    script: 'gujarati',
+  },
 } as const satisfies Record<string, FontFileSource>;
 
 export type FontFileName = keyof typeof FONT_FILE_SOURCES;

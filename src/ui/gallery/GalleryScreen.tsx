@@ -106,10 +106,19 @@ function SoundSection() {
         ))}
       </View>
       <View style={tw`flex-row items-center mt-2`}>
-        <ZuProgressCircular size={90} progress={4 - Math.max(0, 4 - seconds)} boundary={4} backgroundColor="#EFD2CD" tintColor="#F6AE46" hide={!recording}>
+        <ZuProgressCircular
+          size={90}
+          progress={4 - Math.max(0, 4 - seconds)}
+          boundary={4}
+          backgroundColor="#EFD2CD"
+          tintColor="#F6AE46"
+          hide={!recording}
+        >
           <ZuRecordButton recording={recording} onRecord={record} onStop={() => void stop()} />
         </ZuProgressCircular>
-        <Text style={tw`ml-4 text-gray-600 flex-1`}>{take ? `Last take: ${take.slice(0, 40)}` : 'Press to record'}</Text>
+        <Text style={tw`ml-4 text-gray-600 flex-1`}>
+          {take ? `Last take: ${take.slice(0, 40)}` : 'Press to record'}
+        </Text>
       </View>
     </Section>
   );
@@ -137,7 +146,10 @@ function PronunciationSection() {
       <View style={tw`flex-row items-center mb-3`}>
         <ZuPronunciationButton />
         <View style={tw`w-3`} />
-        <ZuPronunciationButton iconColor="#F6AE46" buttonClassName="h-[60px] w-[60px] bg-white border border-secondary" />
+        <ZuPronunciationButton
+          iconColor="#F6AE46"
+          buttonClassName="h-[60px] w-[60px] bg-white border border-secondary"
+        />
         <View style={tw`w-3`} />
         <ZuRecordButton />
         <View style={tw`w-3`} />
@@ -167,7 +179,11 @@ function PronunciationSection() {
           isSentence
           result={{
             pronunciation: 72,
-            words: [wordResult(0).words[0]!, { phonics: [{ spell: 'sat', overall: 62 }] }, { phonics: [{ spell: 'down', overall: 90 }] }],
+            words: [
+              wordResult(0).words[0]!,
+              { phonics: [{ spell: 'sat', overall: 62 }] },
+              { phonics: [{ spell: 'down', overall: 90 }] },
+            ],
           }}
         />
       </View>
@@ -226,7 +242,12 @@ function BasicSection() {
         <ZuRoundMotionButton title="Go" color="#C2A2F1" textClassName="text-black text-center" />
       </View>
       <View style={tw`mb-2`}>
-        <ZuLoadingButton title="Continue" backgroundColor="#F6AE46" textColor="white" onPress={() => setModal('dim')} />
+        <ZuLoadingButton
+          title="Continue"
+          backgroundColor="#F6AE46"
+          textColor="white"
+          onPress={() => setModal('dim')}
+        />
       </View>
       <View style={tw`mb-2`}>
         <ZuLoadingButton title="Loading" isLoading backgroundColor="#F6AE46" textColor="white" />
@@ -245,7 +266,12 @@ function BasicSection() {
       <ZuModal visible={modal !== null} backdrop={modal === 'dim'} onRequestClose={() => setModal(null)}>
         <View style={tw`bg-white rounded-3xl p-6 w-72 items-center`}>
           <Text style={tw`font-quicksand-bold text-lg mb-4`}>A friendly dialog</Text>
-          <ZuLoadingButton title="Close" backgroundColor="#F6AE46" textColor="white" onPress={() => setModal(null)} />
+          <ZuLoadingButton
+            title="Close"
+            backgroundColor="#F6AE46"
+            textColor="white"
+            onPress={() => setModal(null)}
+          />
         </View>
       </ZuModal>
     </Section>
@@ -278,7 +304,14 @@ function HeaderSection() {
         />
       </View>
       <View style={tw`rounded-2xl overflow-hidden mb-2`}>
-        <ZuHeader navigation={noNavigation} title="Words" showBack backIconClassName="bg-secondary" showSettings closeSettingsOnSelect />
+        <ZuHeader
+          navigation={noNavigation}
+          title="Words"
+          showBack
+          backIconClassName="bg-secondary"
+          showSettings
+          closeSettingsOnSelect
+        />
       </View>
       <View style={tw`rounded-2xl overflow-hidden mb-3`}>
         <ZuHeader
@@ -290,7 +323,14 @@ function HeaderSection() {
       </View>
       <View style={tw`bg-white rounded-2xl px-4 pt-4`}>
         <Settings
-          {...{ primaryLanguage, secondaryLanguage, playMode, pronunciation, soundEffect, englishAlphabetCase }}
+          {...{
+            primaryLanguage,
+            secondaryLanguage,
+            playMode,
+            pronunciation,
+            soundEffect,
+            englishAlphabetCase,
+          }}
           onPrimaryLanguageChange={(v) => {
             setPrimary(v);
             setSecondary('NONE');

@@ -22,7 +22,10 @@ const CANCEL_RED = '#ef4444';
 const CONTINUE_GREEN = '#22c55e';
 const BUTTON_TEXT = 'text-lg font-semibold';
 
-function ParentalGate<P>({ onContinue }: ZuParentalGateProps<P>, ref: React.ForwardedRef<ZuParentalGateHandle<P>>) {
+function ParentalGate<P>(
+  { onContinue }: ZuParentalGateProps<P>,
+  ref: React.ForwardedRef<ZuParentalGateHandle<P>>,
+) {
   const [visible, setVisible] = useState(false);
   const [payload, setPayload] = useState<P | undefined>(undefined);
   const [[a, b], setNumbers] = useState<[number, number]>([0, 0]);
@@ -77,7 +80,9 @@ function ParentalGate<P>({ onContinue }: ZuParentalGateProps<P>, ref: React.Forw
           autoFocus
           style={tw`h-16 border-2 border-gray-300 rounded-xl mt-8 px-4 text-4xl text-center`}
         />
-        {wrong ? <Text style={tw`text-red-500 text-center mt-3`}>Sorry, the answer is incorrect. Try again.</Text> : null}
+        {wrong ? (
+          <Text style={tw`text-red-500 text-center mt-3`}>Sorry, the answer is incorrect. Try again.</Text>
+        ) : null}
         <View style={tw`flex-row mt-8`}>
           <ZuLoadingButton
             title="Cancel"

@@ -33,7 +33,10 @@ test.each([
 });
 
 function sum(): [number, number] {
-  const [a, b] = screen.getByText(/= \?$/).props.children.split(/ \+ | = /).map(Number);
+  const [a, b] = screen
+    .getByText(/= \?$/)
+    .props.children.split(/ \+ | = /)
+    .map(Number);
   return [a, b];
 }
 

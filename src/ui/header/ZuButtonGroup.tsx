@@ -52,7 +52,12 @@ export function ZuButtonGroup<V>({ data, value, onSelect }: ZuButtonGroupProps<V
                 </View>
               </>
             )}
-            <Text style={[{ fontSize: 17 }, selected ? { color: 'white', fontWeight: '600' } : { color: 'black' }]}>
+            <Text
+              style={[
+                { fontSize: 17 },
+                selected ? { color: 'white', fontWeight: '600' } : { color: 'black' },
+              ]}
+            >
               {option.label}
             </Text>
           </Pressable>

@@ -92,7 +92,12 @@ export function ZuHeader({
               activeOpacity={0.5}
               onPress={() => navigation?.goBack()}
             >
-              <View style={[tw`h-7 w-7 rounded-full justify-center items-center`, tw.style(backIconClassName ?? '')]}>
+              <View
+                style={[
+                  tw`h-7 w-7 rounded-full justify-center items-center`,
+                  tw.style(backIconClassName ?? ''),
+                ]}
+              >
                 <BackChevron size={14} color={backIconColor} />
               </View>
             </TouchableOpacity>
@@ -128,7 +133,12 @@ export function ZuHeader({
       </View>
       {showSettings ? (
         <Suspense fallback={null}>
-          <SettingsSheet open={sheetOpen} snapPoints={snapPoints} settings={settings} onDismiss={onSheetDismiss} />
+          <SettingsSheet
+            open={sheetOpen}
+            snapPoints={snapPoints}
+            settings={settings}
+            onDismiss={onSheetDismiss}
+          />
         </Suspense>
       ) : null}
     </ZuSafeAreaView>

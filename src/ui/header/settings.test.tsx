@@ -26,7 +26,10 @@ const track = analyticsService.trackSettingsChanged as jest.Mock;
 describe('sheet height', () => {
   test.each<[SettingsFlags, string]>([
     [{ showPrimaryLanguage: true }, '20%'],
-    [{ showPrimaryLanguage: true, showSecondaryLanguage: true, showPlayMode: true, showPronunciation: true }, '60%'],
+    [
+      { showPrimaryLanguage: true, showSecondaryLanguage: true, showPlayMode: true, showPronunciation: true },
+      '60%',
+    ],
     [
       {
         showPrimaryLanguage: true,
@@ -69,7 +72,9 @@ describe('rows', () => {
     ['ENGLISH', ['हिंदी', 'ગુજરાતી', 'None']],
     ['', ['English', 'हिंदी', 'ગુજરાતી', 'None']],
   ])('"I know" leaves out the primary language %p', (primary, labels) => {
-    const row = settingsRows({ showSecondaryLanguage: true }, primary).find((r) => r.key === 'secondaryLanguage');
+    const row = settingsRows({ showSecondaryLanguage: true }, primary).find(
+      (r) => r.key === 'secondaryLanguage',
+    );
     expect(row!.data.map((o) => o.label)).toEqual(labels);
   });
   test('a row the route does not allow is left out', () => {
@@ -122,7 +127,9 @@ describe('SettingsContainer', () => {
     });
     track.mockImplementation(() => order.push('event'));
     const onSelect = jest.fn(() => order.push('onSelect'));
-    profile.getUserSettings!.mockResolvedValueOnce([{ primaryLanguage: 'ENGLISH', secondaryLanguage: 'HINDI' }]);
+    profile.getUserSettings!.mockResolvedValueOnce([
+      { primaryLanguage: 'ENGLISH', secondaryLanguage: 'HINDI' },
+    ]);
     render(<SettingsContainer showSecondaryLanguage onSelect={onSelect} />);
     await act(async () => undefined);
 
@@ -166,18 +173,21 @@ describe('SettingsContainer', () => {
       shown: 'Manual',
       log: 'Error saving settings',
     },
-  ])('when $when the sheet shows $shown, logs it and still calls onSelect', async ({ save, event, shown, log }) => {
-    profile.setPlayMode!.mockImplementationOnce(save);
-    track.mockImplementationOnce(event);
-    const onSelect = jest.fn();
-    render(<SettingsContainer showPlayMode onSelect={onSelect} />);
-    await act(async () => undefined);
-    fireEvent.press(screen.getByText('Auto'));
-    await act(async () => undefined);
-    expect(isSelected(shown)).toBe(true);
-    expect(onSelect).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith(log, expect.any(Error));
-  });
+  ])(
+    'when $when the sheet shows $shown, logs it and still calls onSelect',
+    async ({ save, event, shown, log }) => {
+      profile.setPlayMode!.mockImplementationOnce(save);
+      track.mockImplementationOnce(event);
+      const onSelect = jest.fn();
+      render(<SettingsContainer showPlayMode onSelect={onSelect} />);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByText('Auto'));
+      await act(async () => undefined);
+      expect(isSelected(shown)).toBe(true);
+      expect(onSelect).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalledWith(log, expect.any(Error));
+    },
+  );
 
   test('pressing the selected option saves and reports it again', async () => {
     render(<SettingsContainer showPronunciation />);

@@ -84,7 +84,9 @@ export function settingsRows(flags: SettingsFlags, primaryLanguage: string): Set
 
 /** 20 % of the screen per shown row, at most 60 %. */
 export function settingsSnapPoint(flags: SettingsFlags): string {
-  const shown = (Object.values(FLAG_OF) as (keyof SettingsFlags)[]).filter((flag) => flags[flag] === true).length;
+  const shown = (Object.values(FLAG_OF) as (keyof SettingsFlags)[]).filter(
+    (flag) => flags[flag] === true,
+  ).length;
   return `${Math.min(shown * 20, 60)}%`;
 }
 
@@ -110,7 +112,8 @@ export function settingsEvent(key: SettingKey, value: string | boolean): { type:
 
 /** The sheet's copy after a choice: a new primary language also clears the secondary one. */
 export function applyChoice(copy: SettingsCopy, key: SettingKey, value: string | boolean): SettingsCopy {
-  if (key === 'primaryLanguage') return { ...copy, primaryLanguage: String(value), secondaryLanguage: 'NONE' };
+  if (key === 'primaryLanguage')
+    return { ...copy, primaryLanguage: String(value), secondaryLanguage: 'NONE' };
   return { ...copy, [key]: value };
 }
 

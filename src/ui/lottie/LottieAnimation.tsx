@@ -34,7 +34,15 @@ function DrivenLottie({
   ...rest
 }: Omit<LottieAnimationProps, 'source'> & { progress: SharedValue<number>; source: AnimationObject }) {
   const animatedProps = useAnimatedProps(() => ({ progress: progress.value }));
-  return <AnimatedLottieView {...rest} source={rest.source} animatedProps={animatedProps} autoPlay={false} loop={false} />;
+  return (
+    <AnimatedLottieView
+      {...rest}
+      source={rest.source}
+      animatedProps={animatedProps}
+      autoPlay={false}
+      loop={false}
+    />
+  );
 }
 
 export const LottieAnimation = memo(function LottieAnimation({
@@ -51,7 +59,9 @@ export const LottieAnimation = memo(function LottieAnimation({
 }: LottieAnimationProps) {
   const data = useRecoloredSource(source, colors) as AnimationObject;
   if (progress) {
-    return <DrivenLottie source={data} progress={progress} style={style} resizeMode={resizeMode} testID={testID} />;
+    return (
+      <DrivenLottie source={data} progress={progress} style={style} resizeMode={resizeMode} testID={testID} />
+    );
   }
   return (
     <LottieView

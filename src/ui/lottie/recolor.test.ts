@@ -20,13 +20,18 @@ const fills = (layer: { shapes?: Shape[] }) =>
   (layer.shapes ?? []).flatMap((s) => s.it ?? []).filter((s) => s.ty === 'fl');
 
 test('the progress bar layers take the fill colour and the faded track colour', () => {
-  const out = recolorLayers(progressBar, { 'Layer 1 Outlines 3': '#FF0000', 'Layer 1 Outlines': 'rgba(255, 0, 0, 0.3)' });
+  const out = recolorLayers(progressBar, {
+    'Layer 1 Outlines 3': '#FF0000',
+    'Layer 1 Outlines': 'rgba(255, 0, 0, 0.3)',
+  });
   const [fill, track] = out.layers as { nm: string; shapes: Shape[] }[];
   expect(fill!.nm).toBe('Layer 1 Outlines 3');
   expect(fills(fill!)[0]).toMatchObject({ c: { k: [1, 0, 0, 1] }, o: { k: 100 } });
   expect(fills(track!)[0]).toMatchObject({ c: { k: [1, 0, 0, 1] }, o: { k: 30 } });
   // The source data is left as it was.
-  expect(fills((progressBar as { layers: { shapes: Shape[] }[] }).layers[0]!)[0]!.c!.k).not.toEqual([1, 0, 0, 1]);
+  expect(fills((progressBar as { layers: { shapes: Shape[] }[] }).layers[0]!)[0]!.c!.k).not.toEqual([
+    1, 0, 0, 1,
+  ]);
 });
 
 test('the loader "Balls" layers recolour the disc they all show', () => {

@@ -8,7 +8,12 @@ export type LottieJson = {
   [key: string]: unknown;
 };
 type LottieLayer = { nm?: string; ty?: number; refId?: string; shapes?: unknown[]; [key: string]: unknown };
-type ShapeItem = { ty?: string; it?: ShapeItem[]; c?: { a: number; k: unknown }; o?: { a: number; k: unknown } };
+type ShapeItem = {
+  ty?: string;
+  it?: ShapeItem[];
+  c?: { a: number; k: unknown };
+  o?: { a: number; k: unknown };
+};
 
 const NAMED: Record<string, [number, number, number, number]> = {
   white: [1, 1, 1, 1],
@@ -46,7 +51,8 @@ export function recolorLayers(animation: object, colors: Record<string, string>)
   const painted = new Set<string>();
   const visit = (layers: LottieLayer[] | undefined, color?: [number, number, number, number]) => {
     for (const layer of layers ?? []) {
-      const own = layer.nm !== undefined && colors[layer.nm] !== undefined ? parseColor(colors[layer.nm]!) : color;
+      const own =
+        layer.nm !== undefined && colors[layer.nm] !== undefined ? parseColor(colors[layer.nm]!) : color;
       if (!own) continue;
       paint(layer.shapes as ShapeItem[] | undefined, own);
       if (layer.ty === 0 && layer.refId && !painted.has(layer.refId)) {

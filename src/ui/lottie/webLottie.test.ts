@@ -43,10 +43,21 @@ class FakeItem {
   }
 }
 
-jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, default: { loadAnimation: jest.fn() } }));
+jest.mock('lottie-web/build/player/lottie_light', () => ({
+  __esModule: true,
+  default: { loadAnimation: jest.fn() },
+}));
 const loadAnimation = lottie.loadAnimation as jest.Mock;
 
-const source = { v: '5.7.0', fr: 30, ip: 0, op: 60, w: 100, h: 100, layers: [{ nm: 'Shape', ty: 4, shapes: [] }] };
+const source = {
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: 60,
+  w: 100,
+  h: 100,
+  layers: [{ nm: 'Shape', ty: 4, shapes: [] }],
+};
 
 function make(options: Partial<WebLottieOptions> = {}) {
   const item = new FakeItem();

@@ -63,7 +63,12 @@ async function valuesMoved() {
   await act(async () => mockReactions.forEach((run) => run()));
 }
 
-const animation = { fr: 30, ip: 0, op: 60, layers: [{ nm: 'Total', ty: 4, shapes: [{ ty: 'fl', c: { a: 0, k: [0, 0, 0, 1] } }] }] };
+const animation = {
+  fr: 30,
+  ip: 0,
+  op: 60,
+  layers: [{ nm: 'Total', ty: 4, shapes: [{ ty: 'fl', c: { a: 0, k: [0, 0, 0, 1] } }] }],
+};
 
 beforeEach(() => {
   mockPlayers.length = 0;
@@ -72,7 +77,9 @@ beforeEach(() => {
 describe('LottieAnimation in the browser', () => {
   it('plays as asked, reports an ended play as not cancelled, and destroys its player when it goes', () => {
     const onFinish = jest.fn();
-    const view = render(<LottieAnimation source={animation} loop={false} speed={0.5} onAnimationFinish={onFinish} />);
+    const view = render(
+      <LottieAnimation source={animation} loop={false} speed={0.5} onAnimationFinish={onFinish} />,
+    );
     expect(mockPlayers).toHaveLength(1);
     const [player] = mockPlayers;
     expect(player!.options).toMatchObject({ autoPlay: true, loop: false, speed: 0.5, data: animation });
@@ -91,7 +98,9 @@ describe('LottieAnimation in the browser', () => {
     expect(mockPlayers).toHaveLength(2);
     expect(mockPlayers[0]!.destroy).toHaveBeenCalled();
     expect(mockPlayers[1]!.options.speed).toBe(2);
-    expect(mockPlayers[1]!.options.data).toMatchObject({ layers: [{ shapes: [{ c: { k: [1, 0, 0, 1] } }] }] });
+    expect(mockPlayers[1]!.options.data).toMatchObject({
+      layers: [{ shapes: [{ c: { k: [1, 0, 0, 1] } }] }],
+    });
   });
 
   it('follows a driven position without playing by itself, also in a player made after it moved', async () => {
@@ -119,7 +128,8 @@ describe('ZuLottiePlayer in the browser', () => {
         new Promise((resolve) =>
           replies.set(uri, {
             signal: init.signal!,
-            resolve: (data) => resolve({ ok: true, status: 200, json: () => Promise.resolve(data) } as Response),
+            resolve: (data) =>
+              resolve({ ok: true, status: 200, json: () => Promise.resolve(data) } as Response),
           }),
         ),
     ) as unknown as typeof fetch;

@@ -36,13 +36,23 @@ export function ZuProgressCircular({
   useEffect(() => {
     value.value = withTiming(progress, { duration: RING_ANIMATION_MS, easing: Easing.linear });
   }, [progress, value]);
-  const arcProps = useAnimatedProps(() => ({ strokeDashoffset: ringDashOffset(value.value, boundary, circumference) }));
+  const arcProps = useAnimatedProps(() => ({
+    strokeDashoffset: ringDashOffset(value.value, boundary, circumference),
+  }));
 
-  if (hide) return <View style={[{ justifyContent: 'center', alignItems: 'center' }, style]}>{children}</View>;
+  if (hide)
+    return <View style={[{ justifyContent: 'center', alignItems: 'center' }, style]}>{children}</View>;
   return (
     <View style={[{ width: size, height: size }, style]}>
       <Svg width={size} height={size} testID="progress-ring">
-        <Circle cx={center} cy={center} r={radius} stroke={backgroundColor} strokeWidth={strokeWidth} fill="none" />
+        <Circle
+          cx={center}
+          cy={center}
+          r={radius}
+          stroke={backgroundColor}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
         <AnimatedCircle
           cx={center}
           cy={center}
@@ -56,7 +66,17 @@ export function ZuProgressCircular({
           transform={`rotate(-90 ${center} ${center})`}
         />
       </Svg>
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' }}>
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
         {children}
       </View>
     </View>

@@ -13,13 +13,23 @@ export interface ZuPronunciationResultProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-function Sounds({ result, textStyle, wordMargin }: Pick<ZuPronunciationResultProps, 'result' | 'textStyle'> & { wordMargin: number }) {
+function Sounds({
+  result,
+  textStyle,
+  wordMargin,
+}: Pick<ZuPronunciationResultProps, 'result' | 'textStyle'> & { wordMargin: number }) {
   return (
     <>
       {(result.words ?? []).map((word, w) => (
         <View key={w} style={{ flexDirection: 'row', marginHorizontal: wordMargin }}>
           {(word.phonics ?? []).map((sound, s) => (
-            <Text key={s} style={[{ color: soundColor(sound.overall), fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 28 }, textStyle]}>
+            <Text
+              key={s}
+              style={[
+                { color: soundColor(sound.overall), fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 28 },
+                textStyle,
+              ]}
+            >
               {sound.spell}
             </Text>
           ))}
@@ -34,12 +44,23 @@ export function ZuPronunciationResult({ result, isSentence = false, textStyle }:
   if (isSentence) {
     return (
       <View style={tw`flex-1 items-center`}>
-        <View style={[tw`flex-row h-8 rounded-full overflow-hidden`, { borderWidth: 1, borderColor: band.color }]}>
+        <View
+          style={[tw`flex-row h-8 rounded-full overflow-hidden`, { borderWidth: 1, borderColor: band.color }]}
+        >
           <View style={[tw`px-4 justify-center`, { backgroundColor: band.color }]}>
-            <Text style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16 }}>{band.text}</Text>
+            <Text style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 16 }}>
+              {band.text}
+            </Text>
           </View>
           <View style={tw`px-4 justify-center`}>
-            <Text style={{ color: band.color, fontFamily: FontFamily.ITIM_REGULAR, fontSize: 16, fontWeight: 'bold' }}>
+            <Text
+              style={{
+                color: band.color,
+                fontFamily: FontFamily.ITIM_REGULAR,
+                fontSize: 16,
+                fontWeight: 'bold',
+              }}
+            >
               {result.pronunciation}%
             </Text>
           </View>
@@ -51,12 +72,17 @@ export function ZuPronunciationResult({ result, isSentence = false, textStyle }:
     );
   }
   return (
-    <View style={[tw`flex-1 items-center justify-evenly`, { backgroundColor: band.color }]} testID="pronunciation-result">
+    <View
+      style={[tw`flex-1 items-center justify-evenly`, { backgroundColor: band.color }]}
+      testID="pronunciation-result"
+    >
       <Text style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 32 }}>{band.text}</Text>
       <MoodFace mood={band.mood} size={110} />
       <View style={tw`flex-row items-center`}>
         <Confetti />
-        <Text style={{ color: 'white', fontFamily: FontFamily.ITIM_REGULAR, fontSize: 92, marginHorizontal: 8 }}>
+        <Text
+          style={{ color: 'white', fontFamily: FontFamily.ITIM_REGULAR, fontSize: 92, marginHorizontal: 8 }}
+        >
           {result.pronunciation}%
         </Text>
         <Confetti mirrored />

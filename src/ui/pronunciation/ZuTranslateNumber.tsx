@@ -10,8 +10,14 @@ export interface ZuTranslateNumberProps {
   digitClassName?: string;
 }
 
-export function ZuTranslateNumber({ value, language, digitClassName = 'h-[100px] w-[85px] mx-1' }: ZuTranslateNumberProps) {
-  const drawn = NUMERAL_LANGUAGES.includes(language as NumeralLanguage) ? (language as NumeralLanguage) : undefined;
+export function ZuTranslateNumber({
+  value,
+  language,
+  digitClassName = 'h-[100px] w-[85px] mx-1',
+}: ZuTranslateNumberProps) {
+  const drawn = NUMERAL_LANGUAGES.includes(language as NumeralLanguage)
+    ? (language as NumeralLanguage)
+    : undefined;
   return (
     <View style={tw`flex-row items-center`} accessibilityLabel={String(value)}>
       {Array.from(String(value)).map((ch, i) => {

@@ -20,7 +20,11 @@ export function ZuPronunciationButton({
       accessibilityRole="button"
       accessibilityLabel="Play pronunciation"
       onPress={onSelect}
-      style={({ pressed }) => [tw.style(buttonClassName), tw`rounded-full justify-center items-center`, { opacity: pressed ? 0.5 : 1 }]}
+      style={({ pressed }) => [
+        tw.style(buttonClassName),
+        tw`rounded-full justify-center items-center`,
+        { opacity: pressed ? 0.5 : 1 },
+      ]}
     >
       <SpeakerIcon color={iconColor} />
     </Pressable>

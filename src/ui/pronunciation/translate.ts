@@ -22,12 +22,16 @@ export function translateWord(
 ): string {
   if (!item) return '';
   const first = primaryLanguage ? nameIn(item, primaryLanguage) : '';
-  if (secondaryLanguage && secondaryLanguage !== 'NONE') return `${first} - ${nameIn(item, secondaryLanguage)}`;
+  if (secondaryLanguage && secondaryLanguage !== 'NONE')
+    return `${first} - ${nameIn(item, secondaryLanguage)}`;
   return first;
 }
 
 /** English keeps the value as given (a number stays a number); other languages give numeral text. */
-export function translateNumber(value: number | string, language: string | null | undefined): number | string {
+export function translateNumber(
+  value: number | string,
+  language: string | null | undefined,
+): number | string {
   if (language === 'ENGLISH') return value;
   return toLanguageNumerals(value, language ?? '');
 }

@@ -15,12 +15,19 @@ export interface ZuProgressBarProps {
   color?: string;
 }
 
-export const ZuProgressBar = memo(function ZuProgressBar({ total, progress, color = ThemeColor.PRIMARY }: ZuProgressBarProps) {
+export const ZuProgressBar = memo(function ZuProgressBar({
+  total,
+  progress,
+  color = ThemeColor.PRIMARY,
+}: ZuProgressBarProps) {
   const position = useSharedValue(0);
   useEffect(() => {
     position.value = withTiming(progressTarget(progress, total), { duration: PROGRESS_ANIMATION_MS });
   }, [position, progress, total]);
-  const colors = useMemo(() => ({ 'Layer 1 Outlines 3': color, 'Layer 1 Outlines': hexToRgba(color, 0.3) }), [color]);
+  const colors = useMemo(
+    () => ({ 'Layer 1 Outlines 3': color, 'Layer 1 Outlines': hexToRgba(color, 0.3) }),
+    [color],
+  );
   return (
     <View style={{ width: '100%', aspectRatio: 335 / 16 }} testID="zu-progress-bar">
       <LottieAnimation

@@ -1,4 +1,8 @@
-import { NavigationContainerRefContext, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContainerRefContext,
+  NavigationContext,
+  NavigationRouteContext,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import type { ReactNode } from 'react';
@@ -14,7 +18,10 @@ jest.mock('../../core/utils', () => ({ ...jest.requireActual('../../core/utils')
 
 const review = storeReviewService.checkAndShowReview as jest.Mock;
 
-function renderResult(screenMetaData: object | undefined, props: Partial<Parameters<typeof ZuResult>[0]> = {}) {
+function renderResult(
+  screenMetaData: object | undefined,
+  props: Partial<Parameters<typeof ZuResult>[0]> = {},
+) {
   const options: { metaData?: object } = { metaData: screenMetaData };
   const listeners = new Map<string, Set<() => void>>();
   const navigation = {
@@ -39,7 +46,9 @@ function renderResult(screenMetaData: object | undefined, props: Partial<Paramet
     </NavigationContainerRefContext.Provider>
   );
   const onPlayMore = jest.fn();
-  const view = render(<ZuResult totalCount={10} correctCount={9} onPlayMore={onPlayMore} {...props} />, { wrapper });
+  const view = render(<ZuResult totalCount={10} correctCount={9} onPlayMore={onPlayMore} {...props} />, {
+    wrapper,
+  });
   return { ...view, navigation, options, onPlayMore };
 }
 

@@ -52,10 +52,14 @@ export function ZuResult({
 
   useEffect(() => {
     const onMount = metaData.read();
-    metaData.write(keepHeaderTitle ? { backgroundColor: band.color, title: headerTitle } : { backgroundColor: band.color });
+    metaData.write(
+      keepHeaderTitle ? { backgroundColor: band.color, title: headerTitle } : { backgroundColor: band.color },
+    );
     void playResultSound();
     const review = setTimeout(() => {
-      storeReviewService.checkAndShowReview().catch((error: unknown) => console.error('Error showing review:', error));
+      storeReviewService
+        .checkAndShowReview()
+        .catch((error: unknown) => console.error('Error showing review:', error));
     }, REVIEW_DELAY_MS);
     return () => {
       clearTimeout(review);
@@ -66,13 +70,26 @@ export function ZuResult({
   }, []);
 
   return (
-    <View style={[tw`flex-1 w-full h-full items-center justify-evenly`, { backgroundColor: band.color }]} testID="zu-result">
-      <Text style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 32, textAlign: 'center' }}>{band.text}</Text>
+    <View
+      style={[tw`flex-1 w-full h-full items-center justify-evenly`, { backgroundColor: band.color }]}
+      testID="zu-result"
+    >
+      <Text
+        style={{ color: 'white', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 32, textAlign: 'center' }}
+      >
+        {band.text}
+      </Text>
       {BAND_PICTURE[band.key]()}
       <Animated.View entering={BounceIn.duration(2000)} style={tw`flex-row items-center`}>
         <Confetti />
         <Text
-          style={{ color: 'white', fontFamily: FontFamily.ITIM_REGULAR, fontSize: 92, fontWeight: '600', marginHorizontal: 8 }}
+          style={{
+            color: 'white',
+            fontFamily: FontFamily.ITIM_REGULAR,
+            fontSize: 92,
+            fontWeight: '600',
+            marginHorizontal: 8,
+          }}
           testID="zu-result-score"
         >
           {correctCount}/{totalCount}
@@ -80,7 +97,12 @@ export function ZuResult({
         <Confetti mirrored />
       </Animated.View>
       <View style={tw`w-full h-44`}>
-        <ZuRoundMotionButton title="Play More" color="white" textClassName="text-black text-center" onPress={() => onPlayMore()} />
+        <ZuRoundMotionButton
+          title="Play More"
+          color="white"
+          textClassName="text-black text-center"
+          onPress={() => onPlayMore()}
+        />
       </View>
       {children}
     </View>

@@ -1,6 +1,12 @@
 /** A wobble for a wrong answer: `shake()` moves the content side to side and back to rest. */
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { tw } from '../tw';
 import { SHAKE_TIMELINE } from './rules';

@@ -2,7 +2,11 @@
  * The screen's `metaData` option, read and written from inside the screen. Reading goes through the
  * navigation container's options of the focused route, which is the screen itself while it shows.
  */
-import { NavigationContainerRefContext, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContainerRefContext,
+  NavigationContext,
+  NavigationRouteContext,
+} from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
 export interface ScreenMetaData {

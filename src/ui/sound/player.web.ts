@@ -25,7 +25,8 @@ export function loadSound(source: SoundSource, { volume, loop, onError }: LoadOp
     onError?.(error instanceof Error ? error.message : String(error));
   };
   const media = player.media;
-  if (media) media.addEventListener('error', () => fail(media.error?.message || 'media error'), { once: true });
+  if (media)
+    media.addEventListener('error', () => fail(media.error?.message || 'media error'), { once: true });
   return {
     play: () => {
       if (!media) return player.play();

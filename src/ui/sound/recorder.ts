@@ -17,7 +17,11 @@ export interface RunningRecording {
 export async function createRecording(): Promise<RunningRecording> {
   // The stream class is a member of the native module object, not a named export.
   // eslint-disable-next-line import/namespace
-  const stream = new AudioModule.AudioStream({ sampleRate: RECORDING_SAMPLE_RATE, channels: 1, encoding: 'int16' });
+  const stream = new AudioModule.AudioStream({
+    sampleRate: RECORDING_SAMPLE_RATE,
+    channels: 1,
+    encoding: 'int16',
+  });
   const buffers: ArrayBuffer[] = [];
   let sampleRate = RECORDING_SAMPLE_RATE;
   let channels = 1;

@@ -10,7 +10,8 @@ export interface RunningRecording {
 }
 
 export async function createRecording(): Promise<RunningRecording> {
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices) throw new Error('No media devices available');
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices)
+    throw new Error('No media devices available');
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
   const recorder = new MediaRecorder(stream);
   const chunks: Blob[] = [];
@@ -20,7 +21,9 @@ export async function createRecording(): Promise<RunningRecording> {
   recorder.start();
   return {
     async stop() {
-      const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
+      const stopped = new Promise<void>((resolve) =>
+        recorder.addEventListener('stop', () => resolve(), { once: true }),
+      );
       if (recorder.state !== 'inactive') recorder.stop();
       await stopped;
       stream.getTracks().forEach((t) => t.stop());

@@ -19,11 +19,13 @@ const requestPermission = ExpoAudio.requestRecordingPermissionsAsync as jest.Moc
 
 beforeEach(() => {
   sounds.length = 0;
-  mockedLoad.mockReset().mockImplementation((_source: unknown, options: { onError?: (e: string) => void }) => {
-    const s: FakeSound = { play: jest.fn(), stop: jest.fn(), release: jest.fn(), onError: options.onError };
-    sounds.push(s);
-    return s;
-  });
+  mockedLoad
+    .mockReset()
+    .mockImplementation((_source: unknown, options: { onError?: (e: string) => void }) => {
+      const s: FakeSound = { play: jest.fn(), stop: jest.fn(), release: jest.fn(), onError: options.onError };
+      sounds.push(s);
+      return s;
+    });
   setAudioMode.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -67,7 +69,10 @@ describe('holding and releasing sounds', () => {
     const { result } = renderHook(() => useSound());
     await act(() => result.current.playDeleteSound());
     await act(() => result.current.playLoopingSound('https://example.test/missing.mp3'));
-    expect(mockedLoad.mock.calls[1]).toEqual([{ uri: 'https://example.test/missing.mp3' }, expect.objectContaining({ loop: true })]);
+    expect(mockedLoad.mock.calls[1]).toEqual([
+      { uri: 'https://example.test/missing.mp3' },
+      expect.objectContaining({ loop: true }),
+    ]);
     expect(sounds[0]!.release).toHaveBeenCalled();
     act(() => sounds[1]!.onError?.('404'));
     expect(console.error).toHaveBeenCalledWith('Error playing audio:', '404');
@@ -124,7 +129,10 @@ describe('recording', () => {
       'This app would like to access your microphone to evaluate your pronunciation.',
       { cancelable: false },
     ]);
-    expect(buttons!.map((b) => [b.text, b.style])).toEqual([["Don't Allow", 'cancel'], ['OK', undefined]]);
+    expect(buttons!.map((b) => [b.text, b.style])).toEqual([
+      ["Don't Allow", 'cancel'],
+      ['OK', undefined],
+    ]);
     buttons![1]!.onPress!();
     expect(openSettings).toHaveBeenCalled();
   });

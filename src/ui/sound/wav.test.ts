@@ -16,7 +16,15 @@ function header(bytes: Uint8Array) {
 
 test('the WAV header says 16 kHz, mono, 16-bit PCM with the right data length', () => {
   const wav = encodeWav(new Int16Array([0, 1, -1, 32767]));
-  expect(header(wav)).toEqual({ riff: 'RIFF', wave: 'WAVE', format: 1, channels: 1, rate: 16000, bits: 16, dataBytes: 8 });
+  expect(header(wav)).toEqual({
+    riff: 'RIFF',
+    wave: 'WAVE',
+    format: 1,
+    channels: 1,
+    rate: 16000,
+    bits: 16,
+    dataBytes: 8,
+  });
   expect(wav.byteLength).toBe(52);
 });
 

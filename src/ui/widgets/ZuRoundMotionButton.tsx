@@ -32,7 +32,9 @@ export function ZuRoundMotionButton({
         style={tw`absolute inset-0`}
       />
       <View style={tw`absolute inset-0 justify-center items-center`} pointerEvents="none">
-        <Text style={[tw.style(textClassName), { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>{title}</Text>
+        <Text style={[tw.style(textClassName), { fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 22 }]}>
+          {title}
+        </Text>
       </View>
     </Pressable>
   );

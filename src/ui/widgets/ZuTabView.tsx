@@ -1,7 +1,24 @@
 /** A segmented tab bar whose highlight springs under the selected tab. */
-import { Children, cloneElement, createContext, isValidElement, memo, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  createContext,
+  isValidElement,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { ThemeColor } from '../../core/constants';
 import { tw } from '../tw';
@@ -28,7 +45,11 @@ export interface ZuTabViewProps {
   children?: ReactNode;
 }
 
-export const ZuTabView = memo(function ZuTabView({ defaultSelectedIndex = 0, padding = 10, children }: ZuTabViewProps) {
+export const ZuTabView = memo(function ZuTabView({
+  defaultSelectedIndex = 0,
+  padding = 10,
+  children,
+}: ZuTabViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(defaultSelectedIndex);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const animatedValue = useSharedValue(0);
@@ -100,7 +121,9 @@ export const ZuTabItem = memo(function ZuTabItem({ children, onPress, index = 0 
       }}
       style={[tw`justify-center items-center py-2`, { width: context.tabWidth }]}
     >
-      <Text style={[tw`text-lg text-center`, selected ? tw`text-white font-semibold` : tw`text-black`]}>{children}</Text>
+      <Text style={[tw`text-lg text-center`, selected ? tw`text-white font-semibold` : tw`text-black`]}>
+        {children}
+      </Text>
     </Pressable>
   );
 });

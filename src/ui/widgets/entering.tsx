@@ -1,7 +1,13 @@
 /** The two entering animations: a fade-and-slide by list position, and a zoom. */
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeInLeft, FadeInRight, ZoomIn, ZoomOut, type AnimatedProps } from 'react-native-reanimated';
+import Animated, {
+  FadeInLeft,
+  FadeInRight,
+  ZoomIn,
+  ZoomOut,
+  type AnimatedProps,
+} from 'react-native-reanimated';
 import type { ViewProps } from 'react-native';
 
 import { tw } from '../tw';
@@ -62,7 +68,12 @@ export interface ZuZoomAnimatedViewProps {
   children?: ReactNode;
 }
 
-export function ZuZoomAnimatedView({ zoomClassName = 'flex-1', delay = 0, onlyEntering = false, children }: ZuZoomAnimatedViewProps) {
+export function ZuZoomAnimatedView({
+  zoomClassName = 'flex-1',
+  delay = 0,
+  onlyEntering = false,
+  children,
+}: ZuZoomAnimatedViewProps) {
   return (
     <Animated.View
       style={tw.style(zoomClassName)}

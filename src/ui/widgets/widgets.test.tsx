@@ -21,9 +21,12 @@ test.each([
   [2, 150, true, 'left', 300],
   [3, 150, true, 'right', 450],
   [1, 150, false, 'left', 150],
-])('fade entry of index %p (delay %p, two sides %p) comes from the %s after %p ms', (index, delay, twoSides, side, delayMs) => {
-  expect(fadeEntry(index, delay, twoSides)).toEqual({ side, delayMs });
-});
+])(
+  'fade entry of index %p (delay %p, two sides %p) comes from the %s after %p ms',
+  (index, delay, twoSides, side, delayMs) => {
+    expect(fadeEntry(index, delay, twoSides)).toEqual({ side, delayMs });
+  },
+);
 
 test.each([
   [undefined, undefined],
@@ -82,7 +85,11 @@ test('changing defaultSelectedIndex selects that tab; no highlight before the fi
   const view = render(tabs(0));
   expect(screen.queryByTestId('tab-highlight')).toBeNull();
   view.rerender(tabs(2));
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, false, true]);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([
+    false,
+    false,
+    true,
+  ]);
 });
 
 describe('ZuLoadingButton', () => {

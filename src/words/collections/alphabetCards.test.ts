@@ -14,7 +14,9 @@ interface StoredCollection {
 
 const content = path.join(__dirname, '../../../backend/content');
 const collections = (
-  JSON.parse(fs.readFileSync(path.join(content, 'collections.json'), 'utf8')) as { Collection: StoredCollection[] }
+  JSON.parse(fs.readFileSync(path.join(content, 'collections.json'), 'utf8')) as {
+    Collection: StoredCollection[];
+  }
 ).Collection.filter((c) => c.category === 'ALPHABET' && c.isPublished);
 
 test('every card of the Alphabets tab has a picture of its own, and the picture is there', () => {

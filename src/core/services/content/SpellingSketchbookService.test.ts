@@ -63,7 +63,12 @@ describe("the child's own spellings", () => {
   test("the list and deleting all take the signed-in user's spellings and leave other owners'", async () => {
     const { store, service } = await setup();
     await put(store, [
-      stored({ spelling: 'mine synced', group: 'GROUP_ONE', owner: 'ann', createdAt: '2025-01-01T00:00:00.000Z' }),
+      stored({
+        spelling: 'mine synced',
+        group: 'GROUP_ONE',
+        owner: 'ann',
+        createdAt: '2025-01-01T00:00:00.000Z',
+      }),
       new SSMySpelling({ spelling: 'mine new', group: 'GROUP_ONE' }),
       stored({ spelling: 'theirs', group: 'GROUP_ONE', owner: 'bob' }),
     ]);
@@ -93,7 +98,12 @@ describe("the child's own spellings", () => {
     const letters = await service.getLettersByMySpelling('Cat 2!क');
     expect(letters.map((l) => l.character)).toEqual(['C', 'a', 't', '2']);
     // A repeated character gives a card each time; the capital finds the capital record only.
-    expect((await service.getLettersByMySpelling('tatC')).map((l) => l.character)).toEqual(['t', 'a', 't', 'C']);
+    expect((await service.getLettersByMySpelling('tatC')).map((l) => l.character)).toEqual([
+      't',
+      'a',
+      't',
+      'C',
+    ]);
     // Of the two "a" records the one first by sequenceNo (then id) is taken.
     expect(letters[1]!.case).toBe(AlphabetCase.NORMAL_LOWERCASE);
     expect(await service.getLettersByMySpelling('')).toEqual([]);

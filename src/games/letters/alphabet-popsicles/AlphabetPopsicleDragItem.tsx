@@ -21,7 +21,14 @@ export interface AlphabetPopsicleDragItemProps {
   onTouch: (pronunciation?: string | null) => void;
 }
 
-export function AlphabetPopsicleDragItem({ index, disabled, alphabet, color, isCorrect, onTouch }: AlphabetPopsicleDragItemProps) {
+export function AlphabetPopsicleDragItem({
+  index,
+  disabled,
+  alphabet,
+  color,
+  isCorrect,
+  onTouch,
+}: AlphabetPopsicleDragItemProps) {
   const payload: OneZonePayload = { isCorrect };
   return (
     <ZuZoomAnimatedView delay={index * 0.3} zoomClassName="" onlyEntering>
@@ -31,11 +38,17 @@ export function AlphabetPopsicleDragItem({ index, disabled, alphabet, color, isC
         onStart={() => onTouch(alphabet?.englishPronunciation)}
         testID={`alphabet-popsicle-${isCorrect ? 'right' : 'wrong'}`}
       >
-        <View style={[tw`items-center justify-center`, { height: UPPER_HALF_HEIGHT, aspectRatio: 161 / 195 }]}>
+        <View
+          style={[tw`items-center justify-center`, { height: UPPER_HALF_HEIGHT, aspectRatio: 161 / 195 }]}
+        >
           <View style={{ position: 'absolute', width: '100%', height: '100%' }}>
             <PopsicleUpperHalf fill={color} />
           </View>
-          <ZuImage source={alphabet?.image} imageStyle={{ width: PICTURE_SIZE, height: PICTURE_SIZE }} contentFit="contain" />
+          <ZuImage
+            source={alphabet?.image}
+            imageStyle={{ width: PICTURE_SIZE, height: PICTURE_SIZE }}
+            contentFit="contain"
+          />
         </View>
       </ZuDraggable>
     </ZuZoomAnimatedView>

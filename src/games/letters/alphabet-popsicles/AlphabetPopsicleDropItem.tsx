@@ -46,12 +46,20 @@ export function HalfPopsicle({ alphabet, color }: { alphabet?: Word; color: stri
 export function AlphabetPopsicleCorrectItem({ alphabet, color }: { alphabet?: Word; color: string }) {
   const width = 147;
   return (
-    <Animated.View entering={BounceIn} style={{ width, aspectRatio: 147 / 343, alignItems: 'center' }} testID="alphabet-popsicle-whole">
+    <Animated.View
+      entering={BounceIn}
+      style={{ width, aspectRatio: 147 / 343, alignItems: 'center' }}
+      testID="alphabet-popsicle-whole"
+    >
       <View style={{ position: 'absolute', width: '100%', height: '100%' }}>
         <WholePopsicle fill={color} />
       </View>
       <View style={{ height: '50%', justifyContent: 'center' }}>
-        <ZuImage source={alphabet?.image} imageStyle={{ width: PICTURE_SIZE * 0.9, height: PICTURE_SIZE * 0.9 }} contentFit="contain" />
+        <ZuImage
+          source={alphabet?.image}
+          imageStyle={{ width: PICTURE_SIZE * 0.9, height: PICTURE_SIZE * 0.9 }}
+          contentFit="contain"
+        />
       </View>
       <Text style={[LETTER, { marginTop: 20, lineHeight: 60 }]}>{alphabet?.alphabetOrNumber ?? ''}</Text>
     </Animated.View>
@@ -68,7 +76,15 @@ export interface AlphabetPopsicleDropItemProps {
   onPlayPronunciation: () => void;
 }
 
-export function AlphabetPopsicleDropItem({ id = 'dropZone', alphabet, color, verdict, onDrop, onOver, onPlayPronunciation }: AlphabetPopsicleDropItemProps) {
+export function AlphabetPopsicleDropItem({
+  id = 'dropZone',
+  alphabet,
+  color,
+  verdict,
+  onDrop,
+  onOver,
+  onPlayPronunciation,
+}: AlphabetPopsicleDropItemProps) {
   if (verdict === true) return <AlphabetPopsicleCorrectItem alphabet={alphabet} color={color} />;
   if (verdict === false) {
     return (
@@ -99,7 +115,10 @@ function BouncingAway({ children }: { children: ReactNode }) {
     y.set(
       withDelay(
         BOUNCE_AWAY_DELAY_MS,
-        withSequence(withTiming(-24, { duration: 180 }), withTiming(700, { duration: 600, easing: Easing.in(Easing.quad) })),
+        withSequence(
+          withTiming(-24, { duration: 180 }),
+          withTiming(700, { duration: 600, easing: Easing.in(Easing.quad) }),
+        ),
       ),
     );
     opacity.set(withDelay(BOUNCE_AWAY_DELAY_MS + 400, withTiming(0, { duration: 380 })));

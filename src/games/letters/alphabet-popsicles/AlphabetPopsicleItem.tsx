@@ -50,7 +50,10 @@ export function AlphabetPopsicleItem({ index, alphabet: item, onAnswerSelected }
     <ZuSlide index={index} slideClassName="p-4">
       <ZuDragDropContextProvider>
         <View
-          style={[tw`flex-1 overflow-visible`, { backgroundColor, borderColor: popsicleColor, borderWidth: 2, borderRadius: 40 }]}
+          style={[
+            tw`flex-1 overflow-visible`,
+            { backgroundColor, borderColor: popsicleColor, borderWidth: 2, borderRadius: 40 },
+          ]}
           testID={`alphabet-popsicle-item-${index}`}
         >
           <View style={[tw`flex-row items-start justify-evenly pt-4`, { zIndex: 10 }]}>

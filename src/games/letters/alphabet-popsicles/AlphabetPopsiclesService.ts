@@ -21,22 +21,26 @@ export class AlphabetPopsiclesService {
     return AlphabetPopsiclesService.instance;
   }
 
-  constructor(private readonly _wordsService: Pick<WordsService, 'getWordsByCollectionName'> = wordsService) {}
+  constructor(
+    private readonly _wordsService: Pick<WordsService, 'getWordsByCollectionName'> = wordsService,
+  ) {}
 
   async getRandomAlphabets(): Promise<PopsicleQuestion[]> {
     const words = await this._wordsService.getWordsByCollectionName(CollectionName.ENGLISH_ALPHABETS);
-    return getRandomItems(AlphabetPopsiclesConstants.AlphabetPopsiclesColors, POPSICLE_QUESTIONS).map((color) => {
-      const [asked, other] = getRandomItems(words, 2);
-      const item = new AlphabetPopsicleItemVM() as PopsicleQuestion;
-      item.alphabet = asked;
-      item.color = color;
-      const options: AlphabetPopsicleOptionVM[] = [
-        { alphabet: asked, isCorrect: true },
-        { alphabet: other, isCorrect: false },
-      ];
-      item.options = shuffleItems(options);
-      return item;
-    });
+    return getRandomItems(AlphabetPopsiclesConstants.AlphabetPopsiclesColors, POPSICLE_QUESTIONS).map(
+      (color) => {
+        const [asked, other] = getRandomItems(words, 2);
+        const item = new AlphabetPopsicleItemVM() as PopsicleQuestion;
+        item.alphabet = asked;
+        item.color = color;
+        const options: AlphabetPopsicleOptionVM[] = [
+          { alphabet: asked, isCorrect: true },
+          { alphabet: other, isCorrect: false },
+        ];
+        item.options = shuffleItems(options);
+        return item;
+      },
+    );
   }
 }
 

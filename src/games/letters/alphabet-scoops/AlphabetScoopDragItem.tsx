@@ -26,7 +26,16 @@ export interface AlphabetScoopDragItemProps {
   onTouch: (pronunciation?: string | null) => void;
 }
 
-export function AlphabetScoopDragItem({ index, disabled, letter, color, isCorrect, pronunciation, image, onTouch }: AlphabetScoopDragItemProps) {
+export function AlphabetScoopDragItem({
+  index,
+  disabled,
+  letter,
+  color,
+  isCorrect,
+  pronunciation,
+  image,
+  onTouch,
+}: AlphabetScoopDragItemProps) {
   const payload: ScoopPayload = { isCorrect, color };
   return (
     <ZuZoomAnimatedView delay={index * 0.3} zoomClassName="" onlyEntering>
@@ -40,7 +49,11 @@ export function AlphabetScoopDragItem({ index, disabled, letter, color, isCorrec
           <View style={{ position: 'absolute', width: '100%', height: '100%' }}>
             <ScoopDrawing variant={variantOf(image)} fill={color} />
           </View>
-          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 80, lineHeight: 80, color: '#1f2937' }}>{letter}</Text>
+          <Text
+            style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 80, lineHeight: 80, color: '#1f2937' }}
+          >
+            {letter}
+          </Text>
         </View>
       </ZuDraggable>
     </ZuZoomAnimatedView>

@@ -59,7 +59,13 @@ export function AlphabetScoopDropItem({
   return (
     <View style={tw`w-full h-full items-center justify-center`}>
       <View style={{ height: '100%', aspectRatio: 234 / 477, maxWidth: '100%' }}>
-        <ZuDroppable id={id} onDrop={onDrop} onOver={onOver} droppableClassName="w-full h-full" testID="alphabet-scoop-cone">
+        <ZuDroppable
+          id={id}
+          onDrop={onDrop}
+          onOver={onOver}
+          droppableClassName="w-full h-full"
+          testID="alphabet-scoop-cone"
+        >
           <Pressable
             onPress={onPlayPronunciation}
             style={tw`w-full h-full items-center`}
@@ -70,7 +76,13 @@ export function AlphabetScoopDropItem({
               <ConeDrawing variant={variantOf(image)} fill={overColor ?? CONE_REST_COLOR} />
             </View>
             <Text
-              style={{ marginTop: '14%', fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 90, lineHeight: 90, color: '#1f2937' }}
+              style={{
+                marginTop: '14%',
+                fontFamily: FontFamily.QUICKSAND_BOLD,
+                fontSize: 90,
+                lineHeight: 90,
+                color: '#1f2937',
+              }}
               testID="alphabet-scoop-cone-letter"
             >
               {letter.toLowerCase()}

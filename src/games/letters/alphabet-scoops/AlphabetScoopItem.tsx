@@ -51,8 +51,16 @@ export function AlphabetScoopItem({ index, letter: item, onAnswerSelected }: Alp
   return (
     <ZuSlide index={index} slideClassName="p-4">
       <ZuDragDropContextProvider>
-        <View style={[tw`flex-1 bg-white overflow-visible`, { borderRadius: 40 }]} testID={`alphabet-scoop-item-${index}`}>
-          <View style={[tw`w-full overflow-hidden`, { aspectRatio: 336 / 26, borderTopLeftRadius: 40, borderTopRightRadius: 40 }]}>
+        <View
+          style={[tw`flex-1 bg-white overflow-visible`, { borderRadius: 40 }]}
+          testID={`alphabet-scoop-item-${index}`}
+        >
+          <View
+            style={[
+              tw`w-full overflow-hidden`,
+              { aspectRatio: 336 / 26, borderTopLeftRadius: 40, borderTopRightRadius: 40 },
+            ]}
+          >
             <ZuImage source={CART_TOP} imageClassName="w-full h-full" contentFit="cover" />
           </View>
           <View style={[tw`flex-row items-center justify-evenly py-2`, { zIndex: 10 }]}>

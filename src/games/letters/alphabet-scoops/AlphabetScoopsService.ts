@@ -20,7 +20,10 @@ export class AlphabetScoopsService {
   }
 
   constructor(
-    private readonly _characterTracingService: Pick<CharacterTracingService, 'getCharacters'> = characterTracingService,
+    private readonly _characterTracingService: Pick<
+      CharacterTracingService,
+      'getCharacters'
+    > = characterTracingService,
   ) {}
 
   async getRandomLetters(count = 10): Promise<AlphabetScoopItemVM[]> {

@@ -15,7 +15,15 @@ export interface CarvedLetterDragItemProps {
   testID?: string;
 }
 
-export function CarvedLetterDragItem({ disabled, letter, color, isCorrect, pronunciation, onTouch, testID }: CarvedLetterDragItemProps) {
+export function CarvedLetterDragItem({
+  disabled,
+  letter,
+  color,
+  isCorrect,
+  pronunciation,
+  onTouch,
+  testID,
+}: CarvedLetterDragItemProps) {
   const payload: OneZonePayload = { isCorrect };
   return (
     <ZuDraggable payload={payload} disabled={disabled} onStart={() => onTouch(pronunciation)} testID={testID}>

@@ -51,7 +51,13 @@ export function CarvedLetterDropItem({
     );
   }
   return (
-    <ZuDroppable id={id} onDrop={onDrop} onOver={onOver} droppableClassName="w-full h-full" testID="carved-letter-zone">
+    <ZuDroppable
+      id={id}
+      onDrop={onDrop}
+      onOver={onOver}
+      droppableClassName="w-full h-full"
+      testID="carved-letter-zone"
+    >
       <ZuZoomAnimatedView delay={0.3} zoomClassName="w-full h-full">
         <Pressable
           onPress={onPlayPronunciation}
@@ -62,7 +68,14 @@ export function CarvedLetterDropItem({
           <View
             style={[
               { position: 'absolute', width: '50%', height: '50%', backgroundColor: colorOne },
-              glowing ? { shadowColor: colorOne, shadowRadius: 300, shadowOpacity: 1, shadowOffset: { width: 0, height: 0 } } : null,
+              glowing
+                ? {
+                    shadowColor: colorOne,
+                    shadowRadius: 300,
+                    shadowOpacity: 1,
+                    shadowOffset: { width: 0, height: 0 },
+                  }
+                : null,
             ]}
             testID={glowing ? 'carved-letter-glow' : undefined}
           />

@@ -57,7 +57,10 @@ export function CarvedLetterItem({ index, letter: item, onAnswerSelected }: Carv
     <ZuSlide index={index} slideClassName="p-4">
       <ZuDragDropContextProvider>
         <View
-          style={[tw`flex-1 bg-white overflow-visible`, { borderRadius: 40, borderWidth: 4, borderColor: over ? colorOne : 'white' }]}
+          style={[
+            tw`flex-1 bg-white overflow-visible`,
+            { borderRadius: 40, borderWidth: 4, borderColor: over ? colorOne : 'white' },
+          ]}
           testID={`carved-letter-item-${index}`}
         >
           <View style={tw`flex-1 items-center justify-center p-4`}>

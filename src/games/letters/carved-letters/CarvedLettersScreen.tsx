@@ -15,7 +15,10 @@ export const carvedLettersRound: RoundRecord<CarvedLetterItemVM, CarvedLettersPa
   title: ({ params }) => params.title,
   readParams: readCarvedLettersParams,
   headerColor: '#E8E8E8',
-  headerMetaData: ({ params }) => ({ title: params.title, showEnglishAlphabetCase: showsAlphabetCase(params) }),
+  headerMetaData: ({ params }) => ({
+    title: params.title,
+    showEnglishAlphabetCase: showsAlphabetCase(params),
+  }),
   pageColor: '#e5e7eb',
   barColor: '#444444',
   resultHeaderColor: '#E8E8E8',

@@ -22,7 +22,10 @@ export class CarvedLettersService {
   }
 
   constructor(
-    private readonly _characterTracingService: Pick<CharacterTracingService, 'getCharacters'> = characterTracingService,
+    private readonly _characterTracingService: Pick<
+      CharacterTracingService,
+      'getCharacters'
+    > = characterTracingService,
   ) {}
 
   async getRandomCarvedLetters(

@@ -7,7 +7,10 @@ import { ActivityTitle } from '../../../activities/activityEnums';
 import { readCharacterScreenParams, type ParamsResult } from '../../../activities/launcher';
 import { CharacterType, Language } from '../../../core/models';
 
-export const CARVED_TITLES: readonly string[] = [ActivityTitle.CARVED_ALPHABETS, ActivityTitle.CARVED_NUMBERS];
+export const CARVED_TITLES: readonly string[] = [
+  ActivityTitle.CARVED_ALPHABETS,
+  ActivityTitle.CARVED_NUMBERS,
+];
 
 export interface CarvedLettersParams {
   title: string;

@@ -32,7 +32,12 @@ export interface CaterpillarSequencingSubItemProps {
   index: number;
 }
 
-export function CaterpillarSequencingSubItem({ letter, showAnswer, isMissingItem, index }: CaterpillarSequencingSubItemProps) {
+export function CaterpillarSequencingSubItem({
+  letter,
+  showAnswer,
+  isMissingItem,
+  index,
+}: CaterpillarSequencingSubItemProps) {
   const settings = useUserSettings();
   const tap = useSound();
   const voice = useDelayedVoice(useSound());
@@ -54,7 +59,10 @@ export function CaterpillarSequencingSubItem({ letter, showAnswer, isMissingItem
     <ZuFadeAnimatedView index={index + 1} fadeClassName="flex-1">
       <Pressable
         onPress={() => voice.say(letter?.letterPronuciation)}
-        style={[tw`w-full items-center justify-center`, { aspectRatio: 68 / 83, marginTop: DEPTHS[index + 1] }]}
+        style={[
+          tw`w-full items-center justify-center`,
+          { aspectRatio: 68 / 83, marginTop: DEPTHS[index + 1] },
+        ]}
         accessibilityRole="button"
         testID={`caterpillar-segment-${index}`}
       >
@@ -64,7 +72,11 @@ export function CaterpillarSequencingSubItem({ letter, showAnswer, isMissingItem
         {!isMissingItem ? (
           <Text style={[style, { marginBottom: '12%' }]}>{character}</Text>
         ) : revealed ? (
-          <Animated.Text entering={ZoomIn} style={[style, { marginBottom: '12%' }]} testID="caterpillar-answer">
+          <Animated.Text
+            entering={ZoomIn}
+            style={[style, { marginBottom: '12%' }]}
+            testID="caterpillar-answer"
+          >
             {character}
           </Animated.Text>
         ) : null}

@@ -10,7 +10,8 @@ import { tw } from '../../../ui/tw';
 import { CaterpillarLayout } from './CaterpillarLayout';
 import { CaterpillarSequencingOption } from './CaterpillarSequencingOption';
 
-const BACKGROUND = require('../../../../assets/images/png/activities/caterpillar-sequencing-background.png') as number;
+const BACKGROUND =
+  require('../../../../assets/images/png/activities/caterpillar-sequencing-background.png') as number;
 
 export interface CaterpillarSequencingItemProps {
   index: number;
@@ -32,7 +33,11 @@ export function CaterpillarSequencingItem({ index, item, onAnswerSelected }: Cat
       <ZuBackgroundImage source={BACKGROUND}>
         <View style={tw`flex-1 justify-between py-10`} testID={`caterpillar-item-${index}`}>
           <View style={tw`pt-16`}>
-            <CaterpillarLayout letters={item.letters} missingIndex={item.missingIndex} showAnswer={showAnswer} />
+            <CaterpillarLayout
+              letters={item.letters}
+              missingIndex={item.missingIndex}
+              showAnswer={showAnswer}
+            />
           </View>
           <Animated.View entering={FadeIn} style={tw`flex-row items-center justify-evenly pb-6`}>
             {item.options.map((option, i) => (

@@ -28,7 +28,12 @@ export interface CaterpillarSequencingOptionProps {
   onWrongAnswer: () => void;
 }
 
-export function CaterpillarSequencingOption({ option, isDisabled, onCorrectAnswer, onWrongAnswer }: CaterpillarSequencingOptionProps) {
+export function CaterpillarSequencingOption({
+  option,
+  isDisabled,
+  onCorrectAnswer,
+  onWrongAnswer,
+}: CaterpillarSequencingOptionProps) {
   const settings = useUserSettings();
   const { playCorrectSound, playInCorrectSound } = useSound();
   const [pressed, setPressed] = useState(false);

@@ -3,7 +3,10 @@
  * three tiles, the hidden letter and two others not in the run. A run always fits inside the alphabet on
  * show, which needs six letters at least (four in the run, two more for the tiles).
  */
-import { CaterpillarSequencingItemVM, type CaterpillarSequencingOptionVM } from '../../../activities/viewModels';
+import {
+  CaterpillarSequencingItemVM,
+  type CaterpillarSequencingOptionVM,
+} from '../../../activities/viewModels';
 import { AlphabetCase, CharacterType, Language, type CharacterTracing } from '../../../core/models';
 import {
   characterTracingService,
@@ -29,7 +32,10 @@ export class CaterpillarSequencingService {
   }
 
   constructor(
-    private readonly _characterTracingService: Pick<CharacterTracingService, 'getCharacters'> = characterTracingService,
+    private readonly _characterTracingService: Pick<
+      CharacterTracingService,
+      'getCharacters'
+    > = characterTracingService,
   ) {}
 
   async getRandomItems(count = 10, letterCase: AlphabetCase | string = AlphabetCase.NORMAL_UPPERCASE) {

@@ -74,7 +74,9 @@ afterEach(() => jest.useRealTimers());
 
 test('the options are told by their place, and no label names a word', () => {
   show();
-  const labels = screen.getAllByTestId('guess-the-word-option').map((o) => o.props.accessibilityLabel as string);
+  const labels = screen
+    .getAllByTestId('guess-the-word-option')
+    .map((o) => o.props.accessibilityLabel as string);
   expect(labels).toEqual(['Picture 1', 'Picture 2', 'Picture 3', 'Picture 4']);
   expect(screen.queryByLabelText(/Ball|Kite|Hat|Van/)).toBeNull();
 });

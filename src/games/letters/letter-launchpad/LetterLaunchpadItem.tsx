@@ -31,7 +31,8 @@ export function LetterLaunchpadItem({ index, item, onAnswerSelected }: LetterLau
   const sound = useSound();
   const voice = useDelayedVoice(sound);
   const isMatch = useCallback(
-    (word: number, letter: number) => firstLetterOf(cards.words[word]?.word?.englishName) === cards.letters[letter]?.letter,
+    (word: number, letter: number) =>
+      firstLetterOf(cards.words[word]?.word?.englishName) === cards.letters[letter]?.letter,
     [cards],
   );
   const board = usePairingBoard(cards.words.length, cards.letters.length, isMatch);

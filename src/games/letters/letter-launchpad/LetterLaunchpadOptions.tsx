@@ -27,10 +27,23 @@ export const CARD_COLORS = {
 function borderOf(flags: CardFlags) {
   if (flags.isAnswered) {
     return flags.isCorrect
-      ? { borderStyle: 'solid' as const, borderColor: CARD_COLORS.right, backgroundColor: CARD_COLORS.rightFill }
-      : { borderStyle: 'solid' as const, borderColor: CARD_COLORS.wrong, backgroundColor: CARD_COLORS.wrongFill };
+      ? {
+          borderStyle: 'solid' as const,
+          borderColor: CARD_COLORS.right,
+          backgroundColor: CARD_COLORS.rightFill,
+        }
+      : {
+          borderStyle: 'solid' as const,
+          borderColor: CARD_COLORS.wrong,
+          backgroundColor: CARD_COLORS.wrongFill,
+        };
   }
-  if (flags.isSelected) return { borderStyle: 'solid' as const, borderColor: CARD_COLORS.waiting, backgroundColor: CARD_COLORS.waitingFill };
+  if (flags.isSelected)
+    return {
+      borderStyle: 'solid' as const,
+      borderColor: CARD_COLORS.waiting,
+      backgroundColor: CARD_COLORS.waitingFill,
+    };
   return { borderStyle: 'dashed' as const, borderColor: CARD_COLORS.open, backgroundColor: 'white' };
 }
 
@@ -46,7 +59,12 @@ function useShakeOnWrong(flags: CardFlags) {
 
 /** The name with its first character hidden: "__" and the rest. */
 export function blankedName(name: string | null | undefined): { blank: string; rest: string } {
-  return { blank: '__', rest: Array.from(name ?? '').slice(1).join('') };
+  return {
+    blank: '__',
+    rest: Array.from(name ?? '')
+      .slice(1)
+      .join(''),
+  };
 }
 
 export interface LetterLaunchpadWordOptionProps {
@@ -58,7 +76,14 @@ export interface LetterLaunchpadWordOptionProps {
   onSelect: (index: number, item: LetterLaunchpadWordVM) => void;
 }
 
-export function LetterLaunchpadWordOption({ index, item, flags, isDisabled, shouldPlayTapSound = false, onSelect }: LetterLaunchpadWordOptionProps) {
+export function LetterLaunchpadWordOption({
+  index,
+  item,
+  flags,
+  isDisabled,
+  shouldPlayTapSound = false,
+  onSelect,
+}: LetterLaunchpadWordOptionProps) {
   const { playTapSound } = useSound();
   const shake = useShakeOnWrong(flags);
   const pressable = !isDisabled && !flags.isDisabled && !flags.isSelected;
@@ -80,7 +105,11 @@ export function LetterLaunchpadWordOption({ index, item, flags, isDisabled, shou
           testID={`launchpad-word-${index}`}
         >
           <ZuImage source={item.word?.image} imageStyle={{ width: 70, height: 70 }} contentFit="contain" />
-          <Text style={{ marginLeft: 8, fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 24, flexShrink: 1 }} numberOfLines={1} adjustsFontSizeToFit>
+          <Text
+            style={{ marginLeft: 8, fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 24, flexShrink: 1 }}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {right ? (
               <Text style={{ color: CARD_COLORS.right }}>{item.word?.englishName}</Text>
             ) : (
@@ -106,7 +135,14 @@ export interface LetterLaunchpadLetterOptionProps {
   onSelect: (index: number, item: LetterLaunchpadLetterVM) => void;
 }
 
-export function LetterLaunchpadLetterOption({ index, item, flags, isDisabled, shouldPlayTapSound = false, onSelect }: LetterLaunchpadLetterOptionProps) {
+export function LetterLaunchpadLetterOption({
+  index,
+  item,
+  flags,
+  isDisabled,
+  shouldPlayTapSound = false,
+  onSelect,
+}: LetterLaunchpadLetterOptionProps) {
   const { playTapSound } = useSound();
   const shake = useShakeOnWrong(flags);
   const pressable = !isDisabled && !flags.isDisabled && !flags.isAnswered;
@@ -131,7 +167,11 @@ export function LetterLaunchpadLetterOption({ index, item, flags, isDisabled, sh
           accessibilityState={{ disabled: !pressable }}
           testID={`launchpad-letter-${index}`}
         >
-          <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 36, color: fill ? 'white' : '#1f2937' }}>{item.letter}</Text>
+          <Text
+            style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontSize: 36, color: fill ? 'white' : '#1f2937' }}
+          >
+            {item.letter}
+          </Text>
         </Pressable>
       </ZuShakeView>
     </View>

@@ -22,7 +22,12 @@ export function firstLetterOf(name: string | null | undefined): string {
 
 function isEligible(word: Word): boolean {
   const length = Array.from(word.englishName ?? '').length;
-  return !word.alphabetOrNumber && length > 0 && length <= MAX_NAME_LENGTH && firstLetterOf(word.englishName).trim() !== '';
+  return (
+    !word.alphabetOrNumber &&
+    length > 0 &&
+    length <= MAX_NAME_LENGTH &&
+    firstLetterOf(word.englishName).trim() !== ''
+  );
 }
 
 export class LetterLaunchpadService {

@@ -30,7 +30,13 @@ export interface SpellingWizardCharacterItemProps {
   testID?: string;
 }
 
-export function SpellingWizardCharacterItem({ character, currentLetter: due, onCorrectAnswer, onWrongAnswer, testID }: SpellingWizardCharacterItemProps) {
+export function SpellingWizardCharacterItem({
+  character,
+  currentLetter: due,
+  onCorrectAnswer,
+  onWrongAnswer,
+  testID,
+}: SpellingWizardCharacterItemProps) {
   const { playCorrectSpellingCharacterSound, playInCorrectSound } = useSound();
   const [used, setUsed] = useState(false);
   const [right, setRight] = useState(false);
@@ -54,14 +60,29 @@ export function SpellingWizardCharacterItem({ character, currentLetter: due, onC
       disabled={used}
       style={[
         tw`items-center justify-center m-1`,
-        { width: 56, height: 56, borderRadius: 16, borderWidth: 1, borderStyle: 'dashed', backgroundColor: fill, borderColor: used ? fill : 'white' },
+        {
+          width: 56,
+          height: 56,
+          borderRadius: 16,
+          borderWidth: 1,
+          borderStyle: 'dashed',
+          backgroundColor: fill,
+          borderColor: used ? fill : 'white',
+        },
       ]}
       accessibilityRole="button"
       accessibilityLabel={character.letter.toUpperCase()}
       accessibilityState={{ disabled: used }}
       testID={testID}
     >
-      <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontWeight: '600', fontSize: 24, color: used ? 'white' : TILE_COLORS.idleLetter }}>
+      <Text
+        style={{
+          fontFamily: FontFamily.QUICKSAND_BOLD,
+          fontWeight: '600',
+          fontSize: 24,
+          color: used ? 'white' : TILE_COLORS.idleLetter,
+        }}
+      >
         {character.letter.toUpperCase()}
       </Text>
     </Pressable>
@@ -74,7 +95,11 @@ export interface SpellingWizardFilledCharactersProps {
   onWrongAnswer: (characters: readonly SpellingWizardCharacterVM[]) => void;
 }
 
-export function SpellingWizardFilledCharacters({ characters, onCorrectAnswer, onWrongAnswer }: SpellingWizardFilledCharactersProps) {
+export function SpellingWizardFilledCharacters({
+  characters,
+  onCorrectAnswer,
+  onWrongAnswer,
+}: SpellingWizardFilledCharactersProps) {
   const [tiles] = useState(() => shuffleItems(buildTiles(characters)));
   const [state, setState] = useState(() => startSpelling(characters));
   const latest = useRef<SpellingState>(state);

@@ -34,7 +34,10 @@ export function SpellingWizardItem({ word, index, onAnswerSelected }: SpellingWi
   };
   return (
     <ZuSlide index={index} slideClassName="p-4">
-      <View style={[tw`flex-1 bg-white overflow-hidden`, { borderRadius: 40 }]} testID={`spelling-wizard-item-${index}`}>
+      <View
+        style={[tw`flex-1 bg-white overflow-hidden`, { borderRadius: 40 }]}
+        testID={`spelling-wizard-item-${index}`}
+      >
         <Pressable
           onPress={() => voice.say(word.englishPronunciation, 0, { always: true })}
           style={[tw`items-center justify-center p-4`, { flex: long ? 1 : 1.5 }]}
@@ -42,10 +45,19 @@ export function SpellingWizardItem({ word, index, onAnswerSelected }: SpellingWi
           accessibilityLabel="Say the word"
           testID="spelling-wizard-picture"
         >
-          <ZuImage source={word.image} imageClassName="w-full h-full" contentFit="contain" priority={index === 0 ? 'high' : 'low'} />
+          <ZuImage
+            source={word.image}
+            imageClassName="w-full h-full"
+            contentFit="contain"
+            priority={index === 0 ? 'high' : 'low'}
+          />
         </Pressable>
         <View style={{ flex: long ? 2 : 1.5 }}>
-          <SpellingWizardFilledCharacters characters={slots} onCorrectAnswer={finished(true)} onWrongAnswer={finished(false)} />
+          <SpellingWizardFilledCharacters
+            characters={slots}
+            onCorrectAnswer={finished(true)}
+            onWrongAnswer={finished(false)}
+          />
         </View>
       </View>
     </ZuSlide>

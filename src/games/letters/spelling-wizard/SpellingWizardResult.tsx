@@ -18,8 +18,16 @@ export function SpellingWizardResult({ result }: { result: readonly SpellingResu
   return (
     <View style={tw`px-6 pt-2 pb-10`} testID="spelling-wizard-result">
       {result.map((row, i) => (
-        <View key={i} style={[tw`flex-row items-center`, { marginBottom: 24 }]} testID={`spelling-result-row-${i}`}>
-          <ZuImage source={row.word.image} imageStyle={{ width: 32, height: 32, borderRadius: 8 }} contentFit="contain" />
+        <View
+          key={i}
+          style={[tw`flex-row items-center`, { marginBottom: 24 }]}
+          testID={`spelling-result-row-${i}`}
+        >
+          <ZuImage
+            source={row.word.image}
+            imageStyle={{ width: 32, height: 32, borderRadius: 8 }}
+            contentFit="contain"
+          />
           <View style={tw`flex-1 ml-3`}>
             <SpellingWizardResultItem characters={row.characters} nextCharacterIndex={-1} isResult />
           </View>

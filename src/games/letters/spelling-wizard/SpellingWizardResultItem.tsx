@@ -10,9 +10,19 @@ import { FontFamily } from '../../../core/constants';
 import { tw } from '../../../ui/tw';
 import { isSpace } from './slots';
 
-export const SLOT_COLORS = { right: '#00917c', wrong: '#ED4621', due: '#facc15', open: '#8a8d94', space: 'white' } as const;
+export const SLOT_COLORS = {
+  right: '#00917c',
+  wrong: '#ED4621',
+  due: '#facc15',
+  open: '#8a8d94',
+  space: 'white',
+} as const;
 
-export function slotLineColor(character: SpellingWizardCharacterVM, index: number, nextCharacterIndex: number): string {
+export function slotLineColor(
+  character: SpellingWizardCharacterVM,
+  index: number,
+  nextCharacterIndex: number,
+): string {
   if (isSpace(character.letter)) return SLOT_COLORS.space;
   if (character.isSelected) return character.isCorrect ? SLOT_COLORS.right : SLOT_COLORS.wrong;
   return index === nextCharacterIndex ? SLOT_COLORS.due : SLOT_COLORS.open;
@@ -25,18 +35,38 @@ export interface SpellingWizardResultItemCharacterProps {
   isResult?: boolean;
 }
 
-export function SpellingWizardResultItemCharacter({ character, index, nextCharacterIndex, isResult = false }: SpellingWizardResultItemCharacterProps) {
+export function SpellingWizardResultItemCharacter({
+  character,
+  index,
+  nextCharacterIndex,
+  isResult = false,
+}: SpellingWizardResultItemCharacterProps) {
   const color = character.isCorrect ? SLOT_COLORS.right : SLOT_COLORS.wrong;
   const letter = character.isSelected && !isSpace(character.letter) ? character.letter.toUpperCase() : '';
   const text = (
-    <Text style={{ fontFamily: FontFamily.QUICKSAND_BOLD, fontWeight: '600', fontSize: isResult ? 18 : 24, color }}>{letter}</Text>
+    <Text
+      style={{
+        fontFamily: FontFamily.QUICKSAND_BOLD,
+        fontWeight: '600',
+        fontSize: isResult ? 18 : 24,
+        color,
+      }}
+    >
+      {letter}
+    </Text>
   );
   if (isResult) return <View style={{ marginHorizontal: 2 }}>{text}</View>;
   return (
     <View
       style={[
         tw`items-center justify-center`,
-        { width: 40, height: 48, marginHorizontal: 8, borderBottomWidth: 4, borderBottomColor: slotLineColor(character, index, nextCharacterIndex) },
+        {
+          width: 40,
+          height: 48,
+          marginHorizontal: 8,
+          borderBottomWidth: 4,
+          borderBottomColor: slotLineColor(character, index, nextCharacterIndex),
+        },
       ]}
       testID={`spelling-slot-${index}`}
     >
@@ -51,11 +81,24 @@ export interface SpellingWizardResultItemProps {
   isResult?: boolean;
 }
 
-export function SpellingWizardResultItem({ characters, nextCharacterIndex, isResult = false }: SpellingWizardResultItemProps) {
+export function SpellingWizardResultItem({
+  characters,
+  nextCharacterIndex,
+  isResult = false,
+}: SpellingWizardResultItemProps) {
   return (
-    <View style={isResult ? tw`flex-row items-center` : tw`flex-row flex-wrap justify-center`} testID={isResult ? undefined : 'spelling-slots'}>
+    <View
+      style={isResult ? tw`flex-row items-center` : tw`flex-row flex-wrap justify-center`}
+      testID={isResult ? undefined : 'spelling-slots'}
+    >
       {characters.map((character, i) => (
-        <SpellingWizardResultItemCharacter key={i} character={character} index={i} nextCharacterIndex={nextCharacterIndex} isResult={isResult} />
+        <SpellingWizardResultItemCharacter
+          key={i}
+          character={character}
+          index={i}
+          nextCharacterIndex={nextCharacterIndex}
+          isResult={isResult}
+        />
       ))}
     </View>
   );

@@ -46,14 +46,21 @@ export function useSpellingResults({ items }: ListContext<Word, CollectionParams
     },
     [items],
   );
-  const onRoundOver = useCallback(() => timers.after(RESULT_SHEET_DELAY_MS, openResult), [timers, openResult]);
+  const onRoundOver = useCallback(
+    () => timers.after(RESULT_SHEET_DELAY_MS, openResult),
+    [timers, openResult],
+  );
 
   return {
     onAnswer,
     onRoundOver,
     resultChildren: (
       <Pressable onPress={openResult} accessibilityRole="button" testID="see-result">
-        <Text style={{ color: 'white', fontSize: 20, fontWeight: '600', fontFamily: FontFamily.QUICKSAND_BOLD }}>See Result</Text>
+        <Text
+          style={{ color: 'white', fontSize: 20, fontWeight: '600', fontFamily: FontFamily.QUICKSAND_BOLD }}
+        >
+          See Result
+        </Text>
       </Pressable>
     ),
     besideResult: (

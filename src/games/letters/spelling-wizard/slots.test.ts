@@ -33,7 +33,15 @@ describe('slots and tiles', () => {
     const built = buildSlots(name);
     expect(built).toHaveLength(slots);
     expect(built.every((s) => !s.isSelected && !s.isCorrect)).toBe(true);
-    expect(buildTiles(built).map((t) => t.letter).join('')).toBe(Array.from(name).filter((c) => c !== ' ').join(''));
+    expect(
+      buildTiles(built)
+        .map((t) => t.letter)
+        .join(''),
+    ).toBe(
+      Array.from(name)
+        .filter((c) => c !== ' ')
+        .join(''),
+    );
   });
 });
 
@@ -46,7 +54,13 @@ describe('tapping tiles', () => {
       ['^_____', '^_p___', 'Ap^___', 'ApP^__', 'ApPL^_', 'ApPLE'],
       false,
     ],
-    ['apple in spelling order, matched whatever the case', 'apple', 'APPLE', ['^_____', 'A^____', 'AP^___', 'APP^__', 'APPL^_', 'APPLE'], true],
+    [
+      'apple in spelling order, matched whatever the case',
+      'apple',
+      'APPLE',
+      ['^_____', 'A^____', 'AP^___', 'APP^__', 'APPL^_', 'APPLE'],
+      true,
+    ],
     ['a space is passed over', 'Ice Cream', 'ICECREAM', null, true],
     ['two words, the second letter first', 'Ice Cream', 'CICEREAM', null, false],
   ])('%s', (_, name, taps, steps, verdict) => {

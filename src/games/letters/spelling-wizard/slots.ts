@@ -21,7 +21,9 @@ export function buildSlots(name: string | null | undefined): SpellingWizardChara
 
 /** The tiles: copies of the slots without the spaces, in the name's order (the letter area shuffles them). */
 export function buildTiles(slots: readonly SpellingWizardCharacterVM[]): SpellingWizardCharacterVM[] {
-  return slots.filter((s) => !isSpace(s.letter)).map((s) => Object.assign(new SpellingWizardCharacterVM(), s));
+  return slots
+    .filter((s) => !isSpace(s.letter))
+    .map((s) => Object.assign(new SpellingWizardCharacterVM(), s));
 }
 
 export interface SpellingState {
