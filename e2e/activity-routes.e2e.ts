@@ -141,26 +141,32 @@ async function languageScore(page: Page): Promise<string> {
   return (await tile.innerText()).split('\n')[0]!.trim();
 }
 
-/** The round's analytics events as the collector received them, oldest first, until they are `expected`. */
+/**
+ * The round's analytics events as the collector received them, oldest first, until they are `expected`. The
+ * collector holds every file's posts: the events are told apart by the person who sent them.
+ */
 async function roundEvents(ctx: E2EContext, expected: string[]): Promise<void> {
-  let seen: string[] = [];
+  let seen: string[][] = [];
   for (let i = 0; i < 50; i++) {
     const res = await fetch(`${ctx.backendUrl}/collect.json?service=analytics`, {
       headers: { Authorization: `Bearer ${ctx.standInKey}` },
     });
     const posts = (await res.json()) as {
-      body: { type?: string; name?: string; properties?: Record<string, unknown> };
+      body: { type?: string; name?: string; userId?: string; properties?: Record<string, unknown> };
     }[];
-    seen = posts
-      .map((p) => p.body)
-      .filter((b) => b.type === 'track' && b.properties?.name === 'Guess The Word')
-      .reverse()
-      .map((b) =>
+    const byPerson = new Map<string, string[]>();
+    for (const b of posts.map((p) => p.body).reverse()) {
+      if (b.type !== 'track' || b.properties?.name !== 'Guess The Word') continue;
+      const events = byPerson.get(b.userId ?? '') ?? [];
+      events.push(
         b.name === 'Activity Completed'
           ? `${b.name} ${String(b.properties?.correct)}/${String(b.properties?.total)}`
           : b.name!,
       );
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+      byPerson.set(b.userId ?? '', events);
+    }
+    seen = [...byPerson.values()];
+    if (seen.some((events) => JSON.stringify(events) === JSON.stringify(expected))) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`the round sent ${JSON.stringify(seen)}, not ${JSON.stringify(expected)}`);
