@@ -29,7 +29,7 @@ const READINGS: {
   check: (score: number) => boolean;
   expect: string;
 }[] = [
-  { said: 'apple', person: ['Meera', 'Google'], check: (s) => s >= 70, expect: 'at least 70%' },
+  { said: 'apple', person: ['Kabir', 'Amazon'], check: (s) => s >= 70, expect: 'at least 70%' },
   { said: 'banana', person: ['Meera', 'Amazon'], check: (s) => s <= 40, expect: 'at most 40%' },
 ];
 
@@ -78,7 +78,7 @@ async function scoreOnAppleCard(
 }
 
 /** The demo people this file signs in as. */
-export const people = ['Meera/Google', 'Meera/Amazon'];
+export const people = ['Kabir/Amazon', 'Meera/Amazon'];
 
 export async function run(_page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
   const scores: string[] = [];
