@@ -217,6 +217,7 @@ async function carvedCaseChange(page: Page, baseUrl: string, ctx: E2EContext): P
     throw new Error('the round started again at the first question');
   await ctx.shot('game-fixes-06-carved-small-letters');
   await page.mouse.click(195, 600); // the sheet's backdrop, should it still be open
+  await page.waitForTimeout(2000); // a child looks at the new letters before dragging one
   const dropped = await dropCarvedMatch(page, third);
   await third
     .getByTestId('right-answer-overlay')
