@@ -438,7 +438,8 @@ async function tracingFollowsTheFinger(page: Page): Promise<void> {
 
 /**
  * The drawing surfaces of a screen go with it: English Alphabets opened from the catalogue and left five times
- * leaves the page holding no more WebGL contexts than after the first (browsers keep only a few alive).
+ * leaves the page holding no more WebGL contexts than after the first (browsers keep only a few alive), and the
+ * catalogue, which draws nothing, holds none at all (nor, through one, the screen left).
  */
 async function drawingSurfacesGo(page: Page): Promise<void> {
   await page.getByTestId('feature-ActivitiesScreen').click();
@@ -455,6 +456,8 @@ async function drawingSurfacesGo(page: Page): Promise<void> {
     const { held } = await heldContexts(page, session);
     if (held > first! + 1)
       throw new Error(`five tracing screens left hold ${held} WebGL contexts, ${first} after the first`);
+    if (held > 0)
+      throw new Error(`the catalogue holds ${held} WebGL contexts of the tracing screens it left`);
   } finally {
     await session.detach();
   }

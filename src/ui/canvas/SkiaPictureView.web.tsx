@@ -99,9 +99,16 @@ export class WebGLRenderer {
     this.surface = null;
     this.grContext?.delete();
     this.grContext = null;
-    if (this.handle) CK.deleteContext(this.handle);
+    const gl = this.canvas.getContext('webgl2');
+    if (this.handle) {
+      CK.deleteContext(this.handle);
+      // The engine keeps the context it drew with last as its current one (`CanvasKit.ctx`), and through it
+      // this canvas and the screen it stood on, until another canvas draws. Making the deleted handle current
+      // leaves it with none (it makes no graphics context for a deleted handle).
+      if ((CK as unknown as { ctx?: unknown }).ctx === gl) CK.MakeWebGLContext(this.handle);
+    }
     this.handle = 0;
-    this.canvas.getContext('webgl2')?.getExtension('WEBGL_lose_context')?.loseContext();
+    gl?.getExtension('WEBGL_lose_context')?.loseContext();
     // A canvas of no size holds no drawing buffer.
     this.canvas.width = 0;
     this.canvas.height = 0;
