@@ -83,7 +83,7 @@ function paintStroke(canvas: SkCanvas, stroke: CrayonStroke): void {
 /**
  * The strokes, oldest first, then the outline over them. Every stroke but the newest lies in one picture,
  * painted once when the stroke is done, so a frame costs the same however much has been coloured; the newest
- * (the one under the finger) is drawn live.
+ * (the one under the finger), and a stroke just finished until the picture holds it, are drawn live.
  */
 function BoardCanvas({
   strokes,
@@ -98,16 +98,15 @@ function BoardCanvas({
 }) {
   const outline = useImage(imageUrl || null, () => undefined);
   const finished = useFinishedStrokes(strokes, paintStroke, width, height);
-  const newest = strokes[strokes.length - 1];
   return (
     <Canvas style={tw`absolute inset-0`}>
       <DrawingWarmUp />
-      {finished ? (
-        <SkiaImage image={finished} x={0} y={0} width={width} height={height} fit="fill" />
-      ) : (
-        strokes.slice(0, -1).map((stroke, i) => <StrokePath key={i} stroke={stroke} />)
-      )}
-      {newest ? <StrokePath key={strokes.length - 1} stroke={newest} /> : null}
+      {finished.image ? (
+        <SkiaImage image={finished.image} x={0} y={0} width={width} height={height} fit="fill" />
+      ) : null}
+      {strokes.slice(finished.live).map((stroke, i) => (
+        <StrokePath key={finished.live + i} stroke={stroke} />
+      ))}
       {outline ? <SkiaImage image={outline} fit="contain" x={0} y={0} width={width} height={height} /> : null}
     </Canvas>
   );

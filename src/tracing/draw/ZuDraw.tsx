@@ -118,7 +118,6 @@ export const ZuDraw = memo(function ZuDraw({
   );
 
   if (!showCanvas) return null;
-  const newest = strokes[strokes.length - 1];
   return (
     <View
       style={[StyleSheet.absoluteFill, FINGER_SURFACE]}
@@ -133,16 +132,12 @@ export const ZuDraw = memo(function ZuDraw({
     >
       <Canvas style={StyleSheet.absoluteFill} pointerEvents="none">
         <DrawingWarmUp />
-        {finished ? (
-          <SkiaImage image={finished} x={0} y={0} width={size.width} height={size.height} fit="fill" />
-        ) : (
-          strokes
-            .slice(0, -1)
-            .map((stroke, i) => <StrokePath key={i} stroke={stroke} color={color} width={strokeWidth} />)
-        )}
-        {newest ? (
-          <StrokePath key={strokes.length - 1} stroke={newest} color={color} width={strokeWidth} />
+        {finished.image ? (
+          <SkiaImage image={finished.image} x={0} y={0} width={size.width} height={size.height} fit="fill" />
         ) : null}
+        {strokes.slice(finished.live).map((stroke, i) => (
+          <StrokePath key={finished.live + i} stroke={stroke} color={color} width={strokeWidth} />
+        ))}
       </Canvas>
     </View>
   );

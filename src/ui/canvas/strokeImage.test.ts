@@ -56,3 +56,27 @@ describe('the picture of finished strokes', () => {
     expect(painted).toEqual([white, white]);
   });
 });
+
+describe('a stroke just finished', () => {
+  test('waits to be painted while the picture stays as it was; anything else changes the picture at once', () => {
+    const { image, paint, painted } = layer();
+    const a: Line = { y: 20, color: '#FF0000' };
+    const b: Line = { y: 50, color: '#0000FF' };
+    const c: Line = { y: 80, color: '#00FF00' };
+    // The first finished stroke: no picture yet, every stroke is drawn live.
+    expect(image.imageBefore([a, b], 1, 100, 100, paint)).toEqual({ image: null, live: 0 });
+    expect(painted).toEqual([]);
+    const one = image.imageOf([a, b], 1, 100, 100, paint);
+    // The next: the picture of the first, the rest live; nothing painted meanwhile.
+    expect(image.imageBefore([a, b, c], 2, 100, 100, paint)).toEqual({ image: one, live: 1 });
+    expect(image.imageBefore([a, b], 1, 100, 100, paint)).toEqual({ image: one, live: 1 });
+    expect(painted).toEqual([a]);
+    // A stroke taken back, and a new key, are painted at once.
+    const back = image.imageBefore([b, c], 1, 100, 100, paint);
+    expect(back.live).toBe(1);
+    expect(pixel(back.image, 50, 50)).toBe('0,0,255,255');
+    expect(pixel(back.image, 50, 20)).toBe('0,0,0,0');
+    expect(image.imageBefore([b, c], 1, 100, 100, paint, 'another colour').live).toBe(1);
+    expect(painted).toEqual([a, b, b]);
+  });
+});

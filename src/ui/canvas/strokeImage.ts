@@ -15,7 +15,7 @@ import {
   type SkPath,
   type SkSurface,
 } from '@shopify/react-native-skia';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 /** Paints one stroke onto the offscreen canvas, in the canvas's own points. */
 export type PaintStroke<S> = (canvas: SkCanvas, stroke: S) => void;
@@ -97,6 +97,33 @@ export class StrokeImage<S> {
     return this.image;
   }
 
+  /**
+   * As `imageOf`, except that strokes which only extend the picture's are not painted now: the picture as it
+   * stands is given, with how many of `strokes` it holds (the canvas draws the rest live).
+   */
+  imageBefore(
+    strokes: readonly S[],
+    count: number,
+    width: number,
+    height: number,
+    paint: PaintStroke<S>,
+    key?: unknown,
+  ): FinishedStrokes {
+    const sized = width > 0 && height > 0;
+    const extends_ =
+      sized && this.drawn.length === 0
+        ? count > 0
+        : width === this.width &&
+          height === this.height &&
+          this.surface !== null &&
+          key === this.key &&
+          count > this.drawn.length &&
+          this.drawn.every((s, i) => s === strokes[i]);
+    if (extends_) return { image: this.image, live: this.drawn.length };
+    const image = this.imageOf(strokes, count, width, height, paint, key);
+    return { image, live: image ? count : 0 };
+  }
+
   /** Lets go of the offscreen surface and the pictures (the canvas has gone). */
   release(): void {
     this.dropSurface();
@@ -123,9 +150,18 @@ export class StrokeImage<S> {
   }
 }
 
+/** What a canvas draws of its strokes: `image` holds the first `live` of them, the rest are drawn live. */
+export interface FinishedStrokes {
+  image: SkImage | null;
+  live: number;
+}
+
 /**
- * The picture of all strokes but the newest (the one a finger may still be drawing), for a canvas of the given
- * size; the canvas draws the picture and then only the newest stroke live. Released with the component.
+ * The picture of the finished strokes (all but the newest, the one a finger may still be drawing), for a canvas
+ * of the given size; the canvas draws the picture and then live the strokes from `live` on. A stroke that has
+ * just finished is painted into the picture in a task of its own after the render that finished it (and drawn
+ * live until then), so that the task of a new stroke's first touch paints nothing; an erase, a stroke taken
+ * back, a new size or a new key changes the picture at once. Released with the component.
  */
 export function useFinishedStrokes<S>(
   strokes: readonly S[],
@@ -133,8 +169,20 @@ export function useFinishedStrokes<S>(
   width: number,
   height: number,
   key?: unknown,
-): SkImage | null {
+): FinishedStrokes {
   const [layer] = useState(() => new StrokeImage<S>());
+  const [, painted] = useReducer((n: number) => n + 1, 0);
   useEffect(() => () => layer.release(), [layer]);
-  return layer.imageOf(strokes, strokes.length - 1, width, height, paint, key);
+  const finished = strokes.length - 1;
+  const shown = layer.imageBefore(strokes, finished, width, height, paint, key);
+  const waiting = shown.live < finished;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => {
+      layer.imageOf(strokes, finished, width, height, paint, key);
+      painted();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [layer, waiting, strokes, finished, width, height, paint, key]);
+  return shown;
 }
