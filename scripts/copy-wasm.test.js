@@ -60,14 +60,16 @@ describe('the web build files in public/', () => {
   test('the bundler configuration makes the file before a build', () => {
     const wasm = path.join(__dirname, '..', 'public', 'canvaskit.wasm');
     const kept = path.join(tempDir(), 'canvaskit.wasm');
-    fs.renameSync(wasm, kept);
+    // A tree whose install step has not run yet has no file to move aside.
+    const had = fs.existsSync(wasm);
+    if (had) fs.renameSync(wasm, kept);
     try {
       execFileSync(process.execPath, ['-e', "require('./metro.config')"], {
         cwd: path.join(__dirname, '..'),
       });
       expect(fs.existsSync(wasm)).toBe(true);
     } finally {
-      if (!fs.existsSync(wasm)) fs.renameSync(kept, wasm);
+      if (had && !fs.existsSync(wasm)) fs.renameSync(kept, wasm);
     }
   });
 });
