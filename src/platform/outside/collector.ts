@@ -37,7 +37,7 @@ type FetchLike = (
     signal: AbortSignal;
     keepalive: boolean;
   },
-) => Promise<{ ok: boolean; status: number }>;
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 const POST_TIMEOUT_MS = 10000;
 
@@ -75,6 +75,9 @@ export function createCollector(
         signal: controller.signal,
         keepalive: true,
       });
+      // The answer is read to its end, though nothing in it is used: a browser keeps a request whose answer
+      // is left unread open, with all it holds, for as long as the page lives.
+      await response.text().catch(() => undefined);
       if (!response.ok) throw new Error(`collector answered ${response.status} for ${service}`);
     } finally {
       clearTimeout(timer);

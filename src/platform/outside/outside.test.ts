@@ -160,8 +160,8 @@ describe('collector posts and the page going away', () => {
     const answers: (() => void)[] = [];
     const fetchImpl = (_url: string, init: { body: string; keepalive: boolean }) => {
       sent.push({ name: (JSON.parse(init.body) as { name?: unknown }).name, keepalive: init.keepalive });
-      return new Promise<{ ok: boolean; status: number }>((resolve) =>
-        answers.push(() => resolve({ ok: true, status: 200 })),
+      return new Promise<{ ok: boolean; status: number; text(): Promise<string> }>((resolve) =>
+        answers.push(() => resolve({ ok: true, status: 200, text: async () => '' })),
       );
     };
     return { sent, answers, fetchImpl };
@@ -188,5 +188,23 @@ describe('collector posts and the page going away', () => {
     expect(t.sent.every((s) => s.keepalive)).toBe(true);
     t.answers.forEach((answer) => answer());
     await Promise.all(all);
+  });
+
+  test('every answer is read to its end, an error answer too, so that no post stays open in the browser', async () => {
+    const statuses = [200, 500, 204];
+    const read: number[] = [];
+    let made = 0;
+    const c = createCollector(
+      'http://collector',
+      async () => {
+        const status = statuses[made++]!;
+        return { ok: status < 300, status, text: async () => (read.push(status), '{}') };
+      },
+      async () => 'token',
+    );
+    await c.send('analytics', { name: 'a' });
+    await expect(c.send('push', { type: 'tags' })).rejects.toThrow('500');
+    await c.send('crash', { type: 'init' });
+    expect(read).toEqual([200, 500, 204]);
   });
 });
