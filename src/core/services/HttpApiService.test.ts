@@ -81,7 +81,13 @@ describe('HttpApiService.postFormData', () => {
     'fails on %s, and logs the address without the request or its headers',
     async (_name, answer, message) => {
       reply = answer;
-      const failure = service.postFormData(`${base}/eval?key=1`, form(), {
+      const answers: Response[] = [];
+      const recording = new HttpApiService(async (url, init) => {
+        const response = await nodeFetch(url, init);
+        answers.push(response);
+        return response;
+      });
+      const failure = recording.postFormData(`${base}/eval?key=1`, form(), {
         headers: { Authorization: 'Bearer token-xyz' },
         validate: (data) =>
           typeof (data as { result?: { pronunciation?: unknown } }).result?.pronunciation === 'number',
@@ -91,6 +97,8 @@ describe('HttpApiService.postFormData', () => {
       const logged = JSON.stringify((console.error as jest.Mock).mock.calls);
       expect(logged).toContain(`${base}/eval`);
       expect(logged).not.toMatch(/token-xyz|signature-abc|key=1/);
+      // Read to its end, so the browser does not keep the request open.
+      expect(answers.map((a) => a.bodyUsed)).toEqual([true]);
     },
   );
 

@@ -91,6 +91,8 @@ export class HttpApiService {
           : new HttpError(`request failed: ${error instanceof Error ? error.message : String(error)}`, url);
       }
       if (response.status < 200 || response.status >= 300) {
+        // Read to its end though unused: a browser keeps a request whose answer is left unread open.
+        await response.text().catch(() => undefined);
         throw new HttpError(`request failed with status ${response.status}`, url, response.status);
       }
       let data: unknown;

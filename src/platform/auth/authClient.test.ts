@@ -183,6 +183,33 @@ describe('hosted sign-in with PKCE', () => {
     expect(elsewhere.events.at(-1)).toEqual({ event: 'signedOut' });
   });
 
+  test.each([
+    ['a sign-out', false],
+    ['a global sign-out', true],
+  ])(
+    'every answer of a sign-in, a refused attribute read and %s is read to its end',
+    async (_name, global) => {
+      const answers: { url: string; response: Response }[] = [];
+      let refuseAttributes = false;
+      const recording = (async (url: string, init?: RequestInit) => {
+        const response =
+          refuseAttributes && url.endsWith('/oauth2/userInfo')
+            ? new Response('{"error":"busy"}', { status: 503 })
+            : await nodeFetch(url, init);
+        answers.push({ url, response });
+        return response;
+      }) as typeof fetch;
+      const { client } = makeClient(hostedPage().browser, { fetch: recording });
+      await client.signInWithRedirect({ provider: 'Google' });
+      refuseAttributes = true;
+      await expect(client.fetchUserAttributes()).rejects.toThrow(/HTTP 503/);
+      await client.signOut({ global });
+      expect(answers.map((a) => a.url).join(' ')).toMatch(global ? /global-signout/ : /revoke/);
+      // A browser keeps a request whose answer is left unread open for as long as the page lives.
+      expect(answers.filter((a) => !a.response.bodyUsed).map((a) => a.url)).toEqual([]);
+    },
+  );
+
   test('signing out offline still signs this device out', async () => {
     let offline = false;
     const fetchOrFail = ((url: string, init?: RequestInit) =>

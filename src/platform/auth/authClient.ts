@@ -101,6 +101,11 @@ const REFRESH_MARGIN_MS = 5 * 60 * 1000;
 /** The longest a sign-out waits for the work registered with `beforeSignOut`. */
 const BEFORE_SIGN_OUT_LIMIT_MS = 5000;
 
+/** Reads an answer whose content is not needed to its end: a browser keeps a request left unread open. */
+async function drain(response: Response): Promise<void> {
+  await response.text().catch(() => undefined);
+}
+
 interface TokenReply {
   access_token?: string;
   id_token?: string;
@@ -370,7 +375,10 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
       } catch {
         return fromClaims(); // offline: what the id token says
       }
-      if (!response.ok) throw new Error(`Reading the user's attributes failed (HTTP ${response.status})`);
+      if (!response.ok) {
+        await drain(response);
+        throw new Error(`Reading the user's attributes failed (HTTP ${response.status})`);
+      }
       const body = (await response.json()) as Record<string, unknown>;
       const out: Record<string, string> = {};
       for (const [k, v] of Object.entries(body)) if (v !== null && v !== undefined) out[k] = String(v);
@@ -405,14 +413,17 @@ export function createAuthClient(deps: AuthDeps): ConfigurableAuthClient {
                 method: 'POST',
                 headers: { Authorization: `Bearer ${token}` },
               });
+              await drain(response);
               if (!response.ok && response.status !== 401) throw new Error(`HTTP ${response.status}`);
             }
           } else if (tokens.refreshToken) {
-            await fetchImpl(endpoint('/oauth2/revoke'), {
-              method: 'POST',
-              headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-              body: encodeQuery({ token: tokens.refreshToken, client_id: requireConfig().clientId }),
-            });
+            await drain(
+              await fetchImpl(endpoint('/oauth2/revoke'), {
+                method: 'POST',
+                headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+                body: encodeQuery({ token: tokens.refreshToken, client_id: requireConfig().clientId }),
+              }),
+            );
           }
         } catch (e) {
           // The user asked to leave: this device signs out even when the backend cannot be told.
