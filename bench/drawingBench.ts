@@ -148,6 +148,9 @@ export async function strokeFrames(
 ): Promise<StrokeFrames> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${String(target)} has no box`);
+  // A frame first, so the recording below holds none of the harness's own first work in the page (its
+  // helper script is set up on a page's first evaluation, a task of 70 ms at CPU_SLOWDOWN=4).
+  await nextFrame(page);
   // Given as text: the page runs it as written, without the helpers the TypeScript runner adds to functions.
   await page.evaluate(`(() => {
     // A loop of an earlier stroke that has not yet seen its end stops at its next frame.
@@ -262,6 +265,6 @@ export function reportStrokes(prefix: string, strokes: StrokeFrames[], empty: St
   strokes.forEach((s, i) => {
     line(`${prefix}.stroke-${i + 1}.longest-task`, Math.max(0, ...s.longTasks), 'ms');
     line(`${prefix}.stroke-${i + 1}.long-tasks`, s.longTasks.length, 'tasks');
-    for (const f of s.longFrames) console.log(`  long frame ${f}`);
+    for (const f of s.longFrames) console.log(`  stroke ${i + 1}: a long frame of ${f}`);
   });
 }
