@@ -3,9 +3,9 @@
  * in one page (each 60 pointer moves, one a frame, as a finger gives them), the frame times of stroke 30 beside
  * those of stroke 1 (a finished stroke must cost nothing per frame), and beside the same stroke over an empty
  * drawing canvas in the same run (the floor). Median and 95th percentile of each stroke's frame intervals.
- *   npx tsx bench/crayon-board.bench.ts        (STROKES=30, POINTS=60; BENCH_DIST: see bench/drawingBench.ts)
+ *   npx tsx bench/crayon-board.bench.ts   (STROKES=30, POINTS=60; BENCH_DIST, CPU_SLOWDOWN: see bench/drawingBench.ts)
  */
-import { TIMEOUT, manyStrokes, reportStrokes, settle, strokeFrames, withApp } from './drawingBench';
+import { TIMEOUT, manyStrokes, reportStrokes, settle, slowCpu, strokeFrames, withApp } from './drawingBench';
 
 const STROKES = Math.max(2, Number(process.env.STROKES || 30));
 const POINTS = Math.max(10, Number(process.env.POINTS || 60));
@@ -13,6 +13,7 @@ const POINTS = Math.max(10, Number(process.env.POINTS || 60));
 withApp(async (app) => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await slowCpu(page);
   const base = `${app.appUrl}/crayon-board-bench`;
   const outline = encodeURIComponent(`${app.backendUrl}/static/images/outline-apple.png`);
 

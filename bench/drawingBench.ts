@@ -4,6 +4,8 @@
  * frame intervals recorded meanwhile.
  *   BENCH_DIST=folder reuses a build made with ZUMBLY_DEV_ROUTES=1 (and ZUMBLY_BACKEND_URL pointing at
  *   BENCH_BACKEND_PORT) instead of exporting one.
+ *   CPU_SLOWDOWN=4 runs the page's processor that many times slower (a modest phone; default 1), and the
+ *   report then gives each stroke's longest task and what ran in its long frames.
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -103,6 +105,15 @@ export function percentile(values: number[], p: number): number {
   return sorted[at]!;
 }
 
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.CPU_SLOWDOWN) || 1);
+
+/** Runs the page's processor CPU_SLOWDOWN times slower from now on. */
+export async function slowCpu(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
@@ -118,6 +129,8 @@ export interface StrokeFrames {
   intervals: number[];
   /** The page's tasks over 50 ms meanwhile, ms each. */
   longTasks: number[];
+  /** What ran in the frames over 50 ms meanwhile: `frame ms: script ms (invoker source)`, one a frame. */
+  longFrames: string[];
 }
 
 /**
@@ -135,6 +148,9 @@ export async function strokeFrames(
 ): Promise<StrokeFrames> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${String(target)} has no box`);
+  // A frame first, so the recording below holds none of the harness's own first work in the page (its
+  // helper script is set up on a page's first evaluation, a task of 70 ms at CPU_SLOWDOWN=4).
+  await nextFrame(page);
   // Given as text: the page runs it as written, without the helpers the TypeScript runner adds to functions.
   await page.evaluate(`(() => {
     // A loop of an earlier stroke that has not yet seen its end stops at its next frame.
@@ -149,6 +165,15 @@ export async function strokeFrames(
       for (const e of list.getEntries()) window.__long.push(e.duration);
     });
     window.__observer.observe({ type: 'longtask' });
+    window.__loaf = [];
+    window.__frameObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__loaf.push(Math.round(e.duration) + ' ms: ' + e.scripts.map((s) =>
+          Math.round(s.duration) + ' ms ' + s.invokerType + ' ' + s.invoker + ' ' +
+          (s.sourceFunctionName || '?') + '@' + String(s.sourceURL).split('/').pop() + ':' + s.sourceCharPosition
+        ).join(', '));
+    });
+    window.__frameObserver.observe({ type: 'long-animation-frame' });
     const loop = (t) => {
       if (window.__gen !== gen) return;
       window.__frames.push(t);
@@ -174,15 +199,15 @@ export async function strokeFrames(
   }
   await page.mouse.up();
   await nextFrame(page);
-  const { frames, moves, long } = (await page.evaluate(
-    "(() => { window.__recording = false; window.__observer.disconnect(); window.removeEventListener('pointermove', window.__onMove, true); return { frames: window.__frames, moves: window.__moves, long: window.__long }; })()",
-  )) as { frames: number[]; moves: number[]; long: number[] };
+  const { frames, moves, long, loaf } = (await page.evaluate(
+    "(() => { window.__recording = false; window.__observer.disconnect(); window.__frameObserver.disconnect(); window.removeEventListener('pointermove', window.__onMove, true); return { frames: window.__frames, moves: window.__moves, long: window.__long, loaf: window.__loaf }; })()",
+  )) as { frames: number[]; moves: number[]; long: number[]; loaf: string[] };
   const intervals: number[] = [];
   for (const m of moves) {
     const after = frames.findIndex((f) => f > m);
     if (after >= 0 && after + 1 < frames.length) intervals.push(frames[after + 1]! - frames[after]!);
   }
-  return { intervals, longTasks: long };
+  return { intervals, longTasks: long, longFrames: loaf };
 }
 
 /**
@@ -235,4 +260,11 @@ export function reportStrokes(prefix: string, strokes: StrokeFrames[], empty: St
     'tasks',
   );
   line(`${prefix}.all-strokes.longest-task`, longest, 'ms');
+  if (CPU_SLOWDOWN === 1) return;
+  line(`${prefix}.cpu-slowdown`, CPU_SLOWDOWN, '×');
+  strokes.forEach((s, i) => {
+    line(`${prefix}.stroke-${i + 1}.longest-task`, Math.max(0, ...s.longTasks), 'ms');
+    line(`${prefix}.stroke-${i + 1}.long-tasks`, s.longTasks.length, 'tasks');
+    for (const f of s.longFrames) console.log(`  stroke ${i + 1}: a long frame of ${f}`);
+  });
 }

@@ -6,7 +6,7 @@
  * (each 60 pointer moves from top to bottom, one a frame): the longest task of the first stroke, and the frame times of stroke 30
  * beside stroke 1 and beside the same stroke over an empty drawing canvas in the same run.
  * Run: tsx bench/tracing-strokes.bench.ts   (prints `name: value unit` lines; BROWSER=0 leaves the browser
- * part out; STROKES, POINTS and BENCH_DIST as in bench/drawingBench.ts)
+ * part out; STROKES, POINTS, BENCH_DIST and CPU_SLOWDOWN as in bench/drawingBench.ts)
  */
 import type { Page } from 'playwright-core';
 
@@ -18,6 +18,7 @@ import {
   reportStrokes,
   settle,
   signedIn,
+  slowCpu,
   strokeFrames,
   withApp,
 } from './drawingBench';
@@ -79,13 +80,6 @@ async function browserPart(): Promise<void> {
   await withApp(async (app) => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    // The floor: the same stroke over a bare drawing canvas.
-    await page.goto(`${app.appUrl}/crayon-board-bench?empty`);
-    const emptyCanvas = page.getByTestId('bench-empty-canvas');
-    await emptyCanvas.waitFor({ timeout: TIMEOUT });
-    await settle(page);
-    const empty = await strokeFrames(page, emptyCanvas, POINTS, 0.5, 0, true);
-
     // A new user's first start: the Intro page, left to run for 3 s.
     await page.goto(app.appUrl);
     await page.getByTestId('intro-page-1').waitFor({ timeout: TIMEOUT });
@@ -94,6 +88,8 @@ async function browserPart(): Promise<void> {
     line('tracing.intro.longest-task', Math.max(0, ...intro), 'ms');
     line('tracing.intro.long-tasks', intro.length, 'tasks');
 
+    // The strokes and their floor run at CPU_SLOWDOWN (the Intro above at full speed).
+    await slowCpu(page);
     await page.goto(app.appUrl);
     await page.getByTestId('intro-page-1').waitFor({ timeout: TIMEOUT });
     await signedIn(page, app, 'Kabir');
@@ -108,6 +104,12 @@ async function browserPart(): Promise<void> {
     // Strokes from top to bottom: the one direction in which a stroke drew on the card before its pages
     // stopped following the finger sideways, so the figures compare.
     const strokes = await manyStrokes(page, canvas, STROKES, POINTS, true);
+    // The floor: the same stroke over a bare drawing canvas.
+    await page.goto(`${app.appUrl}/crayon-board-bench?empty`);
+    const emptyCanvas = page.getByTestId('bench-empty-canvas');
+    await emptyCanvas.waitFor({ timeout: TIMEOUT });
+    await settle(page);
+    const empty = await strokeFrames(page, emptyCanvas, POINTS, 0.5, 0, true);
     await context.close();
     reportStrokes('tracing', strokes, empty);
     line('tracing.stroke-1.frame-max', Math.max(0, ...strokes[0]!.intervals), 'ms');

@@ -81,23 +81,32 @@ function paintStroke(canvas: SkCanvas, stroke: CrayonStroke): void {
 }
 
 /**
- * The strokes, oldest first, then the outline over them. Every stroke but the newest lies in one picture,
- * painted once when the stroke is done, so a frame costs the same however much has been coloured; the newest
- * (the one under the finger), and a stroke just finished until the picture holds it, are drawn live.
+ * The strokes, oldest first, then the outline over them. Every stroke no finger draws lies in one picture,
+ * painted once when its finger lifts, so a frame costs the same however much has been coloured; the one under
+ * the finger, and a stroke just finished until the picture holds it, are drawn live.
  */
 function BoardCanvas({
   strokes,
+  drawing,
   imageUrl,
   width,
   height,
 }: {
   strokes: readonly CrayonStroke[];
+  /** True while a finger draws the last of `strokes`. */
+  drawing: boolean;
   imageUrl?: string | null;
   width: number;
   height: number;
 }) {
   const outline = useImage(imageUrl || null, () => undefined);
-  const finished = useFinishedStrokes(strokes, paintStroke, width, height);
+  const finished = useFinishedStrokes(
+    strokes,
+    drawing ? strokes.length - 1 : strokes.length,
+    paintStroke,
+    width,
+    height,
+  );
   return (
     <Canvas style={tw`absolute inset-0`}>
       <DrawingWarmUp />
@@ -225,6 +234,7 @@ export const CrayonCanvasBoard = memo(
           <Animated.View style={[tw`absolute inset-0`, zoomStyle]}>
             <BoardCanvas
               strokes={state.strokes}
+              drawing={state.current !== null}
               imageUrl={imageUrl}
               width={size.width}
               height={size.height}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Path } from '@shopify/react-native-skia';
+import { Image as SkiaImage, Path } from '@shopify/react-native-skia';
 import { createRef } from 'react';
 
 import { ZuDraw, type ZuDrawHandle } from './ZuDraw';
@@ -65,5 +65,34 @@ describe('drawing layer', () => {
     render(<ZuDraw showCanvas testID="layer" />);
     touch('responderGrant', 1, 1);
     expect(screen.UNSAFE_getByType(Path).props.color).toBe('black');
+  });
+
+  test('a stroke whose finger lifted is painted into the picture before the next touch, which draws only itself', async () => {
+    const { paths, view } = setup();
+    fireEvent(screen.getByTestId('layer'), 'layout', {
+      nativeEvent: { layout: { width: 100, height: 100 } },
+    });
+    const picture = () =>
+      view.UNSAFE_queryAllByType(SkiaImage).find((image) => image.props.width === 100)?.props.image;
+    // The strokes' own paths (the drawing engine's warm-up draws its own).
+    const live = () => paths().filter((path) => path.props.color === '#123456');
+    const aTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    touch('responderGrant', 10, 10);
+    touch('responderMove', 30, 30);
+    await aTask();
+    // Under the finger: drawn live, not yet in the picture.
+    expect(live()).toHaveLength(1);
+    expect(picture()).toBeUndefined();
+    touch('responderRelease');
+    await aTask();
+    expect(live()).toHaveLength(0);
+    const painted = picture();
+    expect(painted).toBeDefined();
+    // The next touch: its own stroke live over the same picture, nothing painted on its way.
+    touch('responderGrant', 60, 60);
+    expect(live()).toHaveLength(1);
+    expect(picture()).toBe(painted);
+    await aTask();
+    expect(picture()).toBe(painted);
   });
 });

@@ -75,6 +75,8 @@ export const ZuDraw = memo(function ZuDraw({
   testID,
 }: ZuDrawProps) {
   const [strokes, dispatch] = useReducer(strokesReducer, EMPTY_STROKES);
+  /** True while a finger is down on the layer (it draws the newest stroke). */
+  const [drawing, setDrawing] = useState(false);
   const latest = useRef(strokes);
   useEffect(() => {
     latest.current = strokes;
@@ -100,8 +102,8 @@ export const ZuDraw = memo(function ZuDraw({
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   };
-  // Every stroke but the newest is painted once into a picture; only the newest is drawn live. Without the
-  // surface the picture goes too (the strokes stay, and are painted again when it comes back).
+  // Every stroke no finger draws is painted once into a picture; only the one under the finger is drawn live.
+  // Without the surface the picture goes too (the strokes stay, and are painted again when it comes back).
   const paint = useCallback(
     (canvas: SkCanvas, stroke: Stroke) => {
       const path = strokePath(stroke);
@@ -111,6 +113,7 @@ export const ZuDraw = memo(function ZuDraw({
   );
   const finished = useFinishedStrokes(
     strokes,
+    drawing ? strokes.length - 1 : strokes.length,
     paint,
     showCanvas ? size.width : 0,
     showCanvas ? size.height : 0,
@@ -125,9 +128,16 @@ export const ZuDraw = memo(function ZuDraw({
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={(e) => dispatch({ type: 'down', ...where(e) })}
+      onResponderGrant={(e) => {
+        setDrawing(true);
+        dispatch({ type: 'down', ...where(e) });
+      }}
       onResponderMove={(e) => dispatch({ type: 'move', ...where(e) })}
-      onResponderRelease={() => dispatch({ type: 'up' })}
+      onResponderRelease={() => {
+        setDrawing(false);
+        dispatch({ type: 'up' });
+      }}
+      onResponderTerminate={() => setDrawing(false)}
       onLayout={onLayout}
     >
       <Canvas style={StyleSheet.absoluteFill} pointerEvents="none">

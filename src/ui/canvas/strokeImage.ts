@@ -70,13 +70,7 @@ export class StrokeImage<S> {
     const extends_ =
       sized && key === this.key && count >= this.drawn.length && this.drawn.every((s, i) => s === strokes[i]);
     if (extends_ && count === this.drawn.length) return this.image;
-    if (!sized) {
-      this.dropSurface();
-      this.surface = Skia.Surface.Make(Math.ceil(width * this.scale), Math.ceil(height * this.scale));
-      this.width = width;
-      this.height = height;
-      if (!this.surface) return null;
-    }
+    if (!sized && !this.prepare(width, height)) return null;
     const surface = this.surface!;
     const canvas = surface.getCanvas();
     if (!extends_) {
@@ -124,6 +118,20 @@ export class StrokeImage<S> {
     return { image, live: image ? count : 0 };
   }
 
+  /**
+   * Makes the offscreen surface for a canvas of this size now, if it has none of this size, so that the first
+   * stroke painted finds it made; false when there is none to be had.
+   */
+  prepare(width: number, height: number): boolean {
+    if (width <= 0 || height <= 0) return false;
+    if (this.surface && width === this.width && height === this.height) return true;
+    this.dropSurface();
+    this.surface = Skia.Surface.Make(Math.ceil(width * this.scale), Math.ceil(height * this.scale));
+    this.width = width;
+    this.height = height;
+    return this.surface !== null;
+  }
+
   /** Lets go of the offscreen surface and the pictures (the canvas has gone). */
   release(): void {
     this.dropSurface();
@@ -157,14 +165,16 @@ export interface FinishedStrokes {
 }
 
 /**
- * The picture of the finished strokes (all but the newest, the one a finger may still be drawing), for a canvas
- * of the given size; the canvas draws the picture and then live the strokes from `live` on. A stroke that has
- * just finished is painted into the picture in a task of its own after the render that finished it (and drawn
- * live until then), so that the task of a new stroke's first touch paints nothing; an erase, a stroke taken
- * back, a new size or a new key changes the picture at once. Released with the component.
+ * The picture of the first `finished` of `strokes` (those no finger draws any more), for a canvas of the given
+ * size; the canvas draws the picture and then live the strokes from `live` on. A stroke whose finger has just
+ * lifted is painted into the picture in a task of its own after the render that finished it (and drawn live
+ * until then), so the picture is ready before the next touch, and the task of a new stroke's first touch
+ * neither paints nor hands the canvas a new picture; an erase, a stroke taken back, a new size or a new key
+ * changes the picture at once. Released with the component.
  */
 export function useFinishedStrokes<S>(
   strokes: readonly S[],
+  finished: number,
   paint: PaintStroke<S>,
   width: number,
   height: number,
@@ -173,7 +183,11 @@ export function useFinishedStrokes<S>(
   const [layer] = useState(() => new StrokeImage<S>());
   const [, painted] = useReducer((n: number) => n + 1, 0);
   useEffect(() => () => layer.release(), [layer]);
-  const finished = strokes.length - 1;
+  useEffect(() => {
+    // The surface is made before the first stroke is painted, in a task of its own.
+    const timer = setTimeout(() => layer.prepare(width, height), 0);
+    return () => clearTimeout(timer);
+  }, [layer, width, height]);
   const shown = layer.imageBefore(strokes, finished, width, height, paint, key);
   const waiting = shown.live < finished;
   useEffect(() => {
