@@ -3,8 +3,9 @@
  * (the floor): the JavaScript sent to the browser (compressed bytes, as transferred), and the times from
  * navigation to the loading text's first drawing and to the Home screen being interactive, each taken by the
  * page's own clock for a signed-in user whose content has synced (median of
- * several cold-cache runs), also when the user's access token has expired and is refreshed at start. The
- * empty app's time runs to its first drawn screen; its starts take turns with the app's.
+ * several cold-cache runs), also when the user's access token has expired and is refreshed at start; and a new
+ * user's first start: the Intro's first page's first drawing and the longest task until the Intro has run for
+ * 3 s. The empty app's time runs to its first drawn screen; its starts take turns with the app's.
  *   npx tsx bench/web-startup.bench.ts        (RUNS=7 for more runs)
  * BENCH_EXPORT_DIR=folder keeps the two exports there and reuses them on the next run (delete the folder after
  * a change of the app; the backend's port is part of the app's export).
@@ -320,6 +321,30 @@ async function startApp(
   await run.close();
 }
 
+/** How long a new user's first start leaves its Intro page running before its long tasks are read, ms. */
+const INTRO_WATCH_MS = 3000;
+
+/**
+ * One cold-cache first start of a new user, in a context of its own: when the Intro's first page was first
+ * drawn, and the longest task and the tasks over 50 ms from the page's first script until the Intro has run
+ * for `INTRO_WATCH_MS`.
+ */
+async function startIntro(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ shown: number; longestTask: number; longTasks: number }> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const run = await ctx.newPage();
+  await clearCache(ctx, run);
+  await watchStart(run);
+  await watchShown(run, ['intro-page-1']);
+  const shown = await timeTo(run, appUrl, 'intro-page-1');
+  await run.waitForTimeout(INTRO_WATCH_MS);
+  const { longestTask, longTasks } = await startTimeline(run, Infinity);
+  await ctx.close();
+  return { shown, longestTask, longTasks };
+}
+
 /** One cold-cache start of the empty app, in a context of its own: its first screen's time and its bytes. */
 async function startEmpty(browser: Browser, emptyUrl: string): Promise<{ ms: number; bytes: Transfer }> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -365,10 +390,12 @@ async function main(): Promise<void> {
       const signedIn = newCase();
       const refreshed = newCase();
       const emptyTimes: number[] = [];
+      const intros: Awaited<ReturnType<typeof startIntro>>[] = [];
       let emptyBytes: Transfer = { ...NO_TRANSFER };
       for (let i = 0; i < RUNS; i++) {
         await startApp(context, appUrl, false, signedIn);
         await startApp(context, appUrl, true, refreshed);
+        intros.push(await startIntro(browser, appUrl));
         const empty = await startEmpty(browser, emptyUrl);
         emptyTimes.push(empty.ms);
         if (i === 0) emptyBytes = empty.bytes;
@@ -439,6 +466,17 @@ async function main(): Promise<void> {
           `web-startup.${name}.longest-task-before-home: ${longest(c)} ms (goal at most 50 ms), ${over(c)} tasks over 50 ms`,
         );
       }
+      // A new user's first start: the Intro's first page against the empty app's first screen.
+      const introShown = median(intros.map((r) => r.shown));
+      console.log(`web-startup.intro.first-shown-median: ${introShown} ms`);
+      console.log(
+        `web-startup.intro.first-shown-vs-empty: ${(introShown / Math.max(1, emptyMs)).toFixed(2)} x`,
+      );
+      console.log(
+        `web-startup.intro.longest-task: ${Math.round(Math.max(...intros.map((r) => r.longestTask)))} ms ` +
+          `(goal at most 50 ms, to ${INTRO_WATCH_MS / 1000} s after the page shows), ` +
+          `${Math.max(...intros.map((r) => r.longTasks))} tasks over 50 ms`,
+      );
       console.log(`web-startup.token-refresh.refreshes: ${refreshed.refreshes} of ${RUNS} runs`);
       console.log(`web-startup.js-ratio: ${(appBytes.js / Math.max(1, emptyBytes.js)).toFixed(2)} x`);
       console.log(`web-startup.time-ratio: ${(appMs / Math.max(1, emptyMs)).toFixed(2)} x`);

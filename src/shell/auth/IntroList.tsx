@@ -1,5 +1,5 @@
 /** The intro carousel: a page as wide as the window; pages change only by the pages' buttons. */
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -30,7 +30,13 @@ export function IntroList({ items, onFinish }: IntroListProps) {
     if (index > 0) carousel.current?.scrollTo({ index: index - 1, animated: true });
   }, []);
 
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  // The carousel's first render (its gesture, its three pages and their pictures) comes in a transition once the
+  // frame's height is known: React renders it in slices, letting the browser draw and take input in between,
+  // so no one long task draws the intro's first page.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    startTransition(() => setHeight(next));
+  };
   return (
     <View style={tw`flex-1`} onLayout={onLayout}>
       {height > 0 ? (
