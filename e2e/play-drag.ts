@@ -91,19 +91,6 @@ export async function textsOf(locator: Locator): Promise<string[]> {
   return (await locator.allInnerTexts()).map((t) => t.trim());
 }
 
-/**
- * The question on show now, held so that its leaving can be waited for: games whose questions share one
- * test id show the next one sliding in before the answered one has gone.
- */
-export async function holdQuestion(page: Page, question: Locator): Promise<() => Promise<void>> {
-  const handle = await question.elementHandle({ timeout: LONG });
-  if (!handle) throw new Error(`${String(question)} is not on show`);
-  return async () => {
-    await page.waitForFunction((el) => !el.isConnected, handle, { timeout: LONG });
-    await handle.dispose();
-  };
-}
-
 /** The shared `playRows`, with the rows given as an object of name → steps, in order. */
 export async function playRows(
   page: Page,

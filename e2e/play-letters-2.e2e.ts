@@ -16,7 +16,6 @@ import { LONG, playRound, settle, shownId, startAs, verdict } from './play';
 import {
   dragFromTo,
   endOfRound,
-  holdQuestion,
   middle,
   openCard,
   pictureOf,
@@ -74,9 +73,7 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
     count: 10,
     wrongAt: [1, 5],
     question,
-    questionLeaves: false,
     answer: async (card, i, wrong) => {
-      const leaves = await holdQuestion(page, card);
       const slots = card.locator('[data-testid^="slot-"]');
       const tiles = card.locator('[data-testid^="tile-"]');
       await tiles.first().waitFor({ timeout: LONG });
@@ -123,9 +120,7 @@ async function playLetterTwins(page: Page, ctx: E2EContext): Promise<void> {
       const celebration = card.getByTestId('right-answer-overlay');
       await sad.or(celebration).first().waitFor({ timeout: 5000 });
       if (i === 0) await ctx.shot('play-letters-2-05-twins-answered');
-      const seen = (await sad.count()) > 0 ? 'wrong' : 'right';
-      await leaves();
-      return seen;
+      return (await sad.count()) > 0 ? 'wrong' : 'right';
     },
   });
   if (!lengths.includes(4))
@@ -142,9 +137,7 @@ async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
     count: 10,
     wrongAt: [0, 6],
     question,
-    questionLeaves: false,
     answer: async (card, i, wrong) => {
-      const leaves = await holdQuestion(page, card);
       const gap = card.locator('[data-testid^="gap_"]').first();
       await gap.waitFor({ timeout: LONG });
       await settle(page, 500);
@@ -164,7 +157,6 @@ async function playMissingVowel(page: Page, ctx: E2EContext): Promise<void> {
       await dragFromTo(page, await middle(card.getByTestId(`vowel-${pick}`)), await middle(gap));
       const seen = await verdict(card);
       if (i === 0) await ctx.shot('play-letters-2-08-vowel-answered');
-      await leaves();
       return seen;
     },
   });

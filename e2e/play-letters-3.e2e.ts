@@ -11,16 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
 import { LONG, playRound, settle, shownId, startAs, tap, verdict } from './play';
-import {
-  dragFromTo,
-  endOfRound,
-  holdQuestion,
-  middle,
-  openCard,
-  playRows,
-  restingMiddle,
-  textsOf,
-} from './play-drag';
+import { dragFromTo, endOfRound, middle, openCard, playRows, restingMiddle, textsOf } from './play-drag';
 
 async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
   await openCard(page, 'Letter Groups');
@@ -29,9 +20,7 @@ async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
     count: 10,
     wrongAt: [2, 7],
     question,
-    questionLeaves: false,
     answer: async (card, i, wrong) => {
-      const leaves = await holdQuestion(page, card);
       const loose = card.locator('[data-testid^="loose-letter-"]');
       await loose.nth(5).waitFor({ timeout: LONG });
       await settle(page, 500);
@@ -56,7 +45,6 @@ async function playLetterGroups(page: Page, ctx: E2EContext): Promise<void> {
       }
       const seen = await verdict(card);
       if (i === 0) await ctx.shot('play-letters-3-02-groups-answered');
-      await leaves();
       return seen;
     },
   });
@@ -85,9 +73,7 @@ async function playAnimalHomes(page: Page, ctx: E2EContext): Promise<void> {
     count: 10,
     wrongAt: [1, 5],
     question,
-    questionLeaves: false,
     answer: async (card, i, wrong) => {
-      const leaves = await holdQuestion(page, card);
       const options = card.locator('[data-testid^="animal-"]:not([data-testid="animal-homes-question"])');
       await options.nth(1).waitFor({ timeout: LONG });
       const animals = await textsOf(options);
@@ -103,9 +89,7 @@ async function playAnimalHomes(page: Page, ctx: E2EContext): Promise<void> {
       const pick = options.nth(wrong ? 1 - own : own);
       if (i === 0) await ctx.shot('play-letters-3-04-homes');
       await tap(page, pick);
-      const seen = await verdict(pick);
-      await leaves();
-      return seen;
+      return verdict(pick);
     },
   });
   await endOfRound(page, ctx, 'Animal Homes', 8, right, 'play-letters-3-05-homes-result', question());
@@ -120,9 +104,7 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
     count: 10,
     wrongAt: [3, 8],
     question,
-    questionLeaves: false,
     answer: async (card, i, wrong) => {
-      const leaves = await holdQuestion(page, card);
       const letter = (await card.getByTestId('hunt-letter').innerText()).trim();
       const marbles: Locator = card.locator('[data-testid^="marble-"]');
       await marbles.nth(11).waitFor({ timeout: LONG });
@@ -157,7 +139,6 @@ async function playLetterHunt(page: Page, ctx: E2EContext): Promise<void> {
         .then(() => 'right' as const)
         .catch(() => 'wrong' as const);
       if (i === 0) await ctx.shot('play-letters-3-07-hunt-answered');
-      await leaves();
       return seen;
     },
   });
