@@ -63,15 +63,20 @@ export function plain(name: string): string {
   return name.toLowerCase().replace(/[^a-z0-9]/g, '');
 }
 
+/** The address of the first picture inside `scope`, once the picture is there. */
+export async function pictureSrc(scope: Locator): Promise<string> {
+  const img = scope.locator('img').first();
+  await img.waitFor({ state: 'attached', timeout: LONG });
+  return (await img.getAttribute('src')) ?? '';
+}
+
 /**
  * What the picture inside `scope` shows: the name of its picture file, in small letters with its words
  * joined by "-" ("/static/images/baby-monkey.png" shows "baby-monkey"; a kind word before the name is left
  * out: "color-blue.png" shows "blue"), waited for until the picture is there.
  */
 export async function pictureWords(scope: Locator): Promise<string> {
-  const img = scope.locator('img').first();
-  await img.waitFor({ state: 'attached', timeout: LONG });
-  const src = (await img.getAttribute('src')) ?? '';
+  const src = await pictureSrc(scope);
   const file = decodeURIComponent(src.split('?')[0]!.split('/').pop() ?? '');
   const name = file
     .toLowerCase()

@@ -14,7 +14,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
 import { LONG, playRound, settle, shownId, startAs, tap, verdict } from './play';
-import { endOfRound, openCard, playRows, restingMiddle, textsOf } from './play-drag';
+import { endOfRound, openCard, pictureSrc, playRows, restingMiddle, textsOf } from './play-drag';
 
 /** The place of the one cell whose drawing (`what` of the cell) differs from the seven others. */
 async function oddCell(card: Locator, prefix: string, what: 'img' | 'path'): Promise<number> {
@@ -67,9 +67,7 @@ async function playOddOne(
 
 /** The kind number of a picture of a set: "dino-eggs-egg-3.png" is of kind 3. */
 async function kindOf(scope: Locator): Promise<number> {
-  const img = scope.locator('img').first();
-  await img.waitFor({ state: 'attached', timeout: LONG });
-  const src = (await img.getAttribute('src')) ?? '';
+  const src = await pictureSrc(scope);
   const found = /-(\d+)(?:-[a-z]+)?\.png/.exec(src.split('/').pop() ?? '');
   if (!found) throw new Error(`${String(scope)} shows no picture of a kind (${src.slice(-60)})`);
   return Number(found[1]);
@@ -102,9 +100,7 @@ async function playDinoEggs(page: Page, ctx: E2EContext): Promise<void> {
 
 /** The shape a picture draws, by its file: "shapes/3-outline.png" and "shapes/3-filled.png" draw shape 3. */
 async function shapeOf(scope: Locator): Promise<{ shape: string; kind: string }> {
-  const img = scope.locator('img').first();
-  await img.waitFor({ state: 'attached', timeout: LONG });
-  const src = (await img.getAttribute('src')) ?? '';
+  const src = await pictureSrc(scope);
   const found = /(\d+)-(filled|empty|outline)[^/]*$/.exec(src);
   if (!found) throw new Error(`${String(scope)} draws no shape (${src.slice(-60)})`);
   return { shape: found[1]!, kind: found[2]! };

@@ -14,15 +14,22 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type E2EContext } from './harness';
 import { LONG, playRound, settle, shownId, startAs, tap } from './play';
-import { dragFromTo, dragOnto, endOfRound, middle, openCard, playRows, restingMiddle } from './play-drag';
+import {
+  dragFromTo,
+  dragOnto,
+  endOfRound,
+  middle,
+  openCard,
+  pictureSrc,
+  playRows,
+  restingMiddle,
+} from './play-drag';
 
 /** What each cell of a column shows: the picture's address with its drawing's kind word left out. */
 async function looksOf(board: Locator, prefix: string, kind: RegExp): Promise<string[]> {
   return Promise.all(
     [0, 1, 2, 3, 4].map(async (p) => {
-      const img = board.getByTestId(`${prefix}${p}`).locator('img').first();
-      await img.waitFor({ state: 'attached', timeout: LONG });
-      const src = (await img.getAttribute('src')) ?? '';
+      const src = await pictureSrc(board.getByTestId(`${prefix}${p}`));
       return src
         .split('/')
         .pop()!
@@ -96,9 +103,7 @@ async function playPairing(
 
 /** The pair and foot a shoe's picture shows: "shoe-shop-2-left.png" is the left shoe of pair 2. */
 async function shoeOf(scope: Locator): Promise<{ pair: string; foot: string }> {
-  const img = scope.locator('img').first();
-  await img.waitFor({ state: 'attached', timeout: LONG });
-  const src = (await img.getAttribute('src')) ?? '';
+  const src = await pictureSrc(scope);
   const found = /-(\d+)-(left|right)\.png/.exec(src.split('/').pop() ?? '');
   if (!found) throw new Error(`${String(scope)} shows no shoe (${src.slice(-60)})`);
   return { pair: found[1]!, foot: found[2]! };
