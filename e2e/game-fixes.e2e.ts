@@ -16,7 +16,7 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { pointerDrag, signInAs, throughIntro, visible, type E2EContext } from './harness';
+import { freshStartSignedIn, pointerDrag, visible, type E2EContext } from './harness';
 
 const LONG = 60000;
 const QUESTIONS = 10;
@@ -317,11 +317,7 @@ async function otherLetterDrags(page: Page, baseUrl: string, ctx: E2EContext): P
 export const people = ['Dev/Facebook'];
 
 export async function run(page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, 'Dev', undefined, 'Facebook');
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await freshStartSignedIn(page, ctx, 'Dev', 'Facebook');
   await playLetterTwins(page, baseUrl, ctx);
   await playMissingVowel(page, baseUrl, ctx, 390);
   await playMissingVowel(page, baseUrl, ctx, 320);

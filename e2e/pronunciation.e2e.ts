@@ -11,10 +11,9 @@ import type { Page } from 'playwright-core';
 
 import {
   collectPageErrors,
+  freshStartSignedIn,
   launchBrowser,
   resultsDir,
-  signInAs,
-  throughIntro,
   type BrowserProvider,
   type E2EContext,
 } from './harness';
@@ -36,16 +35,11 @@ const READINGS: {
 /** Records a few seconds on the Apple card of Fruits and reads the score the card shows. */
 async function scoreOnAppleCard(
   page: Page,
-  baseUrl: string,
   ctx: E2EContext,
   person: [string, BrowserProvider],
   said: string,
 ): Promise<number> {
-  await page.goto(baseUrl);
-  await page.getByTestId('intro-page-1').waitFor({ timeout: LONG });
-  await throughIntro(page);
-  await signInAs(page, ctx, person[0], undefined, person[1]);
-  await page.getByTestId('home-screen').waitFor({ timeout: LONG });
+  await freshStartSignedIn(page, ctx, person[0], person[1]);
   await page.getByTestId('feature-WordsScreen').click();
   await page.getByTestId('words-screen').waitFor({ timeout: LONG });
   await page.getByRole('tab', { name: 'Themes' }).click();
@@ -80,7 +74,7 @@ async function scoreOnAppleCard(
 /** The demo people this file signs in as. */
 export const people = ['Kabir/Amazon', 'Meera/Amazon'];
 
-export async function run(_page: Page, baseUrl: string, ctx: E2EContext): Promise<void> {
+export async function run(_page: Page, _baseUrl: string, ctx: E2EContext): Promise<void> {
   const scores: string[] = [];
   for (const reading of READINGS) {
     const browser = await launchBrowser(path.join(__dirname, 'fixtures', `say-${reading.said}.wav`));
@@ -91,7 +85,7 @@ export async function run(_page: Page, baseUrl: string, ctx: E2EContext): Promis
       });
       const page = await context.newPage();
       const errors = collectPageErrors(page, allowedConsoleErrors);
-      const score = await scoreOnAppleCard(page, baseUrl, ctx, reading.person, reading.said);
+      const score = await scoreOnAppleCard(page, ctx, reading.person, reading.said);
       scores.push(`"${reading.said}": ${score}%`);
       if (!reading.check(score))
         throw new Error(`"${reading.said}" said on the Apple card scored ${score}%, not ${reading.expect}`);
