@@ -8,7 +8,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2EContext } from './harness';
-import { expectScore, LONG, playMore, playRows as playEachRow, settle, tap, waitForHome } from './play';
+import { expectScore, LONG, playMore, playRows as playEachRow, settle, toCatalogue } from './play';
 
 export type Spot = { x: number; y: number };
 
@@ -117,12 +117,7 @@ export async function playRows(
  * still coming in), the card tapped.
  */
 export async function openCard(page: Page, title: string): Promise<void> {
-  await waitForHome(page);
-  await settle(page, 500);
-  await tap(page, page.getByTestId('feature-ActivitiesScreen'));
-  await page.getByTestId('activity-0').waitFor({ timeout: LONG });
-  await settle(page, 500);
-  await page.mouse.move(195, 420);
+  await toCatalogue(page);
   // Where the card lies, whether or not it has faded in yet (null while the list has not drawn it).
   const where = () =>
     page.evaluate((name) => {

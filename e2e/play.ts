@@ -71,20 +71,24 @@ export async function backHome(page: Page, baseUrl: string): Promise<void> {
   await waitForHome(page);
 }
 
-/**
- * From Home, the catalogue (the "Activities" feature), scrolled with the wheel until the card of `title`
- * lies inside the screen, and the card tapped. Returns once the tap is made; wait for the activity's own
- * first screen next.
- */
-export async function openFromCatalogue(page: Page, title: string): Promise<void> {
+/** From Home, the catalogue (the "Activities" feature) on show, with the pointer over its list. */
+export async function toCatalogue(page: Page): Promise<void> {
   await waitForHome(page);
   await settle(page, 500);
   await tap(page, page.getByTestId('feature-ActivitiesScreen'));
   await page.getByTestId('activity-0').waitFor({ timeout: LONG });
   await settle(page, 500);
+  await page.mouse.move(195, 420);
+}
+
+/**
+ * From Home, the catalogue, scrolled with the wheel until the card of `title` lies inside the screen, and
+ * the card tapped. Returns once the tap is made; wait for the activity's own first screen next.
+ */
+export async function openFromCatalogue(page: Page, title: string): Promise<void> {
+  await toCatalogue(page);
   const cards = page.getByRole('button', { name: title, exact: true });
   const card = shown(cards);
-  await page.mouse.move(195, 420);
   // The catalogue's list draws its cells a little beyond the screen, each sliding in a moment after it is
   // drawn: scroll until the card lies inside the screen, waiting while it slides in.
   const where = async (): Promise<'undrawn' | 'entering' | 'above' | 'in' | 'below'> => {
