@@ -22,7 +22,7 @@ import type { GraphqlLimits } from '../config';
 import { bearerToken, readBody, sendJson } from '../http';
 import { AnswerTooLarge, apiSchema, formatApiError, TimedOut, type ApiContext } from './api';
 import { answerConnections } from './connections';
-import { checkVariables, filterCost, measureDocument } from './limits';
+import { checkVariables, measureDocument } from './limits';
 import { jsonNestsDeeper, MAX_NESTING, queryNestsDeeper } from './nesting';
 import { ReadAhead, type EarlyAnswer } from './readAhead';
 import { changeIdsOf } from './resentChanges';
@@ -183,12 +183,12 @@ export async function handleGraphql(
       : undefined;
   const limits = deps.limits;
   const known = measured.get(doc);
-  const badVariables = limits && known && checkVariables(known.filterUses, variableValues);
-  if (badVariables) {
-    sendJson(res, 200, { data: null, errors: [{ message: badVariables, errorType: 'BadRequest' }] });
+  const checked = limits && known && checkVariables(known.filterUses, variableValues);
+  if (checked?.error !== undefined) {
+    sendJson(res, 200, { data: null, errors: [{ message: checked.error, errorType: 'BadRequest' }] });
     return;
   }
-  if (limits && known && known.cost + filterCost(known.filterUses, variableValues) > limits.maxCost) {
+  if (limits && known && checked && known.cost + checked.filterCost > limits.maxCost) {
     sendJson(res, 200, {
       data: null,
       errors: [
