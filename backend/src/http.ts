@@ -12,7 +12,22 @@ export class HttpError extends Error {
   }
 }
 
-export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
+/** How a body past its limit is refused. */
+export interface BodyLimitOptions {
+  /** The error it is refused with (else a 413). */
+  tooLarge?: () => HttpError;
+  /**
+   * The reply, when the rest of the body is not to be read: the connection then closes once the refusal
+   * is sent (else the rest is read and thrown away, and the connection kept).
+   */
+  closing?: ServerResponse;
+}
+
+export function readBody(
+  req: IncomingMessage,
+  limitBytes: number,
+  { tooLarge, closing }: BodyLimitOptions = {},
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -22,8 +37,11 @@ export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buff
       size += chunk.length;
       if (size > limitBytes) {
         failed = true;
-        reject(new HttpError(413, 'Request body too large'));
-        req.resume();
+        reject(tooLarge?.() ?? new HttpError(413, 'Request body too large'));
+        if (closing) {
+          closing.setHeader('Connection', 'close');
+          req.pause();
+        } else req.resume();
         return;
       }
       chunks.push(chunk);

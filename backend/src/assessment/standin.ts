@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { HttpError, readJson, sendJson } from '../http';
+import { HttpError, readBody, readJson, sendJson } from '../http';
 import type { StandInAccess } from '../standInAccess';
 import {
   poolOptionsFromEnv,
@@ -233,39 +233,6 @@ export function scoreReply(
   };
 }
 
-/** Reads a request body of at most `limit` bytes; past it, the request is refused without reading on. */
-function readCappedBody(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let done = false;
-    const fail = (e: Error) => {
-      if (done) return;
-      done = true;
-      reject(e);
-    };
-    req.on('data', (chunk: Buffer) => {
-      if (done) return;
-      size += chunk.length;
-      if (size > limit) {
-        // The rest is not read: the connection closes once the refusal is sent.
-        res.setHeader('Connection', 'close');
-        req.pause();
-        fail(tooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (done) return;
-      done = true;
-      resolve(Buffer.concat(chunks, size));
-    });
-    req.on('error', fail);
-    req.on('aborted', () => fail(new HttpError(400, 'The request was cut off')));
-  });
-}
-
 const tooLarge = () =>
   new HttpError(
     400,
@@ -335,7 +302,7 @@ export class AssessmentStandIn {
       res.setHeader('Connection', 'close');
       throw tooLarge();
     }
-    const body = await readCappedBody(req, res, MAX_BODY_BYTES);
+    const body = await readBody(req, MAX_BODY_BYTES, { tooLarge, closing: res });
     if (this.mode === 'hang') {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
