@@ -2,6 +2,8 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { jsonNestsDeeper, MAX_NESTING } from './graphql/nesting';
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -55,9 +57,15 @@ export function readBody(
   });
 }
 
+/**
+ * A JSON body ({} when empty). Its nesting is bounded before it is parsed: what parses it and what walks
+ * or writes out its value recurse.
+ */
 export async function readJson(req: IncomingMessage, limitBytes = 1 << 20): Promise<unknown> {
   const body = await readBody(req, limitBytes);
   if (body.length === 0) return {};
+  if (jsonNestsDeeper(body))
+    throw new HttpError(400, `The body nests too deeply (at most ${MAX_NESTING} levels)`);
   try {
     return JSON.parse(body.toString('utf8'));
   } catch {
