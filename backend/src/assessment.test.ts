@@ -5,7 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { createTokenId, makeAssessmentRequest, type SignSources } from './assessment/sign';
-import { parseMultipart } from './assessment/standin';
+import { multipartBoundary, parseMultipart } from './assessment/standin';
 import { startServer, type RunningServer } from './server';
 import { fetchHttp, gql, signIn, tempDataDir } from './testing';
 
@@ -479,7 +479,7 @@ describe('pieces of the stand-in', () => {
       { name: 'text', data: '{"a":1}' },
       { name: 'audio', type: 'audio/wav', data: Buffer.from([0, 13, 10, 255]) },
     ]);
-    const parts = parseMultipart(body, type);
+    const parts = parseMultipart(body, multipartBoundary(type));
     expect(parts.map((p) => [p.name, p.contentType, [...p.data]])).toEqual([
       ['text', undefined, [...Buffer.from('{"a":1}')]],
       ['audio', 'audio/wav', [0, 13, 10, 255]],

@@ -286,28 +286,16 @@ export class RecordDb {
     const sql = `SELECT ${names} FROM ${tableName(info)} WHERE ${conds.map((c) => `(${c.sql})`).join(' AND ')} ORDER BY ${order} LIMIT ?`;
     const { statement, at } = this.prepareRaw(sql);
     const params = [...conds.flatMap((c) => c.params), limit + 1];
-    if (!this.mayHoldLargeRows(info)) {
-      // Every row is small, so the whole page is (limit + 1 small rows): read at once, then cut by bytes.
-      const rows = statement.all(...params) as SqlValue[][];
-      let more = rows.length > limit;
-      if (more) rows.length = limit;
-      let bytes = 0;
-      for (let i = 0; i < rows.length; i++) {
-        bytes += rowBytes(rows[i]!);
-        if (bytes > this.pageMaxBytes && i > 0) {
-          rows.length = i;
-          more = true;
-          break;
-        }
-      }
-      return { rows, at, more };
-    }
     // Rows are counted in bytes as they are read: the page ends before the row that would pass the
     // budget (the first row always comes, so paging goes on past a record larger than a whole page).
+    // While every row is small, so is the whole page (limit + 1 small rows): it is read at once.
+    const read = (
+      this.mayHoldLargeRows(info) ? statement.iterate(...params) : statement.all(...params)
+    ) as Iterable<SqlValue[]>;
     const rows: SqlValue[][] = [];
     let bytes = 0;
     let more = false;
-    for (const row of statement.iterate(...params) as IterableIterator<SqlValue[]>) {
+    for (const row of read) {
       if (rows.length === limit) {
         more = true;
         break;

@@ -201,6 +201,23 @@ describe('the stand-in routes', () => {
     expect(res.status).toBe(status);
   });
 
+  test('a post nested 30,000 deep is a clear bad request, and the collector goes on keeping posts', async () => {
+    const headers = { ...json, ...bearer(token) };
+    const deep = await fetch(`${base}/collect/analytics`, {
+      method: 'POST',
+      headers,
+      body: `{"a":${'['.repeat(30_000)}${']'.repeat(30_000)}}`,
+    });
+    expect(deep.status).toBe(400);
+    expect(await deep.json()).toMatchObject({ message: expect.stringMatching(/nests too deeply/) });
+    const fine = await fetch(`${base}/collect/analytics`, {
+      method: 'POST',
+      headers,
+      body: '{"type":"track"}',
+    });
+    expect(fine.status).toBe(200);
+  });
+
   test('the collector keeps only the newest posts within its bytes and rows, and its page still answers', async () => {
     const small = await startServer({
       port: 0,

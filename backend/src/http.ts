@@ -2,6 +2,8 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { jsonNestsDeeper, MAX_NESTING } from './graphql/nesting';
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -12,7 +14,22 @@ export class HttpError extends Error {
   }
 }
 
-export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
+/** How a body past its limit is refused. */
+export interface BodyLimitOptions {
+  /** The error it is refused with (else a 413). */
+  tooLarge?: () => HttpError;
+  /**
+   * The reply, when the rest of the body is not to be read: the connection then closes once the refusal
+   * is sent (else the rest is read and thrown away, and the connection kept).
+   */
+  closing?: ServerResponse;
+}
+
+export function readBody(
+  req: IncomingMessage,
+  limitBytes: number,
+  { tooLarge, closing }: BodyLimitOptions = {},
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -22,8 +39,11 @@ export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buff
       size += chunk.length;
       if (size > limitBytes) {
         failed = true;
-        reject(new HttpError(413, 'Request body too large'));
-        req.resume();
+        reject(tooLarge?.() ?? new HttpError(413, 'Request body too large'));
+        if (closing) {
+          closing.setHeader('Connection', 'close');
+          req.pause();
+        } else req.resume();
         return;
       }
       chunks.push(chunk);
@@ -37,9 +57,15 @@ export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buff
   });
 }
 
+/**
+ * A JSON body ({} when empty). Its nesting is bounded before it is parsed: what parses it and what walks
+ * or writes out its value recurse.
+ */
 export async function readJson(req: IncomingMessage, limitBytes = 1 << 20): Promise<unknown> {
   const body = await readBody(req, limitBytes);
   if (body.length === 0) return {};
+  if (jsonNestsDeeper(body))
+    throw new HttpError(400, `The body nests too deeply (at most ${MAX_NESTING} levels)`);
   try {
     return JSON.parse(body.toString('utf8'));
   } catch {

@@ -8,6 +8,8 @@ import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { contrastRatio } from '../../../src/games/shared/colorDifference';
+
 const IMAGES = path.resolve(__dirname, '../static/images');
 const ROOT = path.resolve(__dirname, '../../..');
 const GRAMMAR_OUT = path.join(ROOT, 'assets/images/png/english-grammar');
@@ -194,17 +196,6 @@ const NAME_COLORS: Record<string, string> = Object.fromEntries(
 );
 const NEUTRAL_NAME_COLOR = '#D9D9D9';
 
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-const contrast = (a: string, b: string) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-};
 /** `amount` < 0 darkens towards black, > 0 lightens towards white. */
 function mix(hex: string, amount: number): string {
   const parts = [1, 3, 5].map((i) => {
@@ -231,9 +222,9 @@ function category([file, ground, thing]: (typeof CATEGORIES)[number], i: number)
   const band = Math.round(h * NAME_BAND);
   const nameColor = NAME_COLORS[file] ?? NEUTRAL_NAME_COLOR;
   let dark = ground;
-  while (contrast(dark, nameColor) < LEAST_CONTRAST) dark = mix(dark, -0.06);
+  while (contrastRatio(dark, nameColor) < LEAST_CONTRAST) dark = mix(dark, -0.06);
   let pale = mix(ground, 0.8);
-  while (contrast(pale, '#000000') < LEAST_CONTRAST) pale = mix(pale, 0.1);
+  while (contrastRatio(pale, '#000000') < LEAST_CONTRAST) pale = mix(pale, 0.1);
   return svgOf(
     w,
     h,

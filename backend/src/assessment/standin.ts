@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { HttpError, readJson, sendJson } from '../http';
+import { HttpError, readBody, readJson, sendJson } from '../http';
 import type { StandInAccess } from '../standInAccess';
 import {
   poolOptionsFromEnv,
@@ -27,11 +27,18 @@ export interface MultipartPart {
   data: Buffer;
 }
 
-export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
-  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+const MULTIPART_TYPE = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]{1,70})"|([^;\s"]{1,70}))(?:;|\s|$)/i;
+
+/** The boundary of a multipart/form-data content type; throws when the type is not one with a boundary. */
+export function multipartBoundary(contentType: string): string {
+  const m = MULTIPART_TYPE.exec(contentType);
   const boundary = m?.[1] ?? m?.[2];
-  if (!/^multipart\/form-data/i.test(contentType) || !boundary)
-    throw new HttpError(400, 'Expected multipart/form-data with a boundary');
+  if (!boundary) throw new HttpError(400, 'Expected multipart/form-data with a boundary');
+  return boundary;
+}
+
+/** The parts of a multipart/form-data body with the given boundary (see `multipartBoundary`). */
+export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: MultipartPart[] = [];
   let pos = body.indexOf(delimiter);
@@ -233,39 +240,6 @@ export function scoreReply(
   };
 }
 
-/** Reads a request body of at most `limit` bytes; past it, the request is refused without reading on. */
-function readCappedBody(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let done = false;
-    const fail = (e: Error) => {
-      if (done) return;
-      done = true;
-      reject(e);
-    };
-    req.on('data', (chunk: Buffer) => {
-      if (done) return;
-      size += chunk.length;
-      if (size > limit) {
-        // The rest is not read: the connection closes once the refusal is sent.
-        res.setHeader('Connection', 'close');
-        req.pause();
-        fail(tooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (done) return;
-      done = true;
-      resolve(Buffer.concat(chunks, size));
-    });
-    req.on('error', fail);
-    req.on('aborted', () => fail(new HttpError(400, 'The request was cut off')));
-  });
-}
-
 const tooLarge = () =>
   new HttpError(
     400,
@@ -326,16 +300,13 @@ export class AssessmentStandIn {
     // Everything the headers can tell is checked before the body is read, and the body is read only up to
     // the largest request that can be scored.
     if (req.headers['request-index'] !== '0') throw new HttpError(400, 'Request-Index header must be "0"');
-    const contentType = req.headers['content-type'] ?? '';
-    if (!/^multipart\/form-data\s*;.*\bboundary=("[^"]{1,70}"|[^;\s"]{1,70})(;|\s|$)/i.test(contentType)) {
-      throw new HttpError(400, 'Expected multipart/form-data with a boundary');
-    }
+    const boundary = multipartBoundary(req.headers['content-type'] ?? '');
     const declared = req.headers['content-length'];
     if (declared !== undefined && !(Number(declared) <= MAX_BODY_BYTES)) {
       res.setHeader('Connection', 'close');
       throw tooLarge();
     }
-    const body = await readCappedBody(req, res, MAX_BODY_BYTES);
+    const body = await readBody(req, MAX_BODY_BYTES, { tooLarge, closing: res });
     if (this.mode === 'hang') {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
@@ -343,7 +314,7 @@ export class AssessmentStandIn {
     }
     if (this.mode === '500')
       throw new HttpError(500, 'Internal server error', { error: 'internal error', errId: 50000 });
-    const { refText, tokenId, samples } = this.check(sub, req, body);
+    const { refText, tokenId, samples } = this.check(sub, boundary, body);
     if (this.mode === 'no-result') {
       sendJson(res, 200, { tokenId, error: 'no result', errId: 42003 });
       return true;
@@ -367,10 +338,10 @@ export class AssessmentStandIn {
   /** The checked request's reference text, token id and samples. */
   private check(
     coreType: CoreType,
-    req: IncomingMessage,
+    boundary: string,
     body: Buffer,
   ): { refText: string; tokenId: string; samples: Buffer } {
-    const parts = parseMultipart(body, req.headers['content-type'] ?? '');
+    const parts = parseMultipart(body, boundary);
     if (parts.length !== 2 || parts[0]!.name !== 'text' || parts[1]!.name !== 'audio') {
       throw new HttpError(400, 'Expected two parts: "text", then "audio"');
     }

@@ -19,11 +19,11 @@ import {
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GraphqlLimits } from '../config';
-import { bearerToken, readBody, sendJson } from '../http';
+import { bearerToken, HttpError, readJson, sendJson } from '../http';
 import { AnswerTooLarge, apiSchema, formatApiError, TimedOut, type ApiContext } from './api';
 import { answerConnections } from './connections';
-import { checkVariables, filterCost, measureDocument } from './limits';
-import { jsonNestsDeeper, MAX_NESTING, queryNestsDeeper } from './nesting';
+import { checkVariables, measureDocument } from './limits';
+import { MAX_NESTING, queryNestsDeeper } from './nesting';
 import { ReadAhead, type EarlyAnswer } from './readAhead';
 import { changeIdsOf } from './resentChanges';
 
@@ -141,17 +141,12 @@ export async function handleGraphql(
     sendJson(res, 401, { errors: [{ message: 'Unauthorized', errorType: 'Unauthorized' }] });
     return;
   }
-  const raw = await readBody(req, 4 << 20);
-  // Nesting is bounded before the text is parsed: what parses the body and its variables recurses.
-  if (jsonNestsDeeper(raw)) {
-    badRequest(res, `The body nests too deeply (at most ${MAX_NESTING} levels)`);
-    return;
-  }
   let body: unknown;
   try {
-    body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
-  } catch {
-    badRequest(res, 'Body is not valid JSON');
+    body = await readJson(req, 4 << 20);
+  } catch (e) {
+    if (!(e instanceof HttpError) || e.status !== 400) throw e;
+    badRequest(res, e.message);
     return;
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -183,12 +178,12 @@ export async function handleGraphql(
       : undefined;
   const limits = deps.limits;
   const known = measured.get(doc);
-  const badVariables = limits && known && checkVariables(known.filterUses, variableValues);
-  if (badVariables) {
-    sendJson(res, 200, { data: null, errors: [{ message: badVariables, errorType: 'BadRequest' }] });
+  const checked = limits && known && checkVariables(known.filterUses, variableValues);
+  if (checked?.error !== undefined) {
+    sendJson(res, 200, { data: null, errors: [{ message: checked.error, errorType: 'BadRequest' }] });
     return;
   }
-  if (limits && known && known.cost + filterCost(known.filterUses, variableValues) > limits.maxCost) {
+  if (limits && known && checked && known.cost + checked.filterCost > limits.maxCost) {
     sendJson(res, 200, {
       data: null,
       errors: [

@@ -334,7 +334,7 @@ export function documentCost(schema: GraphQLSchema, doc: DocumentNode, pageCap: 
 
 /**
  * A document held to the limits: its cost, and the variables it reads as filters with the times each
- * is read (their sizes are counted once the variables are known, see `filterCost`); or the error
+ * is read (their sizes are counted once the variables are known, see `checkVariables`); or the error
  * naming the first limit it passes or what is wrong with its fragments.
  */
 export type LimitCheck =
@@ -371,18 +371,23 @@ export function checkLimits(
 export const MAX_VARIABLE_VALUES = 2000;
 
 /**
- * What is wrong with the variables before they are taken in (taking in a large value is itself slow):
- * too many values in all, or a filter larger than one may be; undefined when they are fine.
+ * The variables held to the limits before they are taken in (taking in a large value is itself slow):
+ * the cost their filters add (each filter's objects and conditions, times it is read), or what is wrong
+ * with them: a filter larger than one may be, or too many values in all.
  */
 export function checkVariables(
   uses: ReadonlyMap<string, number>,
   variables: Readonly<Record<string, unknown>> | undefined,
-): string | undefined {
-  if (!variables) return undefined;
-  for (const name of uses.keys()) {
+): { error: string } | { error?: undefined; filterCost: number } {
+  if (!variables) return { filterCost: 0 };
+  let filterCost = 0;
+  for (const [name, times] of uses) {
     const size = filterSize(variables[name]);
     if (size > MAX_FILTER_SIZE)
-      return `A filter may hold at most ${MAX_FILTER_SIZE} conditions and members (this one holds ${size})`;
+      return {
+        error: `A filter may hold at most ${MAX_FILTER_SIZE} conditions and members (this one holds ${size})`,
+      };
+    filterCost += times * size;
   }
   let values = 0;
   const stack: unknown[] = [variables];
@@ -392,18 +397,8 @@ export function checkVariables(
     const items = Array.isArray(v) ? v : Object.values(v);
     values += Array.isArray(v) ? items.length : 1;
     if (values > MAX_VARIABLE_VALUES)
-      return `The variables hold too many values (at most ${MAX_VARIABLE_VALUES})`;
+      return { error: `The variables hold too many values (at most ${MAX_VARIABLE_VALUES})` };
     for (const item of items) stack.push(item);
   }
-  return undefined;
-}
-
-/** The cost the filters given in variables add: each filter's objects and conditions, times it is read. */
-export function filterCost(
-  uses: ReadonlyMap<string, number>,
-  variables: Readonly<Record<string, unknown>> | undefined,
-): number {
-  let cost = 0;
-  for (const [name, times] of uses) cost += times * filterSize(variables?.[name]);
-  return cost;
+  return { filterCost };
 }
