@@ -66,11 +66,9 @@ export class StrokeImage<S> {
       this.clear();
       return null;
     }
-    const sized = width === this.width && height === this.height && this.surface;
-    const extends_ =
-      sized && key === this.key && count >= this.drawn.length && this.drawn.every((s, i) => s === strokes[i]);
+    const extends_ = count >= this.drawn.length && this.holds(strokes, width, height, key);
     if (extends_ && count === this.drawn.length) return this.image;
-    if (!sized && !this.prepare(width, height)) return null;
+    if (!this.prepare(width, height)) return null;
     const surface = this.surface!;
     const canvas = surface.getCanvas();
     if (!extends_) {
@@ -103,16 +101,11 @@ export class StrokeImage<S> {
     paint: PaintStroke<S>,
     key?: unknown,
   ): FinishedStrokes {
-    const sized = width > 0 && height > 0;
     const extends_ =
-      sized && this.drawn.length === 0
-        ? count > 0
-        : width === this.width &&
-          height === this.height &&
-          this.surface !== null &&
-          key === this.key &&
-          count > this.drawn.length &&
-          this.drawn.every((s, i) => s === strokes[i]);
+      width > 0 &&
+      height > 0 &&
+      count > this.drawn.length &&
+      (this.drawn.length === 0 || this.holds(strokes, width, height, key));
     if (extends_) return { image: this.image, live: this.drawn.length };
     const image = this.imageOf(strokes, count, width, height, paint, key);
     return { image, live: image ? count : 0 };
@@ -130,6 +123,17 @@ export class StrokeImage<S> {
     this.width = width;
     this.height = height;
     return this.surface !== null;
+  }
+
+  /** True when the picture is of this size and key and its strokes are the first of `strokes`. */
+  private holds(strokes: readonly S[], width: number, height: number, key: unknown): boolean {
+    return (
+      this.surface !== null &&
+      width === this.width &&
+      height === this.height &&
+      key === this.key &&
+      this.drawn.every((s, i) => s === strokes[i])
+    );
   }
 
   /** Lets go of the offscreen surface and the pictures (the canvas has gone). */
