@@ -20,7 +20,8 @@ import { freshStartSignedIn, launchBrowser, startBackend, waitForUrl, type E2ECo
 const root = path.join(__dirname, '..');
 export const TIMEOUT = 90000;
 
-function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>): void {
+/** A production web export into `outDir`, with a bundler cache of its own (the build settings differ from dist/'s). */
+export function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>): void {
   fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync(
     process.execPath,
