@@ -10,12 +10,12 @@
 import { getIntrospectionQuery } from 'graphql';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { modelInfo } from '../backend/src/models';
 import { seedContent } from '../backend/src/seed';
 import { startServer } from '../backend/src/server';
 import { fetchHttp as fetch, gql, signIn, tempDataDir, type GraphqlReply } from '../backend/src/testing';
+import { startBackendProcess } from './cloudProcess';
 
 const RECORDS = 20000;
 const ROUNDS = 3;
@@ -184,29 +184,6 @@ async function main(): Promise<void> {
   }
 }
 
-/** A local cloud in a process of its own on the data folder (so the bench's own work does not slow it). */
-async function serverProcess(dataDir: string): Promise<{ url: string; stop(): void }> {
-  const child = spawn(
-    process.execPath,
-    [require.resolve('tsx/cli'), path.join(__dirname, '../backend/src/main.ts')],
-    {
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, SEED_ON_START: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]!);
-    });
-    child.once('exit', () => reject(new Error(`the local cloud stopped: ${out}`)));
-  });
-  child.stdout.resume();
-  return { url, stop: () => child.kill('SIGTERM') };
-}
-
 /** The probe's bombs, as request bodies, with the mutation or query each is. */
 function bombs(): { name: string; body: string }[] {
   const fragments = (last: string) =>
@@ -305,7 +282,7 @@ async function bomber(url: string, token: string): Promise<void> {
  * times are printed, and the reader's latency alone and beside the bombs.
  */
 async function bombsBesideReads(dataDir: string): Promise<void> {
-  const cloud = await serverProcess(dataDir);
+  const cloud = await startBackendProcess(dataDir);
   try {
     const bombing = (await signIn(cloud.url, 'ravi')).access_token;
     const reader = (await signIn(cloud.url, 'meera')).access_token;
@@ -354,7 +331,7 @@ async function bombsBesideReads(dataDir: string): Promise<void> {
     report("another child's read beside the bombs, 95th percentile", percentile(meanwhile, 95), 'ms');
     report("another child's read beside the bombs, slowest", Math.max(...meanwhile), 'ms');
   } finally {
-    cloud.stop();
+    cloud.child.kill('SIGTERM');
   }
 }
 

@@ -20,13 +20,22 @@ import { freshStartSignedIn, launchBrowser, startBackend, waitForUrl, type E2ECo
 const root = path.join(__dirname, '..');
 export const TIMEOUT = 90000;
 
-function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>): void {
+/**
+ * A production web export of the app (or of the Expo app in `projectDir`) into `outDir`, with a bundler cache
+ * of its own (the build settings differ from dist/'s).
+ */
+export function exportWeb(
+  outDir: string,
+  cacheDir: string,
+  env: Record<string, string>,
+  projectDir = root,
+): void {
   fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
     {
-      cwd: root,
+      cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
     },

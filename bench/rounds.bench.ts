@@ -6,7 +6,6 @@
  * slides), the browser's long tasks: how many took over 50 ms, and the longest.
  *   npx tsx bench/rounds.bench.ts        (RUNS=7 for more runs)
  */
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -14,25 +13,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { createStaticServer } from '../scripts/serve';
 import { launchBrowser, startBackend, waitForUrl } from '../e2e/harness';
+import { exportWeb } from './drawingBench';
 
 const RUNS = Math.max(1, Number(process.env.RUNS || 5));
 const BACKEND_PORT = Number(process.env.BENCH_ROUNDS_BACKEND_PORT || 4310);
 const APP_PORT = Number(process.env.BENCH_ROUNDS_APP_PORT || 8393);
 const TIMEOUT = 90000;
-
-/** A production web export into `outDir`, with a bundler cache of its own (the build settings differ from dist/'s). */
-function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>): void {
-  fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: path.join(__dirname, '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
-    },
-  );
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -6,7 +6,7 @@
  * Run: tsx bench/store.bench.ts   (prints `name: value unit` lines)
  */
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import Module from 'node:module';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,32 +23,12 @@ import { createNodeSqliteDriver } from '../src/platform/store/nodeSqliteDriver';
 import type { SqlDriver } from '../src/platform/store/driver';
 import type { SyncedRecordStore } from '../src/platform/store/recordStore';
 import { buildTableSpec, createTableSql, serverRecordToRow } from '../src/platform/store/tables';
+import { startBackendProcess } from './cloudProcess';
 
 // The record classes make ids with expo-crypto, a React Native module; plain Node has its own UUIDs.
 const load = (Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown })._load;
 (Module as unknown as { _load: typeof load })._load = (request, ...rest) =>
   request === 'expo-crypto' ? { getRandomBytes: (n: number) => new Uint8Array(n) } : load(request, ...rest);
-
-/** The local cloud started as its own process on a data folder; resolves once it listens. */
-function startBackendProcess(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    [require.resolve('tsx/cli'), path.join(__dirname, '..', 'backend', 'src', 'main.ts')],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_ON_START: '0' },
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /listening on (http:\/\/[^\s]+)/.exec(out)?.[1];
-      if (url) resolve({ url, child });
-    });
-    child.on('exit', (code) => reject(new Error(`the local cloud stopped (${code})`)));
-  });
-}
 
 const RECORDS = 20_000;
 const QUERIED = 10_000;

@@ -10,7 +10,6 @@
  * BENCH_EXPORT_DIR=folder keeps the two exports there and reuses them on the next run (delete the folder after
  * a change of the app; the backend's port is part of the app's export).
  */
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -18,6 +17,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createStaticServer } from '../scripts/serve';
 import { launchBrowser, startBackend, waitForUrl } from '../e2e/harness';
+import { exportWeb as exportBuild } from './drawingBench';
 
 const root = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.RUNS || 5));
@@ -31,10 +31,7 @@ const loadingText = JSON.parse(
 ) as { ip: number; op: number; fr: number };
 const DESIGNED_PLAY_MS = ((loadingText.op - loadingText.ip) / loadingText.fr) * 1000;
 
-/**
- * A production web export. The bundler's cache does not notice a changed build setting (the backend's
- * address is part of the app configuration), so each export gets a cache of its own under `cacheDir`.
- */
+/** A production web export, kept from an earlier run when BENCH_EXPORT_DIR is set. */
 function exportWeb(
   projectDir: string,
   outDir: string,
@@ -42,16 +39,7 @@ function exportWeb(
   env: Record<string, string> = {},
 ): void {
   if (process.env.BENCH_EXPORT_DIR && fs.existsSync(path.join(outDir, 'index.html'))) return;
-  fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
-    },
-  );
+  exportBuild(outDir, cacheDir, env, projectDir);
 }
 
 /** An empty Expo app (one view, one text) in a temporary folder, on this project's node_modules. */

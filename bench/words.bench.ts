@@ -8,7 +8,6 @@
  *     resource timing gives them).
  * Medians of RUNS runs (default 5).   npx tsx bench/words.bench.ts
  */
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -17,26 +16,13 @@ import type { Page } from 'playwright-core';
 import { gql, signIn as signInNode } from '../backend/src/testing';
 import { createStaticServer } from '../scripts/serve';
 import { launchBrowser, startBackend, waitForUrl } from '../e2e/harness';
+import { exportWeb } from './drawingBench';
 
 const RUNS = Math.max(1, Number(process.env.RUNS || 5));
 const BACKEND_PORT = Number(process.env.BENCH_WORDS_BACKEND_PORT || 4331);
 const APP_PORT = Number(process.env.BENCH_WORDS_APP_PORT || 8431);
 const TIMEOUT = 90000;
 const COLLECTION = 'col-fruits';
-
-/** A production web export into `outDir`, with a bundler cache of its own (the build settings differ). */
-function exportWeb(outDir: string, cacheDir: string, env: Record<string, string>): void {
-  fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: path.join(__dirname, '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir, ...env },
-    },
-  );
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

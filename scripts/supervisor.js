@@ -26,7 +26,7 @@ function supervise(services, options = {}) {
     onAllStopped = () => undefined,
   } = options;
   const state = new Map(
-    services.map((s) => [s.name, { service: s, child: null, restarts: [], timer: null, given: false }]),
+    services.map((s) => [s.name, { service: s, child: null, restarts: [], timer: null }]),
   );
   let stopping = false;
 
@@ -55,7 +55,6 @@ function supervise(services, options = {}) {
     const t = now();
     entry.restarts = entry.restarts.filter((at) => t - at < windowMs);
     if (entry.restarts.length >= maxRestarts) {
-      entry.given = true;
       log(
         `${name} stopped ${maxRestarts + 1} times within ${Math.round(windowMs / 1000)} s: it is not started again ` +
           '(see its messages above).',

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { ActivityTitle, type ActivityKey } from '../../src/activities/activityEnums';
+import { contrastRatio } from '../../src/games/shared/colorDifference';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, 'assets', 'images', 'activities');
@@ -1317,19 +1318,10 @@ ${textBlock}
 // Range and times-table cards: a friendly backdrop; the picker writes the numbers over it in white, on a
 // band dark enough for white text (4.5 : 1 or better), with no drawing under them.
 
-function luminance(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => {
-    const v = c / 255;
-    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-
 /** The colour darkened step by step until white text on it reads at `least` : 1. */
 function groundForWhite(color: string, least = 4.7): string {
   let ground = shade(color, -0.25);
-  while (1.05 / (luminance(ground) + 0.05) < least) ground = shade(ground, -0.06);
+  while (contrastRatio(WHITE, ground) < least) ground = shade(ground, -0.06);
   return ground;
 }
 
